@@ -1,0 +1,69 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { ENDPOINTS } from '../api/catalogue';
+import { readBody, sendJson } from '../http';
+import { Json, JsonSyntaxError, integer, parseJson } from '../json';
+import { isLoopbackAddress } from '../loopback';
+import type { DevState } from '../state';
+import { FaultBook, parseFaultSpec } from './faults';
+
+const ENDPOINT_NAMES: ReadonlySet<string> = new Set(ENDPOINTS.keys());
+
+export interface ControlContext {
+  state: DevState;
+  faults: FaultBook;
+  reset(): void;
+}
+
+/** The dev-only control paths under /__dev/: faults, one-time codes and reset, for this machine only. */
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  context: ControlContext,
+): Promise<void> {
+  if (!isLoopbackAddress(req.socket.remoteAddress)) {
+    sendJson(res, 403, { message: 'The dev control paths answer only on this machine' });
+    return;
+  }
+  const route = `${req.method} ${url.pathname}`;
+  switch (route) {
+    case 'POST /__dev/faults': {
+      let body: Json;
+      try {
+        body = parseJson(await readBody(req));
+      } catch (error) {
+        if (!(error instanceof JsonSyntaxError)) throw error;
+        sendJson(res, 400, { message: 'The fault must be valid JSON' });
+        return;
+      }
+      const spec = parseFaultSpec(body, ENDPOINT_NAMES);
+      if (typeof spec === 'string') {
+        sendJson(res, 400, { message: spec });
+        return;
+      }
+      sendJson(res, 200, { ok: true, id: integer(context.faults.add(spec)) });
+      return;
+    }
+    case 'DELETE /__dev/faults':
+      context.faults.clear();
+      sendJson(res, 200, { ok: true });
+      return;
+    case 'GET /__dev/otp': {
+      const memberId = url.searchParams.get('MemberId');
+      if (!memberId) {
+        sendJson(res, 400, { message: 'MemberId is required' });
+        return;
+      }
+      const code = context.state.otp.active(memberId);
+      if (code === undefined) sendJson(res, 404, { message: 'No active OTP for this member' });
+      else sendJson(res, 200, { MemberId: memberId, OTP: code });
+      return;
+    }
+    case 'POST /__dev/reset':
+      context.reset();
+      sendJson(res, 200, { ok: true });
+      return;
+    default:
+      sendJson(res, 404, { message: 'Unknown dev control path' });
+  }
+}

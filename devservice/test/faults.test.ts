@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { networkInterfaces } from 'node:os';
+import { describe, it } from 'node:test';
+import { isLoopbackAddress } from '../src/loopback';
+import { startDevService } from '../src/server';
+import { api, call, postJson, useDevService } from './support';
+
+const LOGIN = { UserId: 'TRV000001', Password: 'Welcome@1' };
+
+describe('fault injection', () => {
+  const devService = useDevService();
+  const inject = (fault: unknown) => postJson(`${devService.url}/__dev/faults`, fault);
+  const slider = () => call(api(devService.url, 'GetSlider'));
+
+  it('answers with an injected status and body, then as usual once spent', async () => {
+    const added = await inject({ endpoint: 'GetSlider', status: 404, body: '{"message":"No sliders here"}', times: 1 });
+    assert.equal(added.status, 200);
+    assert.match(added.text, /^\{"ok":true,"id":\d+\}$/);
+    const faulted = await slider();
+    assert.deepEqual([faulted.status, faulted.text], [404, '{"message":"No sliders here"}']);
+    assert.equal((await slider()).status, 200);
+  });
+
+  it('sends a raw body as is, even when it is not JSON', async () => {
+    await inject({ endpoint: 'GetSlider', body: '{"DataLists": [' });
+    const answer = await slider();
+    assert.deepEqual([answer.status, answer.text, answer.contentType], [200, '{"DataLists": [', 'application/json; charset=utf-8']);
+  });
+
+  it('sends the normal answer under an injected content type', async () => {
+    await inject({ endpoint: 'GetSlider', contentType: 'text/plain' });
+    const answer = await slider();
+    assert.equal(answer.contentType, 'text/plain');
+    assert.match(answer.text, /"Status":true/);
+  });
+
+  it('delays and then answers as usual when only a delay is given', async () => {
+    await inject({ endpoint: 'GetSlider', delayMs: 250, times: 1 });
+    const started = Date.now();
+    const answer = await slider();
+    assert.ok(Date.now() - started >= 240, 'the answer waited');
+    assert.match(answer.text, /"Status":true/);
+  });
+
+  it('drops the connection without an answer', async () => {
+    await inject({ endpoint: 'LoginDetail', drop: true });
+    await assert.rejects(postJson(api(devService.url, 'LoginDetail'), LOGIN), TypeError);
+  });
+
+  it('counts `times` calls and leaves other endpoints alone', async () => {
+    await inject({ endpoint: 'GetSlider', status: 500, times: 2 });
+    assert.equal((await call(api(devService.url, 'GetWebinarList'))).status, 200);
+    assert.deepEqual([(await slider()).status, (await slider()).status, (await slider()).status], [500, 500, 200]);
+  });
+
+  it('keeps a fault without `times` until cleared, and DELETE clears it', async () => {
+    await inject({ endpoint: 'GetSlider', status: 503 });
+    assert.deepEqual([(await slider()).status, (await slider()).status], [503, 503]);
+    assert.equal((await call(`${devService.url}/__dev/faults`, { method: 'DELETE' })).status, 200);
+    assert.equal((await slider()).status, 200);
+  });
+
+  it('applies the first matching fault of several', async () => {
+    await inject({ endpoint: 'GetSlider', status: 502, times: 1 });
+    await inject({ endpoint: 'GetSlider', status: 504, times: 1 });
+    assert.deepEqual([(await slider()).status, (await slider()).status, (await slider()).status], [502, 504, 200]);
+  });
+
+  it('limits a fault to one method of an endpoint', async () => {
+    await inject({ endpoint: 'ForgetPassword', method: 'POST', body: '{"Status":"true"}' });
+    const verify = await call(api(devService.url, 'ForgetPassword', '?MemberId=TRV000001&OTP=123456'));
+    assert.match(verify.text, /"Status":false/);
+    const change = await postJson(api(devService.url, 'ForgetPassword'), {});
+    assert.equal(change.text, '{"Status":"true"}');
+  });
+
+  it('clears faults and state on POST /__dev/reset', async () => {
+    await inject({ endpoint: 'GetSlider', status: 500 });
+    await call(api(devService.url, 'ReqOTPPassword', '?MemberId=TRV000001'));
+    assert.equal((await call(`${devService.url}/__dev/reset`, { method: 'POST' })).status, 200);
+    assert.equal((await slider()).status, 200);
+    assert.equal((await call(`${devService.url}/__dev/otp?MemberId=TRV000001`)).status, 404);
+  });
+
+  const BAD_FAULTS: [string, unknown][] = [
+    ['an unknown endpoint', { endpoint: 'GetEverything', status: 500 }],
+    ['a misspelt key', { endpoint: 'GetSlider', stauts: 500 }],
+    ['a status out of range', { endpoint: 'GetSlider', status: 999 }],
+    ['times of zero', { endpoint: 'GetSlider', status: 500, times: 0 }],
+    ['a fractional delay', { endpoint: 'GetSlider', delayMs: 1.5 }],
+    ['a body that is not a text', { endpoint: 'GetSlider', body: { Status: true } }],
+    ['a content type with a line break', { endpoint: 'GetSlider', contentType: 'text/plain\r\nSet-Cookie: a=b' }],
+    ['an unknown method', { endpoint: 'GetSlider', method: 'PUT' }],
+  ];
+  for (const [label, fault] of BAD_FAULTS) {
+    it(`refuses a fault with ${label}`, async () => {
+      const answer = await inject(fault);
+      assert.equal(answer.status, 400);
+      assert.equal(typeof (answer.json as { message: unknown }).message, 'string');
+      assert.equal((await slider()).status, 200);
+    });
+  }
+
+  it('refuses a fault that is not JSON', async () => {
+    const answer = await call(`${devService.url}/__dev/faults`, { method: 'POST', body: 'endpoint=GetSlider' });
+    assert.equal(answer.status, 400);
+  });
+
+  it('reads the latest code of a member, and 404 when there is none', async () => {
+    assert.equal((await call(`${devService.url}/__dev/otp?MemberId=TRV000001`)).status, 404);
+    await call(api(devService.url, 'ReqOTPPassword', '?MemberId=TRV000001'));
+    const answer = await call(`${devService.url}/__dev/otp?MemberId=TRV000001`);
+    assert.match(answer.text, /^\{"MemberId":"TRV000001","OTP":"\d{6}"\}$/);
+  });
+});
+
+describe('global latency', () => {
+  const devService = useDevService({ latencyMs: 200 });
+
+  it('delays every service answer', async () => {
+    const started = Date.now();
+    await call(api(devService.url, 'GetSlider'));
+    assert.ok(Date.now() - started >= 190);
+  });
+});
+
+describe('the control paths answer only on this machine', () => {
+  const ADDRESSES: [string | undefined, boolean][] = [
+    ['127.0.0.1', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['127.0.0.2', false],
+    ['192.168.1.20', false],
+    ['::ffff:192.168.1.20', false],
+    [undefined, false],
+  ];
+  for (const [address, allowed] of ADDRESSES) {
+    it(`${address ?? 'no address'} is ${allowed ? 'allowed' : 'refused'}`, () => {
+      assert.equal(isLoopbackAddress(address), allowed);
+    });
+  }
+
+  const outside = Object.values(networkInterfaces())
+    .flat()
+    .find((entry) => entry && entry.family === 'IPv4' && !entry.internal);
+  it('refuses a call that arrives on another interface', { skip: outside ? false : 'no non-loopback interface' }, async () => {
+    const service = await startDevService({ port: 0, host: '0.0.0.0' });
+    try {
+      const fromOutside = `http://${outside!.address}:${service.port}`;
+      assert.equal((await call(`${fromOutside}/__dev/reset`, { method: 'POST' })).status, 403);
+      assert.equal((await call(`${fromOutside}/__dev/otp?MemberId=TRV000001`)).status, 403);
+      assert.equal((await call(api(fromOutside, 'GetSlider'))).status, 200, 'the service itself still answers');
+    } finally {
+      await service.close();
+    }
+  });
+});

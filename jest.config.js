@@ -1,0 +1,23 @@
+// ESM-only packages must be transformed along with react-native and expo.
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-native-otp-entry',
+  'mobx',
+  'mobx-react-lite',
+  'lossless-json',
+  'date-fns',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest/environment.js',
+  setupFiles: ['<rootDir>/jest/setup.js'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
+};

@@ -1,0 +1,9 @@
+/* eslint-env jest */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Put Node's networking back in place of the preset's stubs (see environment.js).
+for (const [name, value] of Object.entries(globalThis.__nodeNetworking)) {
+  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+}

@@ -1,0 +1,51 @@
+import { Icon } from './Icon';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import { useScale } from '../platform/scale';
+import { TextHolder } from '../platform/TextHolder';
+import { colors } from '../Style/colors';
+import { fieldLook } from './fieldLook';
+
+/** Whether a password text is hidden; the controller owns it so screens can share one. */
+export type HiddenFlag = { readonly value: boolean; toggle(): void };
+
+type Props = { holder: TextHolder; hidden: HiddenFlag; hint: string; label: string };
+
+export const AppPasswordField = observer(function AppPasswordField({ holder, hidden, hint, label }: Props) {
+  const scale = useScale();
+  const [focused, setFocused] = useState(false);
+  const look = fieldLook(scale, focused);
+  return (
+    <View style={{ marginBottom: scale.r(12) }}>
+      <Text style={look.caption}>{label}</Text>
+      <View style={look.box}>
+        <Icon name="lock-outline" size={scale.r(22)} color={colors.ink} />
+        <TextInput
+          accessibilityLabel={label}
+          value={holder.text}
+          onChangeText={(text) => holder.set(text)}
+          placeholder={hint}
+          placeholderTextColor={colors.grey}
+          secureTextEntry={hidden.value}
+          autoComplete="password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={look.input}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={hidden.value ? `Show ${label}` : `Hide ${label}`}
+          onPress={() => hidden.toggle()}
+          hitSlop={8}
+        >
+          <Icon name={hidden.value ? 'visibility-off' : 'visibility'} size={scale.r(22)} color={colors.ink} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});

@@ -1,0 +1,25 @@
+import { ReactNode } from 'react';
+import { StyleProp, View, ViewStyle } from 'react-native';
+
+import { useScale } from '../platform/scale';
+import { colors } from '../Style/colors';
+
+/** A cream card with a soft grey shadow. */
+export function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const { r } = useScale();
+  return (
+    <View
+      style={[
+        {
+          backgroundColor: colors.cream,
+          borderRadius: r(16),
+          elevation: 4,
+          boxShadow: '0px 2px 10px rgba(0,0,0,0.12)',
+        },
+        style,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}

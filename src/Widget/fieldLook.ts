@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+
+import { Scale } from '../platform/scale';
+import { colors } from '../Style/colors';
+import { textStyles } from '../Style/textStyles';
+
+/** The look that every account-form field shares: cream, rounded, grey border, blue when focused. */
+export function fieldLook({ r }: Scale, focused: boolean) {
+  return StyleSheet.create({
+    caption: { ...textStyles.bodyText4Style, fontSize: r(13), color: colors.ink, marginBottom: r(6) },
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.cream,
+      borderRadius: r(10),
+      borderWidth: focused ? 2 : 1,
+      borderColor: focused ? colors.fieldBorderFocused : colors.fieldBorder,
+      paddingHorizontal: r(10),
+      minHeight: r(48),
+    },
+    input: {
+      ...textStyles.bodyText3Style,
+      color: colors.ink,
+      flex: 1,
+      paddingVertical: r(10),
+      marginLeft: r(8),
+    },
+  });
+}

@@ -1,0 +1,46 @@
+import { useFonts } from 'expo-font';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from './platform/AppNavigator';
+import { DatePickerHost } from './platform/views/DatePickerHost';
+import { LoadingOverlayHost } from './platform/views/LoadingOverlayHost';
+import { SnackbarHost } from './platform/views/SnackbarHost';
+import { RouteName } from './platform/routes';
+import { ScaleProvider } from './platform/scale';
+import { sessionStore } from './platform/sessionStore';
+import { colors } from './Style/colors';
+import { fontFiles } from './Style/fonts';
+
+/** Opens the session store and fixes the orientation before the app is shown. */
+export async function main(): Promise<void> {
+  await sessionStore.init();
+  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {
+    // the web cannot always lock (only in full screen): the layout is portrait anyway
+  });
+}
+
+/** The first screen is chosen once: a stored `userid` (even an empty one) means signed in. */
+export function rootRoute(): RouteName {
+  return sessionStore.read('userid') !== undefined ? 'bottomnavigationbar' : 'Login_screen';
+}
+
+export function MyApp({ initialRoute = rootRoute() }: { initialRoute?: RouteName }) {
+  // Text shows in the system face until the two families have loaded.
+  useFonts(fontFiles);
+  return (
+    <SafeAreaProvider>
+      <ScaleProvider>
+        <View style={{ flex: 1, backgroundColor: colors.cream }}>
+          <StatusBar style="dark" />
+          <AppNavigator initialRoute={initialRoute} />
+          <LoadingOverlayHost />
+          <SnackbarHost />
+          <DatePickerHost />
+        </View>
+      </ScaleProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,144 @@
+import {
+  AppException,
+  BadRequestException,
+  ConflictException,
+  FetchDataException,
+  ForbiddenException,
+  InternalServerException,
+  NoInternetException,
+  NotFoundException,
+  TimeoutException,
+  UnAuthorizedException,
+} from './AppException';
+import { decodeBody } from './charset';
+import { decodeJson, encodeJson, isJsonObject, JsonObject, JsonValue, textForm } from './json';
+import { maskSensitive } from './logMasking';
+
+export const REQUEST_LIMIT_MS = 60_000;
+
+export type BaseClientOptions = {
+  /** How long a call may take from the send to the last byte of the body. */
+  timeoutMs?: number;
+  fetchImpl?: typeof fetch;
+  /** Receives the log lines; by default the console, in development builds only. */
+  log?: (line: string) => void;
+};
+
+const developmentLog = (line: string): void => {
+  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(line);
+};
+
+/**
+ * The one way the app talks to the service: sends a call, limits it to 60 seconds, and turns
+ * every transport or status failure into one kind of the AppException family.
+ */
+export class BaseClient {
+  private readonly timeoutMs: number;
+  private readonly fetchImpl: typeof fetch;
+  private readonly log: (line: string) => void;
+
+  constructor(options: BaseClientOptions = {}) {
+    this.timeoutMs = options.timeoutMs ?? REQUEST_LIMIT_MS;
+    this.fetchImpl = options.fetchImpl ?? ((input, init) => fetch(input, init));
+    this.log = options.log ?? developmentLog;
+  }
+
+  async get(url: string): Promise<JsonValue> {
+    const target = parseUrl(url);
+    const { status, text } = await this.send(target, { method: 'GET' });
+    this.log(`Status Code: ${status}`);
+    this.log(`Response Body: ${maskSensitive(text)}`);
+    return handleResponse(status, text);
+  }
+
+  async post(url: string, body: JsonObject): Promise<JsonValue> {
+    // The body may hold passwords: only the address is ever logged.
+    this.log(`API =========>>>>>>> ${url}`);
+    const target = parseUrl(url);
+    const { status, text } = await this.send(target, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: encodeJson(body),
+    });
+    return handleResponse(status, text);
+  }
+
+  private async send(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, this.timeoutMs);
+    try {
+      const response = await this.fetchImpl(url, { ...init, signal: abort.signal });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+    } catch (error) {
+      if (timedOut) throw new TimeoutException();
+      if (isConnectionFailure(error)) throw new NoInternetException();
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+/** An address that cannot be parsed fails as itself, before any connection is tried. */
+function parseUrl(url: string): string {
+  return new URL(url).toString();
+}
+
+const TLS_CODES = /^(ERR_TLS|ERR_SSL|CERT_|UNABLE_TO_|DEPTH_ZERO|SELF_SIGNED)/;
+
+/**
+ * `fetch` reports every socket-level failure (refused, reset, unreachable, DNS) as a TypeError;
+ * Node adds the system error as its cause. A TLS failure is not a lost connection.
+ */
+function isConnectionFailure(error: unknown): boolean {
+  // compared by name: the failure may come from another realm (Node's own fetch, say)
+  if ((error as { name?: unknown } | null)?.name !== 'TypeError') return false;
+  const cause = (error as Error & { cause?: { code?: unknown } }).cause;
+  const code = typeof cause?.code === 'string' ? cause.code : '';
+  return !TLS_CODES.test(code);
+}
+
+/** The service's own `message` in an error body, for the 404 kind. */
+export function probeMessage(text: string): string {
+  try {
+    const json = decodeJson(text);
+    if (isJsonObject(json)) {
+      const message = json['message'];
+      if (message !== undefined && message !== null && textForm(message) !== '') {
+        return textForm(message);
+      }
+    }
+  } catch {
+    // not JSON: no message of the service's own
+  }
+  return 'Something went wrong';
+}
+
+export function handleResponse(status: number, text: string): JsonValue {
+  switch (status) {
+    case 200:
+    case 201:
+      return decodeJson(text);
+    case 400:
+      throw new BadRequestException(text);
+    case 401:
+      throw new UnAuthorizedException();
+    case 403:
+      throw new ForbiddenException();
+    case 404:
+      throw new NotFoundException(probeMessage(text));
+    case 409:
+      throw new ConflictException();
+    case 500:
+      throw new InternalServerException();
+    default:
+      throw new FetchDataException(status);
+  }
+}
+
+export { AppException };

@@ -1,0 +1,52 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Image, Text, View } from 'react-native';
+
+import { AuthController } from '../Auth/controller/AuthController';
+import { container } from '../platform/container';
+import { newRouteKey, replaceAll } from '../platform/navigation';
+import { useScale } from '../platform/scale';
+import { colors } from '../Style/colors';
+import { textStyles } from '../Style/textStyles';
+
+const FADE_IN_MS = 800;
+const HOLD_MS = 2500;
+
+/** The brief branded screen after sign-out; it always hands over to the sign-in screen. */
+export function SplashScreen() {
+  const { r } = useScale();
+  const opacity = useRef(new Animated.Value(0)).current;
+  // The sign-in screen's controller is made now, so its start hook runs while the splash shows;
+  // it belongs to the sign-in screen that replaces this one.
+  const loginKey = useRef<string | null>(null);
+  if (loginKey.current === null) {
+    loginKey.current = newRouteKey('Login_screen');
+    container.put(AuthController, new AuthController(), loginKey.current);
+  }
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      easing: Easing.in(Easing.circle),
+      useNativeDriver: true,
+    }).start(() => {
+      timer = setTimeout(() => replaceAll('Login_screen', { fromBottom: true }, loginKey.current ?? undefined), HOLD_MS);
+    });
+    return () => clearTimeout(timer);
+  }, [opacity]);
+
+  const logo = require('../../assets/images/applogo.png');
+  return (
+    <Animated.View style={{ flex: 1, backgroundColor: colors.cream, opacity }}>
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Image source={logo} accessibilityLabel="Tarvolin Academy" style={{ height: r(200), width: r(200) }} resizeMode="contain" />
+      </View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: r(20), marginBottom: r(20) }}>
+        <Text style={[textStyles.bodyText1Style, { fontSize: r(9), color: colors.ink }]}>Version - ...</Text>
+        <View style={{ flex: 1 }} />
+        <Image source={logo} style={{ height: r(25), width: r(25) }} resizeMode="contain" />
+      </View>
+    </Animated.View>
+  );
+}

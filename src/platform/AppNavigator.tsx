@@ -1,0 +1,42 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Login_screen } from '../Auth/view/Login_screen';
+import { SplashScreen } from '../mathod/SplashScreen';
+import { lazyScreen } from './lazyScreen';
+import { navigationRef, releaseControllersOfClosedScreens } from './navigation';
+import { RootStackParamList, RouteName } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Only the sign-in path is in the first download; every other screen comes on demand.
+const screens = {
+  Registration: lazyScreen(() => import('../Auth/view/Registration')),
+  ForgotPasswordScreen: lazyScreen(() => import('../Auth/view/ForgotPasswordScreen')),
+  VerifyOtpScreen: lazyScreen(() => import('../Auth/view/VerifyOtpScreen')),
+  ChangePassword: lazyScreen(() => import('../Dashboard/view/DrawerPage/ChangePassword')),
+  ChangePasswordScreen: lazyScreen(() => import('../Dashboard/view/DrawerPage/ChangePasswordScreen')),
+  bottomnavigationbar: lazyScreen(() => import('../Dashboard/view/bottomnavigationbar')),
+};
+
+export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onStateChange={releaseControllersOfClosedScreens}
+      documentTitle={{ formatter: () => 'TARVOLIN' }}
+    >
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SplashScreen" component={SplashScreen} />
+        <Stack.Screen
+          name="Login_screen"
+          component={Login_screen}
+          options={({ route }) => ({ animation: route.params?.fromBottom ? 'slide_from_bottom' : 'default' })}
+        />
+        {(Object.keys(screens) as (keyof typeof screens)[]).map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,57 @@
+import { createContext, ReactNode, useContext, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+// Lengths and fonts are designed for a 360 x 690 screen. Heights below 700 count as 700
+// (split-screen), lengths use the smaller factor, fonts the width factor.
+
+export const DESIGN_WIDTH = 360;
+export const DESIGN_HEIGHT = 690;
+const MIN_HEIGHT = 700;
+
+export type Scale = {
+  /** scaled width units */
+  w(n: number): number;
+  /** scaled height units */
+  h(n: number): number;
+  /** design units: the smaller factor */
+  r(n: number): number;
+  /** scaled font units */
+  sp(n: number): number;
+  width: number;
+  height: number;
+};
+
+export function makeScale(width: number, height: number): Scale {
+  const widthFactor = width / DESIGN_WIDTH;
+  const heightFactor = Math.max(height, MIN_HEIGHT) / DESIGN_HEIGHT;
+  const lengthFactor = Math.min(widthFactor, heightFactor);
+  return {
+    w: (n) => n * widthFactor,
+    h: (n) => n * heightFactor,
+    r: (n) => n * lengthFactor,
+    sp: (n) => n * widthFactor,
+    width,
+    height,
+  };
+}
+
+let current: Scale = makeScale(DESIGN_WIDTH, MIN_HEIGHT);
+
+/** The scale of the latest window size, for code outside components (text styles). */
+export function currentScale(): Scale {
+  return current;
+}
+
+const ScaleContext = createContext<Scale>(current);
+
+/** Re-renders the tree with a new scale whenever the window size changes. */
+export function ScaleProvider({ children }: { children: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  const scale = useMemo(() => makeScale(width, height), [width, height]);
+  current = scale;
+  return <ScaleContext.Provider value={scale}>{children}</ScaleContext.Provider>;
+}
+
+export function useScale(): Scale {
+  return useContext(ScaleContext);
+}

@@ -1,0 +1,110 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { AppConstant } from '../mathod/AppConstant';
+
+export type StoredValue = string | number | boolean | null;
+
+// National-ID, tax, bank, birth-date and phone values never go to clear storage: the platform's
+// encrypted store keeps them on phones; on the web, where there is none, they live in memory only
+// and come back with the next profile fetch.
+export const SENSITIVE_KEYS: readonly string[] = [
+  'AdharNumber',
+  'PanNo',
+  'AccountNumber',
+  'IFSCode',
+  'DateOfBirth',
+  'MobileNo',
+];
+
+// Also valid as an encrypted-store key, which allows only letters, digits, ".", "-" and "_".
+const PREFIX = 'tarvolin.';
+
+type SecureBackend = {
+  isAvailableAsync(): Promise<boolean>;
+  getItemAsync(key: string): Promise<string | null>;
+  setItemAsync(key: string, value: string): Promise<void>;
+  deleteItemAsync(key: string): Promise<void>;
+};
+
+type ClearBackend = {
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
+
+/**
+ * The session store: every key is loaded before the first render, reads are synchronous from
+ * memory, and writes change memory at once and reach storage in the background, in order.
+ */
+export class SessionStore {
+  private readonly values = new Map<string, StoredValue>();
+  private secureAvailable = false;
+  private persisting: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly clear: ClearBackend = AsyncStorage as unknown as ClearBackend,
+    private readonly secure: SecureBackend = SecureStore,
+    private readonly keys: readonly string[] = AppConstant.allKeys,
+  ) {}
+
+  async init(): Promise<void> {
+    this.secureAvailable = await this.secure.isAvailableAsync().catch(() => false);
+    const clearKeys = this.keys.filter((key) => !SENSITIVE_KEYS.includes(key));
+    const pairs = await this.clear.multiGet(clearKeys.map((key) => PREFIX + key));
+    for (const [storedKey, text] of pairs) this.load(storedKey.slice(PREFIX.length), text);
+    if (this.secureAvailable) {
+      for (const key of this.keys.filter((k) => SENSITIVE_KEYS.includes(k))) {
+        this.load(key, await this.secure.getItemAsync(PREFIX + key).catch(() => null));
+      }
+    }
+  }
+
+  read(key: string): StoredValue | undefined {
+    return this.values.get(key);
+  }
+
+  write(key: string, value: StoredValue): void {
+    this.values.set(key, value);
+    const text = JSON.stringify(value);
+    this.persist(key, (stored) =>
+      SENSITIVE_KEYS.includes(key)
+        ? this.secure.setItemAsync(stored, text)
+        : this.clear.setItem(stored, text),
+    );
+  }
+
+  remove(key: string): void {
+    this.values.delete(key);
+    this.persist(key, (stored) =>
+      SENSITIVE_KEYS.includes(key) ? this.secure.deleteItemAsync(stored) : this.clear.removeItem(stored),
+    );
+  }
+
+  /** Resolves when every write so far has reached storage. */
+  flush(): Promise<void> {
+    return this.persisting;
+  }
+
+  private load(key: string, text: string | null): void {
+    if (text === null) return;
+    try {
+      this.values.set(key, JSON.parse(text) as StoredValue);
+    } catch {
+      // a value this app did not write: leave the key absent
+    }
+  }
+
+  private persist(key: string, operation: (storedKey: string) => Promise<void>): void {
+    const sensitive = SENSITIVE_KEYS.includes(key);
+    if (sensitive && !this.secureAvailable) return;
+    const storedKey = PREFIX + key;
+    this.persisting = this.persisting
+      .then(() => operation(storedKey))
+      .catch((error: unknown) => {
+        if (__DEV__) console.warn(`Session store: could not persist ${key}`, String(error));
+      });
+  }
+}
+
+export const sessionStore = new SessionStore();

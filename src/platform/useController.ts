@@ -1,0 +1,19 @@
+import { useRoute } from '@react-navigation/native';
+import { useRef } from 'react';
+
+import { container, ControllerType } from './container';
+
+/**
+ * Registers the screen's controller during its first render (before any effect), owned by the
+ * navigation screen it renders in, or returns the one already registered.
+ */
+export function useController<T extends object>(type: ControllerType<T>, create: () => T): T {
+  const route = useRoute();
+  const ref = useRef<T | null>(null);
+  if (ref.current === null) {
+    ref.current = container.isRegistered(type)
+      ? container.find(type)
+      : container.put(type, create(), route.key);
+  }
+  return ref.current;
+}

@@ -1,0 +1,60 @@
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Modal, Platform, Pressable, Text, View } from 'react-native';
+
+import { colors } from '../../Style/colors';
+import { textStyles } from '../../Style/textStyles';
+import { datePickerRequests } from '../datePicker';
+import { useScale } from '../scale';
+
+/** Answers date requests with the platform picker: Android's dialog, or a sheet on iOS. */
+export const DatePickerHost = observer(function DatePickerHost() {
+  const pending = datePickerRequests.pending;
+
+  useEffect(() => {
+    if (!pending || Platform.OS !== 'android') return;
+    DateTimePickerAndroid.open({
+      value: pending.initial,
+      minimumDate: pending.earliest,
+      maximumDate: pending.latest,
+      mode: 'date',
+      onChange: (event, date) => datePickerRequests.answer(event.type === 'set' ? date : undefined),
+    });
+  }, [pending]);
+
+  if (!pending || Platform.OS === 'android') return null;
+  return <DateSheet key={pending.initial.getTime()} />;
+});
+
+function DateSheet() {
+  const { r } = useScale();
+  const pending = datePickerRequests.pending;
+  const [chosen, setChosen] = useState(pending?.initial ?? new Date());
+  if (!pending) return null;
+  const button = (label: string, onPress: () => void) => (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={{ padding: r(12) }}>
+      <Text style={[textStyles.bodyText3Style, { color: colors.brandGold }]}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <Modal transparent animationType="slide" onRequestClose={() => datePickerRequests.answer(undefined)}>
+      <View style={{ flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' }}>
+        <View style={{ backgroundColor: colors.white, paddingBottom: r(24) }}>
+          <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+            {button('Cancel', () => datePickerRequests.answer(undefined))}
+            {button('Done', () => datePickerRequests.answer(chosen))}
+          </View>
+          <DateTimePicker
+            value={chosen}
+            mode="date"
+            display="inline"
+            minimumDate={pending.earliest}
+            maximumDate={pending.latest}
+            onChange={(_event, date) => date && setChosen(date)}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,65 @@
+import { observer } from 'mobx-react-lite';
+import { createElement, useState } from 'react';
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import { formatIsoDay, parseIsoDay } from '../../mathod/storedDate';
+import { colors } from '../../Style/colors';
+import { textStyles } from '../../Style/textStyles';
+import { datePickerRequests } from '../datePicker';
+import { useScale } from '../scale';
+
+/** On the web the browser's own date input does the picking, inside a small dialog. */
+export const DatePickerHost = observer(function DatePickerHost() {
+  const pending = datePickerRequests.pending;
+  return pending ? <DateDialog key={pending.initial.getTime()} /> : null;
+});
+
+function DateDialog() {
+  const { r } = useScale();
+  const pending = datePickerRequests.pending;
+  const [value, setValue] = useState(pending ? formatIsoDay(pending.initial) : '');
+  if (!pending) return null;
+
+  const chosen = parseIsoDay(value);
+  const inRange = chosen !== undefined && chosen >= pending.earliest && chosen <= pending.latest;
+
+  const button = (label: string, onPress: () => void, enabled = true) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={{ padding: r(12), opacity: enabled ? 1 : 0.4 }}
+    >
+      <Text style={[textStyles.bodyText3Style, { color: colors.brandGold }]}>{label}</Text>
+    </Pressable>
+  );
+
+  return (
+    <Modal transparent onRequestClose={() => datePickerRequests.answer(undefined)}>
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' }}>
+        <View
+          accessibilityRole="none"
+          aria-modal
+          style={{ backgroundColor: colors.white, borderRadius: r(12), padding: r(16), minWidth: r(280) }}
+        >
+          <Text style={[textStyles.bodyText4Style, { color: colors.ink, marginBottom: r(12) }]}>Date of Birth</Text>
+          {createElement('input', {
+            type: 'date',
+            'aria-label': 'Date of Birth',
+            value,
+            min: formatIsoDay(pending.earliest),
+            max: formatIsoDay(pending.latest),
+            onChange: (event: { target: { value: string } }) => setValue(event.target.value),
+            style: { fontSize: 16, padding: 8, borderRadius: 8, border: `1px solid ${colors.grey}` },
+          })}
+          <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: r(8) }}>
+            {button('Cancel', () => datePickerRequests.answer(undefined))}
+            {button('OK', () => datePickerRequests.answer(chosen), inRange)}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../Style/colors';
+import { loadingOverlay } from '../overlay';
+import { useScale } from '../scale';
+import { DotsWave } from './DotsWave';
+
+/** While shown: white at 70 %, swallows every touch and the back button. */
+export const LoadingOverlayHost = observer(function LoadingOverlayHost() {
+  const { r } = useScale();
+  const visible = loadingOverlay.visible;
+
+  useEffect(() => {
+    if (!visible) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [visible]);
+
+  if (!visible) return null;
+  return (
+    <View
+      testID="loading-overlay"
+      style={styles.overlay}
+      onStartShouldSetResponder={() => true}
+      accessibilityViewIsModal
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View style={{ width: r(5) }} />
+        <DotsWave size={r(50)} color={colors.brandGold} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+});

@@ -1,0 +1,33 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { AnimationProps } from './animationAssets';
+
+// The web player is lottie-web, loaded on demand and entirely from our own bundle (the native
+// library's web player would fetch its engine from a CDN, which offline phones cannot reach).
+export default function LottieAnimation({ source, size, testID }: AnimationProps) {
+  const host = useRef<View>(null);
+
+  useEffect(() => {
+    let disposed = false;
+    let destroy: (() => void) | undefined;
+    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+      const container = host.current as unknown as Element | null;
+      if (disposed || !container) return;
+      const animation = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop: true,
+        autoplay: true,
+        animationData: source,
+      });
+      destroy = () => animation.destroy();
+    });
+    return () => {
+      disposed = true;
+      destroy?.();
+    };
+  }, [source]);
+
+  return <View ref={host} testID={testID} style={{ width: size, height: size }} />;
+}

@@ -1,0 +1,67 @@
+import { Icon, IconName } from '../../Widget/Icon';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../Style/colors';
+import { textStyles } from '../../Style/textStyles';
+import { useScale } from '../scale';
+import { Snack, SnackKind, snackbars, SNACK_SLIDE_MS, SNACK_STAY_MS } from '../snackbar';
+
+const looks: Record<SnackKind, { color: string; icon: IconName; atTop: boolean }> = {
+  error: { color: colors.error, icon: 'error-outline', atTop: false },
+  success: { color: colors.success, icon: 'check-circle-outline', atTop: false },
+  warning: { color: colors.warning, icon: 'warning', atTop: true },
+};
+
+/** Shows the queued snackbars one after another. */
+export const SnackbarHost = observer(function SnackbarHost() {
+  const snack = snackbars.current;
+  return snack ? <SnackbarView key={snack.id} snack={snack} /> : null;
+});
+
+function SnackbarView({ snack }: { snack: Snack }) {
+  const { r } = useScale();
+  const insets = useSafeAreaInsets();
+  const look = looks[snack.kind];
+  const progress = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const slide = (toValue: number) =>
+      Animated.timing(progress, { toValue, duration: SNACK_SLIDE_MS, useNativeDriver: true });
+    const run = Animated.sequence([slide(1), Animated.delay(SNACK_STAY_MS), slide(0)]);
+    run.start(({ finished }) => {
+      if (finished) snackbars.dismissCurrent();
+    });
+    return () => run.stop();
+  }, [progress]);
+
+  const offscreen = look.atTop ? -r(120) : r(120);
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[
+        styles.frame,
+        look.atTop ? { top: insets.top + r(10) } : { bottom: insets.bottom + r(10) },
+        { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [offscreen, 0] }) }] },
+      ]}
+    >
+      <View
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        testID={`snackbar-${snack.kind}`}
+        style={[styles.box, { borderBottomColor: look.color, borderRadius: r(12), padding: r(14), borderBottomWidth: r(5) }]}
+      >
+        <Icon name={look.icon} size={r(24)} color={look.color} />
+        <Text style={[textStyles.bodyText4Style, styles.text, { marginLeft: r(10) }]}>{snack.text}</Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', left: 12, right: 12, zIndex: 2000 },
+  box: { backgroundColor: colors.black, flexDirection: 'row', alignItems: 'center' },
+  text: { color: colors.white, flex: 1 },
+});
