@@ -1,4 +1,4 @@
-/* eslint-env jest */
+/* global jest */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -7,3 +7,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 for (const [name, value] of Object.entries(globalThis.__nodeNetworking)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+
+// Insets are measured natively; the library's mock answers them at once.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

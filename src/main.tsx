@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './platform/AppNavigator';
 import { DatePickerHost } from './platform/views/DatePickerHost';
@@ -31,7 +31,7 @@ export function MyApp({ initialRoute = rootRoute() }: { initialRoute?: RouteName
   // Text shows in the system face until the two families have loaded.
   useFonts(fontFiles);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ScaleProvider>
         <View style={{ flex: 1, backgroundColor: colors.cream }}>
           <StatusBar style="dark" />

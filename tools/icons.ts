@@ -36,7 +36,10 @@ const USED = [
 const root = path.join(__dirname, '..');
 const full: Record<string, number> = JSON.parse(
   readFileSync(
-    path.join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
+    path.join(
+      root,
+      'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json',
+    ),
     'utf8',
   ),
 );

@@ -33,7 +33,12 @@ export function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-export function sendText(res: ServerResponse, status: number, body: string, contentType: string): void {
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  body: string,
+  contentType: string,
+): void {
   if (res.headersSent || res.destroyed) return;
   res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body) });
   res.end(body);

@@ -26,7 +26,9 @@ export function toJsonText(value: Json): string {
 }
 
 export function isObject(value: Json | undefined): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
+  );
 }
 
 export function isNumber(value: Json | undefined): value is LosslessNumber {
@@ -52,10 +54,12 @@ export function decimal(value: number): LosslessNumber {
 /** Replaces every occurrence of `placeholder` in the texts of a value, leaving keys and numbers alone. */
 export function replaceInTexts(value: Json, placeholder: string, replacement: string): Json {
   if (typeof value === 'string') return value.split(placeholder).join(replacement);
-  if (Array.isArray(value)) return value.map((item) => replaceInTexts(item, placeholder, replacement));
+  if (Array.isArray(value))
+    return value.map((item) => replaceInTexts(item, placeholder, replacement));
   if (isObject(value)) {
     const result: JsonObject = {};
-    for (const [key, item] of Object.entries(value)) result[key] = replaceInTexts(item, placeholder, replacement);
+    for (const [key, item] of Object.entries(value))
+      result[key] = replaceInTexts(item, placeholder, replacement);
     return result;
   }
   return value;

@@ -32,6 +32,8 @@ async function run(): Promise<void> {
 }
 
 run().catch((error: unknown) => {
-  console.error(`devservice could not start: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(
+    `devservice could not start: ${error instanceof Error ? error.message : String(error)}`,
+  );
   process.exit(1);
 });

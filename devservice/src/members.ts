@@ -18,7 +18,9 @@ export class MemberDirectory {
 
   isEmailTaken(email: string): boolean {
     const wanted = email.trim().toLowerCase();
-    return this.members.some((member) => String(member.LPersonalData.EMailId).trim().toLowerCase() === wanted);
+    return this.members.some(
+      (member) => String(member.LPersonalData.EMailId).trim().toLowerCase() === wanted,
+    );
   }
 
   isMobileTaken(mobile: string): boolean {
@@ -28,7 +30,10 @@ export class MemberDirectory {
 
   /** The next member ID after the highest one in use: "TRV" and six digits. */
   nextMemberId(): string {
-    const highest = Math.max(0, ...this.members.map((member) => Number(member.MemberId.slice(ID_PREFIX.length)) || 0));
+    const highest = Math.max(
+      0,
+      ...this.members.map((member) => Number(member.MemberId.slice(ID_PREFIX.length)) || 0),
+    );
     return ID_PREFIX + String(highest + 1).padStart(ID_DIGITS, '0');
   }
 

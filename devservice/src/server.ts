@@ -60,7 +60,9 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     if (log) console.log(line);
   };
   const logError = (error: unknown): void => {
-    console.error(`devservice: request failed: ${error instanceof Error ? error.name : typeof error}`);
+    console.error(
+      `devservice: request failed: ${error instanceof Error ? error.name : typeof error}`,
+    );
   };
   const baseFor = (req: IncomingMessage): string => {
     const hostHeader = req.headers.host;
@@ -81,7 +83,15 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       return;
     }
     if (url.pathname.startsWith('/API/')) {
-      await handleApi(req, res, url, { state, faults, latencyMs, base: baseFor(req), sleep, announce, logError });
+      await handleApi(req, res, url, {
+        state,
+        faults,
+        latencyMs,
+        base: baseFor(req),
+        sleep,
+        announce,
+        logError,
+      });
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -95,7 +105,9 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       return;
     }
     // The raw path is checked too: URL parsing would quietly fold "/../" away.
-    const file = standInPicture(url.pathname, url.searchParams) ?? (sitePath(rawPath) && sitePath(url.pathname));
+    const file =
+      standInPicture(url.pathname, url.searchParams) ??
+      (sitePath(rawPath) && sitePath(url.pathname));
     if (!file) {
       sendJson(res, 400, { message: 'Bad path' });
       return;
@@ -107,12 +119,15 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     const started = Date.now();
     if (log) {
       res.on('finish', () => {
-        console.log(`${req.method} ${(req.url ?? '/').split('?')[0]} ${res.statusCode} ${Date.now() - started}ms`);
+        console.log(
+          `${req.method} ${(req.url ?? '/').split('?')[0]} ${res.statusCode} ${Date.now() - started}ms`,
+        );
       });
     }
     route(req, res).catch((error: unknown) => {
       logError(error);
-      if (!res.headersSent) sendJson(res, 500, { message: 'The dev service failed on this request' });
+      if (!res.headersSent)
+        sendJson(res, 500, { message: 'The dev service failed on this request' });
       else res.destroy();
     });
   });

@@ -64,14 +64,16 @@ describe('sign-in', () => {
   }
 
   it('refuses a body without the password key', async () => {
-    const answer = (await postJson(api(devService.url, 'LoginDetail'), { UserId: DEMO })).json as Envelope;
+    const answer = (await postJson(api(devService.url, 'LoginDetail'), { UserId: DEMO }))
+      .json as Envelope;
     assert.equal(answer.Status, false);
   });
 });
 
 describe('registration', () => {
   const devService = useDevService();
-  const register = async (body: unknown) => (await postJson(api(devService.url, 'MemberRegistrationJoinUs'), body)).json as Envelope;
+  const register = async (body: unknown) =>
+    (await postJson(api(devService.url, 'MemberRegistrationJoinUs'), body)).json as Envelope;
 
   it('creates a member with the next ID who can sign in and has a profile of their own', async () => {
     const answer = await register(registration());
@@ -80,7 +82,8 @@ describe('registration', () => {
     assert.equal(newId, 'TRV000004');
     assert.equal((await signIn(devService.url, newId, 'Newbie@9')).Status, true);
 
-    const profile = (await call(api(devService.url, 'LearnDashBoard', `?MemberId=${newId}`))).json as {
+    const profile = (await call(api(devService.url, 'LearnDashBoard', `?MemberId=${newId}`)))
+      .json as {
       LMemberdata: { LPersonalData: Record<string, string> };
     };
     const person = profile.LMemberdata.LPersonalData;
@@ -90,13 +93,18 @@ describe('registration', () => {
     assert.equal(person.DateOfBirth, '07/03/1998');
     assert.match(person.JoyingDate, /^\d{2}\/\d{2}\/\d{4}$/);
 
-    const name = (await call(api(devService.url, 'GetUserName', `?MemberId=${newId}`))).json as { data: string };
+    const name = (await call(api(devService.url, 'GetUserName', `?MemberId=${newId}`))).json as {
+      data: string;
+    };
     assert.equal(name.data, 'Nisha Rao');
-    const courses = (await call(api(devService.url, 'GetALLMyCourse', `?MemberId=${newId}`))).json as { Status: boolean; Course: unknown[] };
+    const courses = (await call(api(devService.url, 'GetALLMyCourse', `?MemberId=${newId}`)))
+      .json as { Status: boolean; Course: unknown[] };
     assert.deepEqual([courses.Status, courses.Course.length], [true, 0]);
     const bonanza = await call(api(devService.url, 'GetBonanzaDetails', `?Mid=${person.MId}`));
     assert.match(bonanza.text, /"TotalLeftBV":0\.0/);
-    const links = (await call(api(devService.url, 'GetUrlAPI', `?memberid=${newId}`))).json as { Left: string };
+    const links = (await call(api(devService.url, 'GetUrlAPI', `?memberid=${newId}`))).json as {
+      Left: string;
+    };
     assert.ok(links.Left.includes(`sponsor=${newId}`));
   });
 
@@ -116,7 +124,11 @@ describe('registration', () => {
       const answer = await register(registration(overrides));
       assert.equal(answer.Status, false);
       assert.ok(answer.Message.length > 0);
-      assert.equal((await signIn(devService.url, 'TRV000004', 'Newbie@9')).Status, false, 'no member was created');
+      assert.equal(
+        (await signIn(devService.url, 'TRV000004', 'Newbie@9')).Status,
+        false,
+        'no member was created',
+      );
     });
   }
 
@@ -141,20 +153,25 @@ describe('one-time codes', () => {
   let clock = Date.UTC(2026, 11, 19, 10, 0, 0);
   const devService = useDevService({ now: () => clock });
 
-  const requestCode = async (memberId = DEMO) => (await call(api(devService.url, 'ReqOTPPassword', `?MemberId=${memberId}`))).json as Envelope;
+  const requestCode = async (memberId = DEMO) =>
+    (await call(api(devService.url, 'ReqOTPPassword', `?MemberId=${memberId}`))).json as Envelope;
   const latestCode = async (memberId = DEMO) => {
     const answer = await call(`${devService.url}/__dev/otp?MemberId=${memberId}`);
     return answer.status === 200 ? (answer.json as { OTP: string }).OTP : undefined;
   };
-  const verify = async (code: string) => (await call(api(devService.url, 'ForgetPassword', `?MemberId=${DEMO}&OTP=${code}`))).json as Envelope;
+  const verify = async (code: string) =>
+    (await call(api(devService.url, 'ForgetPassword', `?MemberId=${DEMO}&OTP=${code}`)))
+      .json as Envelope;
   const change = async (fields: Record<string, string>) =>
-    (await postJson(api(devService.url, 'ForgetPassword'), {
-      OldPassword: PASSWORD,
-      NewPassword: 'Fresh@2027',
-      ConfirmPassword: 'Fresh@2027',
-      UserId: DEMO,
-      ...fields,
-    })).json as Envelope;
+    (
+      await postJson(api(devService.url, 'ForgetPassword'), {
+        OldPassword: PASSWORD,
+        NewPassword: 'Fresh@2027',
+        ConfirmPassword: 'Fresh@2027',
+        UserId: DEMO,
+        ...fields,
+      })
+    ).json as Envelope;
   const wrong = (code: string) => (code === '000000' ? '111111' : '000000');
 
   it('issues a 6-digit code for a known member only', async () => {
@@ -244,7 +261,8 @@ describe('one-time codes', () => {
   it('counts a wrong current password as a wrong try on the code', async () => {
     await requestCode();
     const code = (await latestCode())!;
-    for (let attempt = 0; attempt < 5; attempt++) await change({ OTP: code, OldPassword: 'Guess@1' });
+    for (let attempt = 0; attempt < 5; attempt++)
+      await change({ OTP: code, OldPassword: 'Guess@1' });
     assert.equal((await change({ OTP: code })).Status, false);
   });
 });

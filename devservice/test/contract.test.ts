@@ -9,34 +9,126 @@ const envelope = { Status: 'boolean', Message: 'text' } as const;
 const texts = (...keys: string[]): Shape => Object.fromEntries(keys.map((key) => [key, 'text']));
 
 const learnPersonal = texts(
-  'MId', 'UserId', 'UserName', 'Role', 'UserImage', 'MobileNo', 'EMailId', 'City', 'State', 'PanNo',
-  'AdharNumber', 'DateOfBirth', 'IFSCode', 'AccountNumber', 'BankName', 'JoyingDate',
+  'MId',
+  'UserId',
+  'UserName',
+  'Role',
+  'UserImage',
+  'MobileNo',
+  'EMailId',
+  'City',
+  'State',
+  'PanNo',
+  'AdharNumber',
+  'DateOfBirth',
+  'IFSCode',
+  'AccountNumber',
+  'BankName',
+  'JoyingDate',
 );
 const personal: Shape = {
-  ...texts('MId', 'UserId', 'UserName', 'Role', 'UserImage', 'JoiningDate', 'TopUpDate', 'Amount', 'MobileNo',
-    'EMailId', 'Package', 'ClubDate', 'PanNo', 'RepurchaseAmount'),
-  City: 'any', CityId: 'any', State: 'any', StateId: 'any',
+  ...texts(
+    'MId',
+    'UserId',
+    'UserName',
+    'Role',
+    'UserImage',
+    'JoiningDate',
+    'TopUpDate',
+    'Amount',
+    'MobileNo',
+    'EMailId',
+    'Package',
+    'ClubDate',
+    'PanNo',
+    'RepurchaseAmount',
+  ),
+  City: 'any',
+  CityId: 'any',
+  State: 'any',
+  StateId: 'any',
 };
 const dashboardData = texts(
-  'KYCStatus', 'TwoDirectStatus', 'RepurchaseStatus', 'LedgerBalance', 'TotalWithdrawal', 'MonthlyCoupon', 'Royalty',
-  'TodayEarnig', 'TotalEarnig', 'ActiveTeam', 'ActiveRefferal', 'DirectBonus', 'MatchingBonus', 'RankAdvancementBonus',
+  'KYCStatus',
+  'TwoDirectStatus',
+  'RepurchaseStatus',
+  'LedgerBalance',
+  'TotalWithdrawal',
+  'MonthlyCoupon',
+  'Royalty',
+  'TodayEarnig',
+  'TotalEarnig',
+  'ActiveTeam',
+  'ActiveRefferal',
+  'DirectBonus',
+  'MatchingBonus',
+  'RankAdvancementBonus',
 );
 const certificate: Shape = {
-  ProductId: 'integer', ProductName: 'text', CourseCode: 'text', CourseDescriptions: 'text', AbountMentor: 'text',
-  Resources: 'text', InstructorName: 'text', TotalExperience: 'text', Eduaction: 'text', TotalLecture: 'any',
-  Amount: 'decimal', MRP: 'decimal', Status: 'text', ImageName: 'text', CategoryId: 'any', SubCategoryId: 'any',
-  Discount: 'any', DiscountRepurchase: 'any', BusinessPlanId: 'any', BusinessValue: 'any', CompanyName: 'text',
-  GSTNo: 'text', GSTPer: 'any', Address: 'text', MobNo: 'text', BillNo: 'any', BillAmount: 'any', BrandName: 'any',
-  ModelName: 'any', Packing: 'any', BVPer: 'any', FreeProduct: 'any', InstructorImage: 'any', Benefit: 'any',
+  ProductId: 'integer',
+  ProductName: 'text',
+  CourseCode: 'text',
+  CourseDescriptions: 'text',
+  AbountMentor: 'text',
+  Resources: 'text',
+  InstructorName: 'text',
+  TotalExperience: 'text',
+  Eduaction: 'text',
+  TotalLecture: 'any',
+  Amount: 'decimal',
+  MRP: 'decimal',
+  Status: 'text',
+  ImageName: 'text',
+  CategoryId: 'any',
+  SubCategoryId: 'any',
+  Discount: 'any',
+  DiscountRepurchase: 'any',
+  BusinessPlanId: 'any',
+  BusinessValue: 'any',
+  CompanyName: 'text',
+  GSTNo: 'text',
+  GSTPer: 'any',
+  Address: 'text',
+  MobNo: 'text',
+  BillNo: 'any',
+  BillAmount: 'any',
+  BrandName: 'any',
+  ModelName: 'any',
+  Packing: 'any',
+  BVPer: 'any',
+  FreeProduct: 'any',
+  InstructorImage: 'any',
+  Benefit: 'any',
   TotalCourse: 'any',
 };
 const memberIncome: Shape = {
-  ToDayIncome: 'decimal', Last7Day: 'decimal', Last30Day: 'decimal', TotalIncome: 'decimal', DirectBonus: 'decimal',
-  Matchingonus: 'decimal', RankBonus: 'decimal', AllinOne: 'decimal', WeeklyBonus: 'decimal', LOBBonus: 'decimal',
-  LevelBonus: 'decimal', Rank: 'text',
+  ToDayIncome: 'decimal',
+  Last7Day: 'decimal',
+  Last30Day: 'decimal',
+  TotalIncome: 'decimal',
+  DirectBonus: 'decimal',
+  Matchingonus: 'decimal',
+  RankBonus: 'decimal',
+  AllinOne: 'decimal',
+  WeeklyBonus: 'decimal',
+  LOBBonus: 'decimal',
+  LevelBonus: 'decimal',
+  Rank: 'text',
 };
-const leaderUser: Shape = { SrNo: 'integer', MemberId: 'text', MemberName: 'text', ImageName: 'text', Amount: 'decimal' };
-const wonUser: Shape = { EarningRank: 'integer', MemberId: 'text', MemberName: 'text', ImageName: 'text', Amount: 'decimal' };
+const leaderUser: Shape = {
+  SrNo: 'integer',
+  MemberId: 'text',
+  MemberName: 'text',
+  ImageName: 'text',
+  Amount: 'decimal',
+};
+const wonUser: Shape = {
+  EarningRank: 'integer',
+  MemberId: 'text',
+  MemberName: 'text',
+  ImageName: 'text',
+  Amount: 'decimal',
+};
 
 interface Case {
   endpoint: string;
@@ -48,20 +140,48 @@ interface Case {
 
 const GET_CASES: Case[] = [
   { endpoint: 'GetUserName', query: '?MemberId=TRV000002', shape: { ...envelope, data: 'text' } },
-  { endpoint: 'GetState', shape: { ...envelope, DataList: listOf(texts('Name', 'Code')) }, filled: ['DataList'] },
-  { endpoint: 'GetDistict', query: '?strStateId=27', shape: { ...envelope, DataList: listOf(texts('Name', 'Code')) }, filled: ['DataList'] },
+  {
+    endpoint: 'GetState',
+    shape: { ...envelope, DataList: listOf(texts('Name', 'Code')) },
+    filled: ['DataList'],
+  },
+  {
+    endpoint: 'GetDistict',
+    query: '?strStateId=27',
+    shape: { ...envelope, DataList: listOf(texts('Name', 'Code')) },
+    filled: ['DataList'],
+  },
   { endpoint: 'ReqOTPPassword', query: `?MemberId=${DEMO}`, shape: envelope },
-  { endpoint: 'DashBoard', query: `?MemberId=${DEMO}`, shape: { ...envelope, Memberdata: { PersonalData: personal, DashboardData: dashboardData } } },
-  { endpoint: 'LearnDashBoard', query: `?MemberId=${DEMO}`, shape: { ...envelope, LMemberdata: { LPersonalData: learnPersonal } } },
-  { endpoint: 'GetSlider', shape: { ...envelope, DataLists: listOf({ ImageId: 'integer', ImageUrl: 'text' }) }, filled: ['DataLists'] },
+  {
+    endpoint: 'DashBoard',
+    query: `?MemberId=${DEMO}`,
+    shape: { ...envelope, Memberdata: { PersonalData: personal, DashboardData: dashboardData } },
+  },
+  {
+    endpoint: 'LearnDashBoard',
+    query: `?MemberId=${DEMO}`,
+    shape: { ...envelope, LMemberdata: { LPersonalData: learnPersonal } },
+  },
+  {
+    endpoint: 'GetSlider',
+    shape: { ...envelope, DataLists: listOf({ ImageId: 'integer', ImageUrl: 'text' }) },
+    filled: ['DataLists'],
+  },
   {
     endpoint: 'GetCourse',
     query: `?MemberId=${DEMO}`,
     shape: {
       ...envelope,
       DataLists: listOf({
-        BussinessId: 'any', ProductId: 'integer', ProductName: 'text', IntroName: 'text', ImageName: 'text',
-        Amount: 'decimal', MRP: 'decimal', Status: 'text', CourseDescription: 'text',
+        BussinessId: 'any',
+        ProductId: 'integer',
+        ProductName: 'text',
+        IntroName: 'text',
+        ImageName: 'text',
+        Amount: 'decimal',
+        MRP: 'decimal',
+        Status: 'text',
+        CourseDescription: 'text',
       }),
     },
     filled: ['DataLists'],
@@ -72,29 +192,65 @@ const GET_CASES: Case[] = [
     shape: {
       ...envelope,
       Course: listOf({
-        ProductId: 'integer', ...texts('ProductName', 'CourseCode', 'CourseDescription', 'AbountMentor', 'Resources',
-          'InstructorName', 'TotalExperience', 'Eduaction', 'ImageName'), Status: 'any',
+        ProductId: 'integer',
+        ...texts(
+          'ProductName',
+          'CourseCode',
+          'CourseDescription',
+          'AbountMentor',
+          'Resources',
+          'InstructorName',
+          'TotalExperience',
+          'Eduaction',
+          'ImageName',
+        ),
+        Status: 'any',
       }),
     },
     filled: ['Course'],
   },
-  { endpoint: 'GetCertificate', query: `?MemberId=${DEMO}`, shape: { ...envelope, DataLists: listOf(certificate) }, filled: ['DataLists'] },
+  {
+    endpoint: 'GetCertificate',
+    query: `?MemberId=${DEMO}`,
+    shape: { ...envelope, DataLists: listOf(certificate) },
+    filled: ['DataLists'],
+  },
   {
     endpoint: 'GetTestimonialList',
-    shape: { ...envelope, DataLists: listOf({ VideoId: 'integer', ...texts('VideoTitle', 'VideoUrl', 'EntryDate') }) },
+    shape: {
+      ...envelope,
+      DataLists: listOf({ VideoId: 'integer', ...texts('VideoTitle', 'VideoUrl', 'EntryDate') }),
+    },
     filled: ['DataLists'],
   },
   {
     endpoint: 'GetWebinarList',
     shape: {
       ...envelope,
-      DataLists: listOf({ EventId: 'integer', ...texts('EventTitle', 'IMAGE', 'MentorName', 'EventURL', 'StartDate', 'EndDate', 'EntryDate') }),
+      DataLists: listOf({
+        EventId: 'integer',
+        ...texts(
+          'EventTitle',
+          'IMAGE',
+          'MentorName',
+          'EventURL',
+          'StartDate',
+          'EndDate',
+          'EntryDate',
+        ),
+      }),
     },
     filled: ['DataLists'],
   },
   {
     endpoint: 'GetAllCommunity',
-    shape: { ...envelope, DataLists: listOf({ id: 'integer', ...texts('Telegram', 'Facebook', 'Instagram', 'Twitter', 'LinkedIn', 'YouTube') }) },
+    shape: {
+      ...envelope,
+      DataLists: listOf({
+        id: 'integer',
+        ...texts('Telegram', 'Facebook', 'Instagram', 'Twitter', 'LinkedIn', 'YouTube'),
+      }),
+    },
     filled: ['DataLists'],
   },
   {
@@ -105,13 +261,28 @@ const GET_CASES: Case[] = [
       VideoData: {
         objCourseVideo: {
           ...envelope,
-          DataVideoList: listOf({ Id: 'integer', ProductId: 'integer', Title: 'text', Duration: 'text', VideoUrl: 'text' }),
+          DataVideoList: listOf({
+            Id: 'integer',
+            ProductId: 'integer',
+            Title: 'text',
+            Duration: 'text',
+            VideoUrl: 'text',
+          }),
         },
       },
       MentorData: {
         objMentorlist: {
           ...envelope,
-          DataMentorList: listOf(texts('ProductName', 'InstructorName', 'ImageName', 'CourseDescription', 'AbountMentor', 'Resources')),
+          DataMentorList: listOf(
+            texts(
+              'ProductName',
+              'InstructorName',
+              'ImageName',
+              'CourseDescription',
+              'AbountMentor',
+              'Resources',
+            ),
+          ),
         },
       },
     },
@@ -123,13 +294,23 @@ const GET_CASES: Case[] = [
     shape: {
       ...envelope,
       DataLists: listOf({
-        UrlId: 'integer', TrainingId: 'integer', Title: 'text', Duration: 'text', VideoUrl: 'text',
-        VideoPriority: 'integer', Visibility: 'integer', TotalDuration: 'text',
+        UrlId: 'integer',
+        TrainingId: 'integer',
+        Title: 'text',
+        Duration: 'text',
+        VideoUrl: 'text',
+        VideoPriority: 'integer',
+        Visibility: 'integer',
+        TotalDuration: 'text',
       }),
     },
     filled: ['DataLists'],
   },
-  { endpoint: 'EarningDashBoard', query: `?MemberId=${DEMO}`, shape: { ...envelope, MemberIncome: memberIncome } },
+  {
+    endpoint: 'EarningDashBoard',
+    query: `?MemberId=${DEMO}`,
+    shape: { ...envelope, MemberIncome: memberIncome },
+  },
   {
     endpoint: 'GetKYCStaus',
     query: `?MemberId=${DEMO}`,
@@ -141,7 +322,12 @@ const GET_CASES: Case[] = [
     query: `?MemberId=${DEMO}`,
     shape: {
       ...envelope,
-      TeamDetails: { TotalTeam: 'integer', ActiveTeam: 'integer', TotalDirectReferal: 'integer', ActiveDirectReferal: 'integer' },
+      TeamDetails: {
+        TotalTeam: 'integer',
+        ActiveTeam: 'integer',
+        TotalDirectReferal: 'integer',
+        ActiveDirectReferal: 'integer',
+      },
     },
   },
   { endpoint: 'GetUrlAPI', query: `?memberid=${DEMO}`, shape: { Left: 'text', Right: 'text' } },
@@ -150,25 +336,46 @@ const GET_CASES: Case[] = [
     query: `?Mid=${DEMO_MID}`,
     shape: {
       ...envelope,
-      BonanzaData: { ObjectBonananza: { ...envelope, BonanzaStatus: listOf({ TotalLeftBV: 'decimal', TotalRightBV: 'decimal' }) } },
+      BonanzaData: {
+        ObjectBonananza: {
+          ...envelope,
+          BonanzaStatus: listOf({ TotalLeftBV: 'decimal', TotalRightBV: 'decimal' }),
+        },
+      },
       BonanzaPendingData: {
         ObjectBonanzaPen: {
           ...envelope,
           BonanzaPendingStatus: listOf({
-            ...texts('Rank', 'TotalLeftRight', 'NexLeftRight', 'ReqLeft', 'ReqRight', 'SelfDirectPoint', 'Status'),
+            ...texts(
+              'Rank',
+              'TotalLeftRight',
+              'NexLeftRight',
+              'ReqLeft',
+              'ReqRight',
+              'SelfDirectPoint',
+              'Status',
+            ),
             TargetPoint: 'integer',
           }),
         },
       },
     },
-    filled: ['BonanzaData.ObjectBonananza.BonanzaStatus', 'BonanzaPendingData.ObjectBonanzaPen.BonanzaPendingStatus'],
+    filled: [
+      'BonanzaData.ObjectBonananza.BonanzaStatus',
+      'BonanzaPendingData.ObjectBonanzaPen.BonanzaPendingStatus',
+    ],
   },
   {
     endpoint: 'GetBussinessDetails',
     query: `?mid=${DEMO_MID}`,
     shape: {
       ...envelope,
-      DataList: listOf({ TotalLeftPV: 'decimal', TotalRightPV: 'decimal', TotalLeftBV: 'decimal', TotalRightBV: 'decimal' }),
+      DataList: listOf({
+        TotalLeftPV: 'decimal',
+        TotalRightPV: 'decimal',
+        TotalLeftBV: 'decimal',
+        TotalRightBV: 'decimal',
+      }),
     },
     filled: ['DataList'],
   },
@@ -186,7 +393,9 @@ const GET_CASES: Case[] = [
 ];
 
 function at(value: unknown, path: string): unknown {
-  return path.split('.').reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], value);
+  return path
+    .split('.')
+    .reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], value);
 }
 
 describe('every endpoint answers the demo member with the agreed shape', () => {
@@ -206,8 +415,14 @@ describe('every endpoint answers the demo member with the agreed shape', () => {
   }
 
   it('POST LoginDetail', async () => {
-    const answer = await postJson(api(devService.url, 'LoginDetail'), { UserId: DEMO, Password: 'Welcome@1' });
-    assertShape(answer.json, { ...envelope, data: { MemberId: 'text', MId: 'text', UserName: 'text' } });
+    const answer = await postJson(api(devService.url, 'LoginDetail'), {
+      UserId: DEMO,
+      Password: 'Welcome@1',
+    });
+    assertShape(answer.json, {
+      ...envelope,
+      data: { MemberId: 'text', MId: 'text', UserName: 'text' },
+    });
   });
 
   it('writes decimals with a fraction even where the value is whole', async () => {
@@ -222,8 +437,15 @@ describe('every endpoint answers the demo member with the agreed shape', () => {
   });
 
   it('sends each ranking period under its own key with 10 or more entries', async () => {
-    for (const [type, key, size] of [['1', 'Top25List', 25], ['2', 'TodayTop10List', 10], ['3', 'WeeklyTop10List', 12], ['4', 'MonthlyTop10List', 10]] as const) {
-      const answer = await call(api(devService.url, 'GetLeaderBoardData', `?MemberId=${DEMO}&Type=${type}`));
+    for (const [type, key, size] of [
+      ['1', 'Top25List', 25],
+      ['2', 'TodayTop10List', 10],
+      ['3', 'WeeklyTop10List', 12],
+      ['4', 'MonthlyTop10List', 10],
+    ] as const) {
+      const answer = await call(
+        api(devService.url, 'GetLeaderBoardData', `?MemberId=${DEMO}&Type=${type}`),
+      );
       const leaderData = at(answer.json, 'LeaderData') as Record<string, unknown[]>;
       assert.deepEqual(Object.keys(leaderData).sort(), [key, 'WonList'].sort());
       assert.equal(leaderData[key].length, size);
@@ -232,14 +454,19 @@ describe('every endpoint answers the demo member with the agreed shape', () => {
 
   it('marks bought and not bought courses with the two service texts', async () => {
     const answer = await call(api(devService.url, 'GetCourse', `?MemberId=${DEMO}`));
-    const states = new Set((at(answer.json, 'DataLists') as { Status: string }[]).map((course) => course.Status));
+    const states = new Set(
+      (at(answer.json, 'DataLists') as { Status: string }[]).map((course) => course.Status),
+    );
     assert.deepEqual([...states].sort(), ['Buy Now', 'Purchased']);
   });
 
   it('writes webinar start dates like "Monday, 02 Feb 2026 7:00 PM", several in February 2026', async () => {
     const answer = await call(api(devService.url, 'GetWebinarList'));
-    const dates = (at(answer.json, 'DataLists') as { StartDate: string }[]).map((webinar) => webinar.StartDate);
-    const pattern = /^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), \d{2} [A-Z][a-z]{2} \d{4} (1[0-2]|[1-9]):[0-5]\d (AM|PM)$/;
+    const dates = (at(answer.json, 'DataLists') as { StartDate: string }[]).map(
+      (webinar) => webinar.StartDate,
+    );
+    const pattern =
+      /^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), \d{2} [A-Z][a-z]{2} \d{4} (1[0-2]|[1-9]):[0-5]\d (AM|PM)$/;
     for (const date of dates) assert.match(date, pattern);
     assert.ok(dates.filter((date) => date.includes(' Feb 2026 ')).length >= 3);
     for (const date of dates) {
@@ -251,7 +478,9 @@ describe('every endpoint answers the demo member with the agreed shape', () => {
 
   it('mixes a direct file, YouTube and Vimeo links among the lessons', async () => {
     const answer = await call(api(devService.url, 'GetCourseVideoList', '?ProductId=101'));
-    const links = (at(answer.json, 'VideoData.objCourseVideo.DataVideoList') as { VideoUrl: string }[]).map((lesson) => lesson.VideoUrl);
+    const links = (
+      at(answer.json, 'VideoData.objCourseVideo.DataVideoList') as { VideoUrl: string }[]
+    ).map((lesson) => lesson.VideoUrl);
     assert.ok(links.some((link) => link.endsWith('/media/intro.mp4')));
     assert.ok(links.some((link) => link.includes('youtube.com/watch?v=')));
     assert.ok(links.some((link) => link.includes('youtu.be/')));
@@ -272,7 +501,11 @@ describe('requests the service cannot serve', () => {
     ['other training type', 'GetAffiliateVideoList', '?TraningType=2'],
     ['unknown state', 'GetDistict', '?strStateId=99'],
     ['ranking period out of range', 'GetLeaderBoardData', `?MemberId=${DEMO}&Type=5`],
-    ['ranking period that names an object property', 'GetLeaderBoardData', `?MemberId=${DEMO}&Type=constructor`],
+    [
+      'ranking period that names an object property',
+      'GetLeaderBoardData',
+      `?MemberId=${DEMO}&Type=constructor`,
+    ],
     ['unknown sponsor', 'GetUserName', '?MemberId=TRV999999'],
   ];
   for (const [label, endpoint, query] of REFUSALS) {
@@ -286,11 +519,21 @@ describe('requests the service cannot serve', () => {
 
   const HTTP_ERRORS: [string, string, RequestInit | undefined, number][] = [
     ['GetUrlAPI without memberid', api('', 'GetUrlAPI'), undefined, 400],
-    ['GetUrlAPI for an unknown member', api('', 'GetUrlAPI', '?memberid=TRV999999'), undefined, 404],
+    [
+      'GetUrlAPI for an unknown member',
+      api('', 'GetUrlAPI', '?memberid=TRV999999'),
+      undefined,
+      404,
+    ],
     ['an endpoint that does not exist', api('', 'GetNothing'), undefined, 404],
     ['GET on a POST endpoint', api('', 'LoginDetail'), undefined, 405],
     ['malformed JSON body', api('', 'LoginDetail'), { method: 'POST', body: '{"UserId":' }, 400],
-    ['oversized body', api('', 'LoginDetail'), { method: 'POST', body: `"${'x'.repeat(70_000)}"` }, 413],
+    [
+      'oversized body',
+      api('', 'LoginDetail'),
+      { method: 'POST', body: `"${'x'.repeat(70_000)}"` },
+      413,
+    ],
   ];
   for (const [label, path, init, status] of HTTP_ERRORS) {
     it(`${label}: HTTP ${status} with a JSON message`, async () => {

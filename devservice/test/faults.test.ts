@@ -13,7 +13,12 @@ describe('fault injection', () => {
   const slider = () => call(api(devService.url, 'GetSlider'));
 
   it('answers with an injected status and body, then as usual once spent', async () => {
-    const added = await inject({ endpoint: 'GetSlider', status: 404, body: '{"message":"No sliders here"}', times: 1 });
+    const added = await inject({
+      endpoint: 'GetSlider',
+      status: 404,
+      body: '{"message":"No sliders here"}',
+      times: 1,
+    });
     assert.equal(added.status, 200);
     assert.match(added.text, /^\{"ok":true,"id":\d+\}$/);
     const faulted = await slider();
@@ -24,7 +29,10 @@ describe('fault injection', () => {
   it('sends a raw body as is, even when it is not JSON', async () => {
     await inject({ endpoint: 'GetSlider', body: '{"DataLists": [' });
     const answer = await slider();
-    assert.deepEqual([answer.status, answer.text, answer.contentType], [200, '{"DataLists": [', 'application/json; charset=utf-8']);
+    assert.deepEqual(
+      [answer.status, answer.text, answer.contentType],
+      [200, '{"DataLists": [', 'application/json; charset=utf-8'],
+    );
   });
 
   it('sends the normal answer under an injected content type', async () => {
@@ -50,7 +58,10 @@ describe('fault injection', () => {
   it('counts `times` calls and leaves other endpoints alone', async () => {
     await inject({ endpoint: 'GetSlider', status: 500, times: 2 });
     assert.equal((await call(api(devService.url, 'GetWebinarList'))).status, 200);
-    assert.deepEqual([(await slider()).status, (await slider()).status, (await slider()).status], [500, 500, 200]);
+    assert.deepEqual(
+      [(await slider()).status, (await slider()).status, (await slider()).status],
+      [500, 500, 200],
+    );
   });
 
   it('keeps a fault without `times` until cleared, and DELETE clears it', async () => {
@@ -63,12 +74,17 @@ describe('fault injection', () => {
   it('applies the first matching fault of several', async () => {
     await inject({ endpoint: 'GetSlider', status: 502, times: 1 });
     await inject({ endpoint: 'GetSlider', status: 504, times: 1 });
-    assert.deepEqual([(await slider()).status, (await slider()).status, (await slider()).status], [502, 504, 200]);
+    assert.deepEqual(
+      [(await slider()).status, (await slider()).status, (await slider()).status],
+      [502, 504, 200],
+    );
   });
 
   it('limits a fault to one method of an endpoint', async () => {
     await inject({ endpoint: 'ForgetPassword', method: 'POST', body: '{"Status":"true"}' });
-    const verify = await call(api(devService.url, 'ForgetPassword', '?MemberId=TRV000001&OTP=123456'));
+    const verify = await call(
+      api(devService.url, 'ForgetPassword', '?MemberId=TRV000001&OTP=123456'),
+    );
     assert.match(verify.text, /"Status":false/);
     const change = await postJson(api(devService.url, 'ForgetPassword'), {});
     assert.equal(change.text, '{"Status":"true"}');
@@ -89,7 +105,10 @@ describe('fault injection', () => {
     ['times of zero', { endpoint: 'GetSlider', status: 500, times: 0 }],
     ['a fractional delay', { endpoint: 'GetSlider', delayMs: 1.5 }],
     ['a body that is not a text', { endpoint: 'GetSlider', body: { Status: true } }],
-    ['a content type with a line break', { endpoint: 'GetSlider', contentType: 'text/plain\r\nSet-Cookie: a=b' }],
+    [
+      'a content type with a line break',
+      { endpoint: 'GetSlider', contentType: 'text/plain\r\nSet-Cookie: a=b' },
+    ],
     ['an unknown method', { endpoint: 'GetSlider', method: 'PUT' }],
   ];
   for (const [label, fault] of BAD_FAULTS) {
@@ -102,7 +121,10 @@ describe('fault injection', () => {
   }
 
   it('refuses a fault that is not JSON', async () => {
-    const answer = await call(`${devService.url}/__dev/faults`, { method: 'POST', body: 'endpoint=GetSlider' });
+    const answer = await call(`${devService.url}/__dev/faults`, {
+      method: 'POST',
+      body: 'endpoint=GetSlider',
+    });
     assert.equal(answer.status, 400);
   });
 
@@ -143,15 +165,23 @@ describe('the control paths answer only on this machine', () => {
   const outside = Object.values(networkInterfaces())
     .flat()
     .find((entry) => entry && entry.family === 'IPv4' && !entry.internal);
-  it('refuses a call that arrives on another interface', { skip: outside ? false : 'no non-loopback interface' }, async () => {
-    const service = await startDevService({ port: 0, host: '0.0.0.0' });
-    try {
-      const fromOutside = `http://${outside!.address}:${service.port}`;
-      assert.equal((await call(`${fromOutside}/__dev/reset`, { method: 'POST' })).status, 403);
-      assert.equal((await call(`${fromOutside}/__dev/otp?MemberId=TRV000001`)).status, 403);
-      assert.equal((await call(api(fromOutside, 'GetSlider'))).status, 200, 'the service itself still answers');
-    } finally {
-      await service.close();
-    }
-  });
+  it(
+    'refuses a call that arrives on another interface',
+    { skip: outside ? false : 'no non-loopback interface' },
+    async () => {
+      const service = await startDevService({ port: 0, host: '0.0.0.0' });
+      try {
+        const fromOutside = `http://${outside!.address}:${service.port}`;
+        assert.equal((await call(`${fromOutside}/__dev/reset`, { method: 'POST' })).status, 403);
+        assert.equal((await call(`${fromOutside}/__dev/otp?MemberId=TRV000001`)).status, 403);
+        assert.equal(
+          (await call(api(fromOutside, 'GetSlider'))).status,
+          200,
+          'the service itself still answers',
+        );
+      } finally {
+        await service.close();
+      }
+    },
+  );
 });

@@ -30,7 +30,10 @@ describe('site pages and pictures', () => {
       const answer = await call(`${devService.url}/${page}`);
       assert.equal(answer.status, 200);
       assert.equal(answer.contentType, 'text/html; charset=utf-8');
-      assert.match(answer.text, /<meta name="viewport" content="width=device-width, initial-scale=1">/);
+      assert.match(
+        answer.text,
+        /<meta name="viewport" content="width=device-width, initial-scale=1">/,
+      );
       assert.match(answer.text, /Tarvolin Academy/);
     });
   }
@@ -40,7 +43,10 @@ describe('site pages and pictures', () => {
     for (const file of files) {
       const { response, bytes } = await fetchBytes(`${devService.url}/CourseImage/${file}`);
       assert.equal(response.status, 200, file);
-      assert.equal(response.headers.get('content-type'), file.endsWith('.png') ? 'image/png' : 'image/jpeg');
+      assert.equal(
+        response.headers.get('content-type'),
+        file.endsWith('.png') ? 'image/png' : 'image/jpeg',
+      );
       assert.ok(bytes.length > 0 && bytes.length < 64 * 1024, `${file} is small`);
     }
   });
@@ -54,15 +60,24 @@ describe('site pages and pictures', () => {
       ['GetWebinarList', ''],
       ['LearnDashBoard', '?MemberId=TRV000001'],
       ['GetCourseVideoList', '?ProductId=101'],
-      ...['1', '2', '3', '4'].map((type): [string, string] => ['GetLeaderBoardData', `?MemberId=TRV000001&Type=${type}`]),
+      ...['1', '2', '3', '4'].map((type): [string, string] => [
+        'GetLeaderBoardData',
+        `?MemberId=TRV000001&Type=${type}`,
+      ]),
     ];
     const addresses = new Set<string>();
     for (const [endpoint, query] of sources) {
       const { text } = await call(api(devService.url, endpoint, query));
-      for (const [, key, value] of text.matchAll(/"(ImageName|IMAGE|ImageUrl|UserImage)":"([^"]*)"/g)) {
+      for (const [, key, value] of text.matchAll(
+        /"(ImageName|IMAGE|ImageUrl|UserImage)":"([^"]*)"/g,
+      )) {
         const path = value.trim().replaceAll('~', '');
         if (path === '') continue;
-        addresses.add(key === 'UserImage' || path.startsWith('http') ? path : `${devService.url}/${path.replace(/^\//, '')}`);
+        addresses.add(
+          key === 'UserImage' || path.startsWith('http')
+            ? path
+            : `${devService.url}/${path.replace(/^\//, '')}`,
+        );
       }
     }
     assert.ok(addresses.size > 10);
@@ -73,7 +88,14 @@ describe('site pages and pictures', () => {
     }
   });
 
-  const STAND_INS = ['/vi/k3Tq9vXb2Lw/hqdefault.jpg', '/vi/anything-else/hqdefault.jpg', '/600/400?random=0', '/600/400?random=7', '/1200/700', '/api/portraits/men/12.jpg'];
+  const STAND_INS = [
+    '/vi/k3Tq9vXb2Lw/hqdefault.jpg',
+    '/vi/anything-else/hqdefault.jpg',
+    '/600/400?random=0',
+    '/600/400?random=7',
+    '/1200/700',
+    '/api/portraits/men/12.jpg',
+  ];
   for (const path of STAND_INS) {
     it(`serves a picture at ${path}`, async () => {
       const { response } = await fetchBytes(devService.url + path);
@@ -84,14 +106,20 @@ describe('site pages and pictures', () => {
 
   it('answers Vimeo oEmbed lookups with a thumbnail on this server', async () => {
     for (const page of ['https://vimeo.com/482910573', 'https://vimeo.com/video/482910573']) {
-      const answer = await call(`${devService.url}/api/oembed.json?url=${encodeURIComponent(page)}`);
+      const answer = await call(
+        `${devService.url}/api/oembed.json?url=${encodeURIComponent(page)}`,
+      );
       assert.equal(answer.status, 200);
       const thumbnail = (answer.json as { thumbnail_url: string }).thumbnail_url;
       assert.equal(thumbnail, `${devService.url}/vimeo-thumbs/482910573.jpg`);
       assert.equal((await fetchBytes(thumbnail)).response.status, 200);
     }
     for (const page of ['https://vimeo.com/1', 'not a url', 'https://vimeo.com/constructor']) {
-      assert.equal((await call(`${devService.url}/api/oembed.json?url=${encodeURIComponent(page)}`)).status, 404, page);
+      assert.equal(
+        (await call(`${devService.url}/api/oembed.json?url=${encodeURIComponent(page)}`)).status,
+        404,
+        page,
+      );
     }
     assert.equal((await call(`${devService.url}/api/oembed.json`)).status, 404);
   });
@@ -148,13 +176,22 @@ describe('byte range parsing', () => {
     ['items=0-9', 'invalid'],
   ];
   for (const [header, expected] of CASES) {
-    it(`${header ?? 'no header'} of 100 bytes`, () => assert.deepEqual(parseRange(header, 100), expected));
+    it(`${header ?? 'no header'} of 100 bytes`, () =>
+      assert.deepEqual(parseRange(header, 100), expected));
   }
 });
 
 describe('paths that would leave the site folder', () => {
   const devService = useDevService();
-  const PATHS = ['/../package.json', '/CourseImage/../../package.json', '/%2e%2e/package.json', '/..%2f..%2fpackage.json', '/CourseImage/..%5c..%5cpackage.json', '/%00.html', '/%E0%A4%A.html'];
+  const PATHS = [
+    '/../package.json',
+    '/CourseImage/../../package.json',
+    '/%2e%2e/package.json',
+    '/..%2f..%2fpackage.json',
+    '/CourseImage/..%5c..%5cpackage.json',
+    '/%00.html',
+    '/%E0%A4%A.html',
+  ];
   for (const path of PATHS) {
     it(`refuses ${path}`, async () => {
       const status = await rawGet(devService.url, path);
@@ -169,16 +206,27 @@ describe('CORS', () => {
   it('answers a preflight with 204 and the allowed methods and header', async () => {
     const response = await fetch(api(devService.url, 'LoginDetail'), {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     assert.equal(response.status, 204);
     assert.equal(response.headers.get('access-control-allow-origin'), '*');
-    assert.equal(response.headers.get('access-control-allow-methods'), 'GET, POST, DELETE, OPTIONS');
+    assert.equal(
+      response.headers.get('access-control-allow-methods'),
+      'GET, POST, DELETE, OPTIONS',
+    );
     assert.equal(response.headers.get('access-control-allow-headers'), 'Content-Type');
   });
 
   it('allows any origin on answers, errors included', async () => {
-    for (const url of [api(devService.url, 'GetSlider'), api(devService.url, 'Nope'), `${devService.url}/aboutus.html`]) {
+    for (const url of [
+      api(devService.url, 'GetSlider'),
+      api(devService.url, 'Nope'),
+      `${devService.url}/aboutus.html`,
+    ]) {
       const response = await fetch(url);
       assert.equal(response.headers.get('access-control-allow-origin'), '*', url);
     }

@@ -4,7 +4,10 @@ import { isLosslessNumber, parse } from 'lossless-json';
 import { DevService, DevServiceOptions, startDevService } from '../src/server';
 
 /** Starts one service on a free port for the test file and resets it before every test. */
-export function useDevService(options: DevServiceOptions = {}): { readonly url: string; service(): DevService } {
+export function useDevService(options: DevServiceOptions = {}): {
+  readonly url: string;
+  service(): DevService;
+} {
   let service: DevService | undefined;
   before(async () => {
     service = await startDevService({ port: 0, ...options });
@@ -48,7 +51,11 @@ export function api(base: string, endpoint: string, query = ''): string {
 }
 
 export function postJson(url: string, body: unknown): Promise<RawAnswer> {
-  return call(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return call(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 }
 
 export type Kind = 'text' | 'integer' | 'decimal' | 'number' | 'boolean' | 'any';
@@ -77,11 +84,14 @@ export function assertShape(value: unknown, shape: Shape, where = 'body'): void 
     if (typeof spec === 'string') {
       if (spec === 'any') continue;
       const actual = kindOf(item);
-      const fits = spec === 'number' ? actual === 'integer' || actual === 'decimal' : actual === spec;
+      const fits =
+        spec === 'number' ? actual === 'integer' || actual === 'decimal' : actual === spec;
       assert.ok(fits, `${at} should be ${spec}, is ${actual} (${JSON.stringify(String(item))})`);
     } else if ('listOf' in spec && typeof spec.listOf === 'object') {
       assert.equal(kindOf(item), 'list', `${at} should be a list`);
-      (item as unknown[]).forEach((element, index) => assertShape(element, spec.listOf as Shape, `${at}[${index}]`));
+      (item as unknown[]).forEach((element, index) =>
+        assertShape(element, spec.listOf as Shape, `${at}[${index}]`),
+      );
     } else {
       assertShape(item, spec as Shape, at);
     }

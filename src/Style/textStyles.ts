@@ -7,7 +7,8 @@ import { fontFamily } from './fonts';
 // screens copy a style and set colour and often size. The weight is in the font face itself
 // (a weight on top of a named face makes Android synthesise a bolder one).
 
-type StyleName = 'bodyText1Style' | 'bodyText2Style' | 'bodyText3Style' | 'bodyText4Style' | 'heading3';
+type StyleName =
+  'bodyText1Style' | 'bodyText2Style' | 'bodyText3Style' | 'bodyText4Style' | 'heading3';
 
 const recipes: Record<StyleName, () => TextStyle> = {
   bodyText1Style: () => ({ fontFamily: fontFamily.balooRegular, fontSize: currentScale().sp(14) }),

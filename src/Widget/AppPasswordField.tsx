@@ -13,7 +13,12 @@ export type HiddenFlag = { readonly value: boolean; toggle(): void };
 
 type Props = { holder: TextHolder; hidden: HiddenFlag; hint: string; label: string };
 
-export const AppPasswordField = observer(function AppPasswordField({ holder, hidden, hint, label }: Props) {
+export const AppPasswordField = observer(function AppPasswordField({
+  holder,
+  hidden,
+  hint,
+  label,
+}: Props) {
   const scale = useScale();
   const [focused, setFocused] = useState(false);
   const look = fieldLook(scale, focused);
@@ -43,7 +48,11 @@ export const AppPasswordField = observer(function AppPasswordField({ holder, hid
           onPress={() => hidden.toggle()}
           hitSlop={8}
         >
-          <Icon name={hidden.value ? 'visibility-off' : 'visibility'} size={scale.r(22)} color={colors.ink} />
+          <Icon
+            name={hidden.value ? 'visibility-off' : 'visibility'}
+            size={scale.r(22)}
+            color={colors.ink}
+          />
         </Pressable>
       </View>
     </View>

@@ -45,7 +45,10 @@ export const AppTextField = observer(function AppTextField({
 }: Props) {
   const scale = useScale();
   const [focused, setFocused] = useState(false);
-  const selection = useRef<FieldValue['selection']>({ start: holder.text.length, end: holder.text.length });
+  const selection = useRef<FieldValue['selection']>({
+    start: holder.text.length,
+    end: holder.text.length,
+  });
   const look = fieldLook(scale, focused);
 
   const change = (text: string) => {
@@ -82,7 +85,12 @@ export const AppTextField = observer(function AppTextField({
     <View style={{ marginBottom: scale.r(12) }}>
       <Text style={look.caption}>{label}</Text>
       {onPress ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`${label}: ${holder.text || hint}`} onPress={onPress} style={look.box}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${label}: ${holder.text || hint}`}
+          onPress={onPress}
+          style={look.box}
+        >
           <Icon name={icon} size={scale.r(22)} color={colors.ink} />
           {input}
         </Pressable>

@@ -8,7 +8,13 @@ function Placeholder({ width, height }: { width: number | '100%'; height: number
   return (
     <View
       accessibilityLabel="Video"
-      style={{ width, height, backgroundColor: colors.slate, alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width,
+        height,
+        backgroundColor: colors.slate,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <Icon name="play-circle-filled" size={64} color={colors.brandGold} />
     </View>

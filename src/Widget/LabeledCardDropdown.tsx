@@ -30,7 +30,12 @@ export function LabeledCardDropdown({ label, hint, value, items, onChanged, icon
 
   return (
     <View style={{ marginBottom: r(12) }}>
-      <Text style={[textStyles.bodyText2Style, { fontSize: r(13), color: colors.ink, marginBottom: r(6) }]}>
+      <Text
+        style={[
+          textStyles.bodyText2Style,
+          { fontSize: r(13), color: colors.ink, marginBottom: r(6) },
+        ]}
+      >
         {`   ${label.toUpperCase()}`}
       </Text>
       <Pressable
@@ -57,12 +62,22 @@ export function LabeledCardDropdown({ label, hint, value, items, onChanged, icon
         <Pressable
           accessibilityLabel={`Close ${label} list`}
           onPress={() => setOpen(false)}
-          style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'center', padding: r(24) }}
+          style={{
+            flex: 1,
+            backgroundColor: 'rgba(0,0,0,0.3)',
+            justifyContent: 'center',
+            padding: r(24),
+          }}
         >
           <View
             accessibilityRole="menu"
             accessibilityLabel={`${label} list`}
-            style={{ backgroundColor: colors.ink, borderRadius: r(10), maxHeight: r(320), overflow: 'hidden' }}
+            style={{
+              backgroundColor: colors.ink,
+              borderRadius: r(10),
+              maxHeight: r(320),
+              overflow: 'hidden',
+            }}
           >
             <ScrollView persistentScrollbar showsVerticalScrollIndicator indicatorStyle="white">
               {items.map((item, index) => (
@@ -71,9 +86,16 @@ export function LabeledCardDropdown({ label, hint, value, items, onChanged, icon
                   accessibilityRole="menuitem"
                   accessibilityLabel={item}
                   onPress={() => choose(item)}
-                  style={({ pressed }) => ({ paddingHorizontal: r(16), paddingVertical: r(12), opacity: pressed ? 0.7 : 1 })}
+                  style={({ pressed }) => ({
+                    paddingHorizontal: r(16),
+                    paddingVertical: r(12),
+                    opacity: pressed ? 0.7 : 1,
+                  })}
                 >
-                  <Text numberOfLines={1} style={[textStyles.bodyText2Style, { color: colors.cream }]}>
+                  <Text
+                    numberOfLines={1}
+                    style={[textStyles.bodyText2Style, { color: colors.cream }]}
+                  >
                     {item.toUpperCase()}
                   </Text>
                 </Pressable>

@@ -11,7 +11,9 @@ export function OrDivider({ fontSize }: { fontSize?: number }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', marginVertical: r(14) }}>
       <View style={line} />
-      <Text style={[textStyles.bodyText4Style, { fontSize: fontSize ?? r(13), color: colors.ink }]}>{'  OR  '}</Text>
+      <Text style={[textStyles.bodyText4Style, { fontSize: fontSize ?? r(13), color: colors.ink }]}>
+        {'  OR  '}
+      </Text>
       <View style={line} />
     </View>
   );

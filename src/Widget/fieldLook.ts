@@ -7,7 +7,12 @@ import { textStyles } from '../Style/textStyles';
 /** The look that every account-form field shares: cream, rounded, grey border, blue when focused. */
 export function fieldLook({ r }: Scale, focused: boolean) {
   return StyleSheet.create({
-    caption: { ...textStyles.bodyText4Style, fontSize: r(13), color: colors.ink, marginBottom: r(6) },
+    caption: {
+      ...textStyles.bodyText4Style,
+      fontSize: r(13),
+      color: colors.ink,
+      marginBottom: r(6),
+    },
     box: {
       flexDirection: 'row',
       alignItems: 'center',

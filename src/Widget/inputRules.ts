@@ -12,7 +12,10 @@ export function fieldValue(text: string, cursor = text.length): FieldValue {
 }
 
 function clampSelection(value: FieldValue, length: number): FieldValue['selection'] {
-  return { start: Math.min(value.selection.start, length), end: Math.min(value.selection.end, length) };
+  return {
+    start: Math.min(value.selection.start, length),
+    end: Math.min(value.selection.end, length),
+  };
 }
 
 /** At most `max` characters: a longer change is cut to `max`; a full field refuses more. */
@@ -56,6 +59,10 @@ export class UpperCaseTextFormatter implements InputRule {
   }
 }
 
-export function applyInputRules(rules: readonly InputRule[], oldValue: FieldValue, newValue: FieldValue): FieldValue {
+export function applyInputRules(
+  rules: readonly InputRule[],
+  oldValue: FieldValue,
+  newValue: FieldValue,
+): FieldValue {
   return rules.reduce((value, rule) => rule.formatEditUpdate(oldValue, value), newValue);
 }

@@ -14,7 +14,7 @@ import {
   UnAuthorizedException,
 } from './AppException';
 import { BaseClient } from './BaseClient';
-import { encodeJson, isJsonObject } from './json';
+import { encodeJson, integerValue, isJsonObject } from './json';
 
 let reply: Reply = {};
 let server: Awaited<ReturnType<typeof startLocalServer>>;
@@ -30,7 +30,11 @@ beforeEach(() => {
   server.requests.length = 0;
 });
 
-const json = (body: string, status = 200): Reply => ({ status, body, headers: { 'Content-Type': 'application/json' } });
+const json = (body: string, status = 200): Reply => ({
+  status,
+  body,
+  headers: { 'Content-Type': 'application/json' },
+});
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   try {
@@ -61,7 +65,11 @@ describe('status table', () => {
   ];
 
   test.each(rows)('%i raises %p', async (status, kind, message, prefix) => {
-    reply = { status, body: status === 204 ? undefined : '{"Status":false}', headers: { 'Content-Type': 'application/json' } };
+    reply = {
+      status,
+      body: status === 204 ? undefined : '{"Status":false}',
+      headers: { 'Content-Type': 'application/json' },
+    };
     const error = await failureOf(client.get(`${server.url}/x`));
     expect(error).toBeInstanceOf(kind);
     expect(error).toBeInstanceOf(AppException);
@@ -70,12 +78,15 @@ describe('status table', () => {
     expect(String(error)).toBe(prefix + message);
   });
 
-  test.each([200, 201])('%i returns the decoded value, arrays and texts included', async (status) => {
-    for (const body of ['{"Status":true}', '[1,2]', '"just text"']) {
-      reply = json(body, status);
-      expect(encodeJson(await client.get(`${server.url}/x`))).toBe(body);
-    }
-  });
+  test.each([200, 201])(
+    '%i returns the decoded value, arrays and texts included',
+    async (status) => {
+      for (const body of ['{"Status":true}', '[1,2]', '"just text"']) {
+        reply = json(body, status);
+        expect(encodeJson(await client.get(`${server.url}/x`))).toBe(body);
+      }
+    },
+  );
 });
 
 describe('404 message probe', () => {
@@ -111,14 +122,21 @@ describe('charset decoding', () => {
     [undefined, cafe, 'cafÃ©'],
     ['application/json; charset=made-up-charset', cafe, 'cafÃ©'],
     ['text/plain; charset=UTF-8', cafe, 'café'],
-    ['application/json; charset=iso-8859-1', Buffer.from([0x22, 0x63, 0x61, 0x66, 0xe9, 0x22]), 'café'],
+    [
+      'application/json; charset=iso-8859-1',
+      Buffer.from([0x22, 0x63, 0x61, 0x66, 0xe9, 0x22]),
+      'café',
+    ],
   ])('%s', async (contentType, body, expected) => {
     reply = { body, headers: contentType ? { 'Content-Type': contentType } : {} };
     expect(await client.get(`${server.url}/x`)).toBe(expected);
   });
 
   test('malformed UTF-8 is rejected, not a lost connection', async () => {
-    reply = { body: Buffer.from([0x22, 0xc3, 0x28, 0x22]), headers: { 'Content-Type': 'application/json' } };
+    reply = {
+      body: Buffer.from([0x22, 0xc3, 0x28, 0x22]),
+      headers: { 'Content-Type': 'application/json' },
+    };
     const error = await failureOf(client.get(`${server.url}/x`));
     expect(error).not.toBeInstanceOf(AppException);
   });
@@ -164,28 +182,41 @@ describe('lost connections', () => {
 describe('post', () => {
   test('sends JSON with integer and boolean kinds intact and never logs the body', async () => {
     reply = json('{"Status":true}');
-    const body = { UserId: 'TRV000001 ', Password: 'Welcome@1', LeftRight: require('./json').integerValue(1), Checked: true };
+    const body = {
+      UserId: 'TRV000001 ',
+      Password: 'Welcome@1',
+      LeftRight: integerValue(1),
+      Checked: true,
+    };
     await client.post(`${server.url}/API/MobileService/LoginDetail`, body);
     const [request] = server.requests;
     expect(request.method).toBe('POST');
     expect(request.headers['content-type']).toBe('application/json');
-    expect(request.body).toBe('{"UserId":"TRV000001 ","Password":"Welcome@1","LeftRight":1,"Checked":true}');
+    expect(request.body).toBe(
+      '{"UserId":"TRV000001 ","Password":"Welcome@1","LeftRight":1,"Checked":true}',
+    );
     expect(lines).toEqual([`API =========>>>>>>> ${server.url}/API/MobileService/LoginDetail`]);
   });
 });
 
 describe('get', () => {
   test('logs status and body with sensitive values masked', async () => {
-    reply = json('{"Status":true,"data":{"PanNo":"ABCDE1234F","AdharNumber":"123412341234","UserName":"Asha"}}');
+    reply = json(
+      '{"Status":true,"data":{"PanNo":"ABCDE1234F","AdharNumber":"123412341234","UserName":"Asha"}}',
+    );
     await client.get(`${server.url}/x`);
     expect(lines[0]).toBe('Status Code: 200');
-    expect(lines[1]).toBe('Response Body: {"Status":true,"data":{"PanNo":"***","AdharNumber":"***","UserName":"Asha"}}');
+    expect(lines[1]).toBe(
+      'Response Body: {"Status":true,"data":{"PanNo":"***","AdharNumber":"***","UserName":"Asha"}}',
+    );
   });
 
   test('numbers keep their integer or decimal form through decode and re-encode', async () => {
     reply = json('{"Amount":4999.0,"Count":3,"Rate":1.5e2,"Big":12345678901234567890}');
     const value = await client.get(`${server.url}/x`);
     expect(isJsonObject(value) && isLosslessNumber(value['Amount'])).toBe(true);
-    expect(encodeJson(value)).toBe('{"Amount":4999.0,"Count":3,"Rate":1.5e2,"Big":12345678901234567890}');
+    expect(encodeJson(value)).toBe(
+      '{"Amount":4999.0,"Count":3,"Rate":1.5e2,"Big":12345678901234567890}',
+    );
   });
 });

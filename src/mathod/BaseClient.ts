@@ -73,7 +73,10 @@ export class BaseClient {
     try {
       const response = await this.fetchImpl(url, { ...init, signal: abort.signal });
       const bytes = new Uint8Array(await response.arrayBuffer());
-      return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+      return {
+        status: response.status,
+        text: decodeBody(bytes, response.headers.get('content-type')),
+      };
     } catch (error) {
       if (timedOut) throw new TimeoutException();
       if (isConnectionFailure(error)) throw new NoInternetException();

@@ -16,7 +16,10 @@ export const NO_INTERNET_ANIMATION = 'assets/json/no_internet.json';
 
 export type ErrorData = { message: string; animation: string };
 
-type Row = { kind: abstract new (...args: never[]) => AppException; message: (e: AppException) => string };
+type Row = {
+  kind: abstract new (...args: never[]) => AppException;
+  message: (e: AppException) => string;
+};
 
 const fixed = (text: string) => () => text;
 const own = (e: AppException) => e.message;
@@ -24,7 +27,10 @@ const own = (e: AppException) => e.message;
 // One row per failure kind; anything else is a generic failure.
 const rows: readonly Row[] = [
   { kind: TimeoutException, message: fixed('Request timed out.\nPlease try again.') },
-  { kind: NoInternetException, message: fixed('No internet connection.\nPlease check your network.') },
+  {
+    kind: NoInternetException,
+    message: fixed('No internet connection.\nPlease check your network.'),
+  },
   { kind: InternalServerException, message: fixed('Server error.\nPlease try again later.') },
   { kind: NotFoundException, message: fixed('Requested data not found.') },
   { kind: UnAuthorizedException, message: fixed('Session expired.\nPlease login again.') },

@@ -25,7 +25,12 @@ export function ErrorRetryWidget({ message, animation, onRetry }: Props) {
           </Suspense>
         ) : null}
       </View>
-      <Text style={[textStyles.bodyText2Style, { color: colors.white, textAlign: 'center', marginVertical: r(12) }]}>
+      <Text
+        style={[
+          textStyles.bodyText2Style,
+          { color: colors.white, textAlign: 'center', marginVertical: r(12) },
+        ]}
+      >
         {message}
       </Text>
       <Pressable

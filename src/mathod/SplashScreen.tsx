@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Text, View } from 'react-native';
 
 import { AuthController } from '../Auth/controller/AuthController';
@@ -14,14 +14,14 @@ const HOLD_MS = 2500;
 /** The brief branded screen after sign-out; it always hands over to the sign-in screen. */
 export function SplashScreen() {
   const { r } = useScale();
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   // The sign-in screen's controller is made now, so its start hook runs while the splash shows;
   // it belongs to the sign-in screen that replaces this one.
-  const loginKey = useRef<string | null>(null);
-  if (loginKey.current === null) {
-    loginKey.current = newRouteKey('Login_screen');
-    container.put(AuthController, new AuthController(), loginKey.current);
-  }
+  const [loginKey] = useState(() => {
+    const key = newRouteKey('Login_screen');
+    container.put(AuthController, new AuthController(), key);
+    return key;
+  });
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -31,19 +31,33 @@ export function SplashScreen() {
       easing: Easing.in(Easing.circle),
       useNativeDriver: true,
     }).start(() => {
-      timer = setTimeout(() => replaceAll('Login_screen', { fromBottom: true }, loginKey.current ?? undefined), HOLD_MS);
+      timer = setTimeout(() => replaceAll('Login_screen', { fromBottom: true }, loginKey), HOLD_MS);
     });
     return () => clearTimeout(timer);
-  }, [opacity]);
+  }, [opacity, loginKey]);
 
   const logo = require('../../assets/images/applogo.png');
   return (
     <Animated.View style={{ flex: 1, backgroundColor: colors.cream, opacity }}>
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Image source={logo} accessibilityLabel="Tarvolin Academy" style={{ height: r(200), width: r(200) }} resizeMode="contain" />
+        <Image
+          source={logo}
+          accessibilityLabel="Tarvolin Academy"
+          style={{ height: r(200), width: r(200) }}
+          resizeMode="contain"
+        />
       </View>
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: r(20), marginBottom: r(20) }}>
-        <Text style={[textStyles.bodyText1Style, { fontSize: r(9), color: colors.ink }]}>Version - ...</Text>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          marginHorizontal: r(20),
+          marginBottom: r(20),
+        }}
+      >
+        <Text style={[textStyles.bodyText1Style, { fontSize: r(9), color: colors.ink }]}>
+          Version - ...
+        </Text>
         <View style={{ flex: 1 }} />
         <Image source={logo} style={{ height: r(25), width: r(25) }} resizeMode="contain" />
       </View>

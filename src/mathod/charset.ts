@@ -106,7 +106,11 @@ export function parseContentType(header: string | null): MediaType | undefined {
   for (const param of params) {
     const [name, ...rest] = param.split('=');
     if (name.trim().toLowerCase() === 'charset') {
-      charset = rest.join('=').trim().replace(/^"(.*)"$/, '$1').toLowerCase();
+      charset = rest
+        .join('=')
+        .trim()
+        .replace(/^"(.*)"$/, '$1')
+        .toLowerCase();
     }
   }
   return { type: type.trim().toLowerCase(), charset };

@@ -10,6 +10,8 @@ import { enUS } from 'date-fns/locale/en-US';
 export function convertToTextDate(text: string): string {
   const match = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(text ?? '');
   if (!match) return text ?? '';
-  const date = parse(`${match[1]}/${match[2]}/${match[3]}`, 'd/M/yyyy', new Date(2000, 0, 1), { locale: enUS });
+  const date = parse(`${match[1]}/${match[2]}/${match[3]}`, 'd/M/yyyy', new Date(2000, 0, 1), {
+    locale: enUS,
+  });
   return isValid(date) ? format(date, 'd MMM yyyy', { locale: enUS }) : text;
 }

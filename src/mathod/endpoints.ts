@@ -11,8 +11,18 @@ export type Endpoint = {
   readonly body: readonly string[];
 };
 
-const get = (name: string, ...query: string[]): Endpoint => ({ name, method: 'GET', query, body: [] });
-const post = (name: string, ...body: string[]): Endpoint => ({ name, method: 'POST', query: [], body });
+const get = (name: string, ...query: string[]): Endpoint => ({
+  name,
+  method: 'GET',
+  query,
+  body: [],
+});
+const post = (name: string, ...body: string[]): Endpoint => ({
+  name,
+  method: 'POST',
+  query: [],
+  body,
+});
 
 /** The 25 rows; `ForgetPassword` is two operations told apart by the method. */
 export const endpoints: readonly Endpoint[] = [

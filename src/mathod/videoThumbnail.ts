@@ -41,7 +41,9 @@ export async function getVideoThumbnail(
   if (!vimeo) return undefined;
   try {
     const page = `https://${hosts.vimeoHost}/${vimeo}`;
-    const response = await fetchImpl(`${hosts.vimeoOembedBase}/api/oembed.json?url=${encodeURIComponent(page)}`);
+    const response = await fetchImpl(
+      `${hosts.vimeoOembedBase}/api/oembed.json?url=${encodeURIComponent(page)}`,
+    );
     if (response.status !== 200) return undefined;
     const json: unknown = JSON.parse(await response.text());
     const thumbnail = (json as { thumbnail_url?: unknown } | null)?.thumbnail_url;

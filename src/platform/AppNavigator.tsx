@@ -15,7 +15,9 @@ const screens = {
   ForgotPasswordScreen: lazyScreen(() => import('../Auth/view/ForgotPasswordScreen')),
   VerifyOtpScreen: lazyScreen(() => import('../Auth/view/VerifyOtpScreen')),
   ChangePassword: lazyScreen(() => import('../Dashboard/view/DrawerPage/ChangePassword')),
-  ChangePasswordScreen: lazyScreen(() => import('../Dashboard/view/DrawerPage/ChangePasswordScreen')),
+  ChangePasswordScreen: lazyScreen(
+    () => import('../Dashboard/view/DrawerPage/ChangePasswordScreen'),
+  ),
   bottomnavigationbar: lazyScreen(() => import('../Dashboard/view/bottomnavigationbar')),
 };
 
@@ -31,7 +33,9 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
         <Stack.Screen
           name="Login_screen"
           component={Login_screen}
-          options={({ route }) => ({ animation: route.params?.fromBottom ? 'slide_from_bottom' : 'default' })}
+          options={({ route }) => ({
+            animation: route.params?.fromBottom ? 'slide_from_bottom' : 'default',
+          })}
         />
         {(Object.keys(screens) as (keyof typeof screens)[]).map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name]} />

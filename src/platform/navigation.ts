@@ -35,16 +35,16 @@ export function replaceAll<R extends RouteName>(
   params?: Params<R>,
   key: string = newRouteKey(route),
 ): void {
-  navigationRef.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: route, params, key }] }),
-  );
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params, key }] }));
 }
 
 export function pop(): void {
   if (navigationRef.canGoBack()) navigationRef.goBack();
 }
 
-function routeKeys(state: NavigationState | PartialState<NavigationState> | undefined): Set<string> {
+function routeKeys(
+  state: NavigationState | PartialState<NavigationState> | undefined,
+): Set<string> {
   const keys = new Set<string>();
   for (const route of state?.routes ?? []) {
     if (route.key) keys.add(route.key);

@@ -1,5 +1,5 @@
 import { createContext, ReactNode, useContext, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Dimensions, useWindowDimensions } from 'react-native';
 
 // Lengths and fonts are designed for a 360 x 690 screen. Heights below 700 count as 700
 // (split-screen), lengths use the smaller factor, fonts the width factor.
@@ -35,20 +35,18 @@ export function makeScale(width: number, height: number): Scale {
   };
 }
 
-let current: Scale = makeScale(DESIGN_WIDTH, MIN_HEIGHT);
-
 /** The scale of the latest window size, for code outside components (text styles). */
 export function currentScale(): Scale {
-  return current;
+  const { width, height } = Dimensions.get('window');
+  return makeScale(width, height);
 }
 
-const ScaleContext = createContext<Scale>(current);
+const ScaleContext = createContext<Scale>(makeScale(DESIGN_WIDTH, MIN_HEIGHT));
 
 /** Re-renders the tree with a new scale whenever the window size changes. */
 export function ScaleProvider({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
   const scale = useMemo(() => makeScale(width, height), [width, height]);
-  current = scale;
   return <ScaleContext.Provider value={scale}>{children}</ScaleContext.Provider>;
 }
 

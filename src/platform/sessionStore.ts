@@ -77,7 +77,9 @@ export class SessionStore {
   remove(key: string): void {
     this.values.delete(key);
     this.persist(key, (stored) =>
-      SENSITIVE_KEYS.includes(key) ? this.secure.deleteItemAsync(stored) : this.clear.removeItem(stored),
+      SENSITIVE_KEYS.includes(key)
+        ? this.secure.deleteItemAsync(stored)
+        : this.clear.removeItem(stored),
     );
   }
 

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useState } from 'react';
 
 import { container, ControllerType } from './container';
 
@@ -9,11 +9,8 @@ import { container, ControllerType } from './container';
  */
 export function useController<T extends object>(type: ControllerType<T>, create: () => T): T {
   const route = useRoute();
-  const ref = useRef<T | null>(null);
-  if (ref.current === null) {
-    ref.current = container.isRegistered(type)
-      ? container.find(type)
-      : container.put(type, create(), route.key);
-  }
-  return ref.current;
+  const [controller] = useState(() =>
+    container.isRegistered(type) ? container.find(type) : container.put(type, create(), route.key),
+  );
+  return controller;
 }

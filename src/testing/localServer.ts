@@ -11,7 +11,12 @@ export type Reply = {
   drop?: boolean;
 };
 
-export type Recorded = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
+export type Recorded = {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+};
 
 /** A real HTTP server on loopback whose answers each test scripts. */
 export async function startLocalServer(answer: (request: Recorded) => Reply) {
@@ -21,7 +26,12 @@ export async function startLocalServer(answer: (request: Recorded) => Reply) {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      const recorded = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') };
+      const recorded = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
       requests.push(recorded);
       const reply = answer(recorded);
       const send = () => {

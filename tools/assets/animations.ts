@@ -16,7 +16,8 @@ const animated = (frames: Keyframe[]) => ({
   k: frames.map((frame, index) => (index < frames.length - 1 ? { ...frame, ...easing } : frame)),
 });
 
-const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).concat(1);
+const rgb = (hex: string) =>
+  [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).concat(1);
 
 const transform = (extra: Record<string, unknown> = {}) => ({
   ty: 'tr',
@@ -38,7 +39,11 @@ const stroke = (hex: string, width: number, opacity: unknown = fixed(100)) => ({
   lj: 2,
 });
 
-const ellipse = (size: number, position: number[] = [0, 0]) => ({ ty: 'el', p: fixed(position), s: fixed([size, size]) });
+const ellipse = (size: number, position: number[] = [0, 0]) => ({
+  ty: 'el',
+  p: fixed(position),
+  s: fixed([size, size]),
+});
 const rect = (w: number, h: number, position: number[], radius: number) => ({
   ty: 'rc',
   p: fixed(position),
@@ -87,13 +92,27 @@ function layer(name: string, shapes: unknown[], ks: Record<string, unknown>, ind
 }
 
 function animation(name: string, layers: unknown[]) {
-  return { v: '5.7.4', fr: 30, ip: 0, op: FRAMES, w: SIZE, h: SIZE, nm: name, ddd: 0, assets: [], layers };
+  return {
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op: FRAMES,
+    w: SIZE,
+    h: SIZE,
+    nm: name,
+    ddd: 0,
+    assets: [],
+    layers,
+  };
 }
 
 const error = animation('error', [
   layer(
     'mark',
-    [group(rect(16, 56, [0, -14], 8), fill('#FFFFFF')), group(ellipse(18, [0, 34]), fill('#FFFFFF'))],
+    [
+      group(rect(16, 56, [0, -14], 8), fill('#FFFFFF')),
+      group(ellipse(18, [0, 34]), fill('#FFFFFF')),
+    ],
     {
       r: animated([
         { t: 0, s: [0] },
@@ -141,7 +160,20 @@ const barOpacity = (start: number) =>
   ]);
 
 const noInternet = animation('no_internet', [
-  layer('slash', [group(path2([[-58, -58], [58, 58]]), stroke('#E53935', 10))], {}, 1),
+  layer(
+    'slash',
+    [
+      group(
+        path2([
+          [-58, -58],
+          [58, 58],
+        ]),
+        stroke('#E53935', 10),
+      ),
+    ],
+    {},
+    1,
+  ),
   layer('dot', [group(ellipse(18, [0, 40]), fill('#CDA434'))], {}, 2),
   ...[30, 55, 80].map((radius, index) =>
     layer(

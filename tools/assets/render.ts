@@ -23,7 +23,10 @@ async function main(): Promise<void> {
       await page.setViewportSize({ width: picture.width, height: picture.height });
       await page.setContent(
         `<html><body style="margin:0;background:transparent">` +
-          svg.replace('<svg ', `<svg style="width:${picture.width}px;height:${picture.height}px" `) +
+          svg.replace(
+            '<svg ',
+            `<svg style="width:${picture.width}px;height:${picture.height}px" `,
+          ) +
           `</body></html>`,
       );
       await page.screenshot({ path: path.join(root, picture.png), omitBackground: true });

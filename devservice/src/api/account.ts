@@ -13,7 +13,8 @@ export async function loginDetail(request: ApiRequest): Promise<ApiAnswer> {
   if (typeof fields === 'string') return refused(fields);
   const member = request.state.members.byId(fields.UserId);
   // One message for an unknown member and a wrong password, so sign-in does not reveal which IDs exist.
-  if (!member || !(await verifyPassword(fields.Password, member.Password))) return refused(SIGN_IN_FAILED);
+  if (!member || !(await verifyPassword(fields.Password, member.Password)))
+    return refused(SIGN_IN_FAILED);
   return {
     status: 200,
     body: {
@@ -27,11 +28,17 @@ export async function loginDetail(request: ApiRequest): Promise<ApiAnswer> {
 export function getUserName(request: ApiRequest): ApiAnswer {
   const member = memberFromQuery(request, 'MemberId');
   if (isAnswer(member)) return refused('Sponsor not found');
-  return { status: 200, body: { Status: true, Message: 'Sponsor found', data: member.LPersonalData.UserName } };
+  return {
+    status: 200,
+    body: { Status: true, Message: 'Sponsor found', data: member.LPersonalData.UserName },
+  };
 }
 
 export function getState(request: ApiRequest): ApiAnswer {
-  const states = request.state.dataset.states.map((state) => ({ Name: state.Name, Code: state.Code }));
+  const states = request.state.dataset.states.map((state) => ({
+    Name: state.Name,
+    Code: state.Code,
+  }));
   return { status: 200, body: { DataList: states, Status: true, Message: 'States found' } };
 }
 
@@ -73,7 +80,9 @@ function otpRefusal(check: Exclude<OtpCheck, 'ok'>, triesLeft: number): ApiAnswe
 
 function checkOtp(request: ApiRequest, member: Member, code: string): ApiAnswer | undefined {
   const check = request.state.otp.check(member.MemberId, code);
-  return check === 'ok' ? undefined : otpRefusal(check, request.state.otp.triesLeft(member.MemberId));
+  return check === 'ok'
+    ? undefined
+    : otpRefusal(check, request.state.otp.triesLeft(member.MemberId));
 }
 
 /** GET: confirms the code the member typed on the reset screen; the code is then used up. */
@@ -85,7 +94,9 @@ export function verifyForgetPassword(request: ApiRequest): ApiAnswer {
   const refusal = checkOtp(request, member, code);
   if (refusal) return refusal;
   request.state.otp.consume(member.MemberId);
-  return ok('OTP verified. Sign in with your member ID and password; you can change your password from the menu after signing in');
+  return ok(
+    'OTP verified. Sign in with your member ID and password; you can change your password from the menu after signing in',
+  );
 }
 
 /** POST: changes the password of a signed-in member who holds a fresh code and the current password. */
@@ -101,7 +112,8 @@ export async function changeForgetPassword(request: ApiRequest): Promise<ApiAnsw
   const member = request.state.members.byId(fields.UserId);
   if (!member) return refused('Member not found');
   if (fields.NewPassword === '') return refused('New password is required');
-  if (fields.NewPassword !== fields.ConfirmPassword) return refused('New password and confirm password do not match');
+  if (fields.NewPassword !== fields.ConfirmPassword)
+    return refused('New password and confirm password do not match');
   const refusal = checkOtp(request, member, fields.OTP);
   if (refusal) return refusal;
   if (!(await verifyPassword(fields.OldPassword, member.Password))) {

@@ -2,16 +2,27 @@ import { Json, isIntegerForm, isObject } from '../json';
 
 export type FieldKind = 'text' | 'integer' | 'boolean';
 
-type ValueOf<K extends FieldKind> = K extends 'text' ? string : K extends 'integer' ? number : boolean;
+type ValueOf<K extends FieldKind> = K extends 'text'
+  ? string
+  : K extends 'integer'
+    ? number
+    : boolean;
 export type Fields<S extends Record<string, FieldKind>> = { [P in keyof S]: ValueOf<S[P]> };
 
-const KIND_NAMES: Record<FieldKind, string> = { text: 'a text', integer: 'a whole number', boolean: 'true or false' };
+const KIND_NAMES: Record<FieldKind, string> = {
+  text: 'a text',
+  integer: 'a whole number',
+  boolean: 'true or false',
+};
 
 /**
  * Reads the named keys of a request body with their kinds; the result is the first problem
  * as a message when a key is missing or of another kind.
  */
-export function readFields<S extends Record<string, FieldKind>>(body: Json | undefined, spec: S): Fields<S> | string {
+export function readFields<S extends Record<string, FieldKind>>(
+  body: Json | undefined,
+  spec: S,
+): Fields<S> | string {
   if (!isObject(body)) return 'The request body must be a JSON object';
   const values: Record<string, string | number | boolean> = {};
   for (const [key, kind] of Object.entries(spec)) {

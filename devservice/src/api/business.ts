@@ -1,6 +1,14 @@
 import type { Member } from '../dataset';
 import type { JsonObject } from '../json';
-import { badRequest, isAnswer, memberFromInternalId, memberFromQuery, notFound, ok, refused } from './answers';
+import {
+  badRequest,
+  isAnswer,
+  memberFromInternalId,
+  memberFromQuery,
+  notFound,
+  ok,
+  refused,
+} from './answers';
 import type { ApiAnswer, ApiRequest } from './types';
 
 /** Ranking period codes and the key each ranking list is sent under. */
@@ -16,7 +24,11 @@ function byMemberId(request: ApiRequest, answer: (member: Member) => ApiAnswer):
   return isAnswer(member) ? member : answer(member);
 }
 
-function byInternalId(request: ApiRequest, key: 'Mid' | 'mid', answer: (member: Member) => ApiAnswer): ApiAnswer {
+function byInternalId(
+  request: ApiRequest,
+  key: 'Mid' | 'mid',
+  answer: (member: Member) => ApiAnswer,
+): ApiAnswer {
   const member = memberFromInternalId(request, key);
   return isAnswer(member) ? member : answer(member);
 }
@@ -42,7 +54,10 @@ export function getUrlApi(request: ApiRequest): ApiAnswer {
   if (!memberId) return badRequest('memberid is required');
   const member = request.state.members.byId(memberId);
   if (!member) return notFound('Member not found');
-  return { status: 200, body: { Left: member.ReferralLinks.Left, Right: member.ReferralLinks.Right } };
+  return {
+    status: 200,
+    body: { Left: member.ReferralLinks.Left, Right: member.ReferralLinks.Right },
+  };
 }
 
 export function getBonanzaDetails(request: ApiRequest): ApiAnswer {
@@ -52,7 +67,11 @@ export function getBonanzaDetails(request: ApiRequest): ApiAnswer {
       Status: true,
       Message: 'Bonanza found',
       BonanzaData: {
-        ObjectBonananza: { BonanzaStatus: member.BonanzaStatus, Status: true, Message: 'Bonanza volume found' },
+        ObjectBonananza: {
+          BonanzaStatus: member.BonanzaStatus,
+          Status: true,
+          Message: 'Bonanza volume found',
+        },
       },
       BonanzaPendingData: {
         ObjectBonanzaPen: {
@@ -66,7 +85,9 @@ export function getBonanzaDetails(request: ApiRequest): ApiAnswer {
 }
 
 export function getBussinessDetails(request: ApiRequest): ApiAnswer {
-  return byInternalId(request, 'mid', (member) => ok('Business found', { DataList: member.Business }));
+  return byInternalId(request, 'mid', (member) =>
+    ok('Business found', { DataList: member.Business }),
+  );
 }
 
 export function getLeaderBoardData(request: ApiRequest): ApiAnswer {

@@ -72,8 +72,12 @@ export function getAllMyCourse(request: ApiRequest): ApiAnswer {
 export function getCertificate(request: ApiRequest): ApiAnswer {
   return withMember(request, (member) => {
     const earned = new Set(member.Certificates.map((productId) => productId.value));
-    const items = request.state.dataset.certificates.filter((certificate) => earned.has(String(certificate.ProductId)));
-    return ok(items.length > 0 ? 'Certificates found' : 'No certificates yet', { DataLists: items });
+    const items = request.state.dataset.certificates.filter((certificate) =>
+      earned.has(String(certificate.ProductId)),
+    );
+    return ok(items.length > 0 ? 'Certificates found' : 'No certificates yet', {
+      DataLists: items,
+    });
   });
 }
 
@@ -92,7 +96,9 @@ export function getAllCommunity(request: ApiRequest): ApiAnswer {
 export function getCourseVideoList(request: ApiRequest): ApiAnswer {
   const productId = request.query.get('ProductId');
   if (!productId) return refused('ProductId is required');
-  const course = request.state.dataset.courses.find((candidate) => String(candidate.ProductId) === productId);
+  const course = request.state.dataset.courses.find(
+    (candidate) => String(candidate.ProductId) === productId,
+  );
   if (!course) return refused('Course not found');
   const lessons = request.state.dataset.lessons[productId] ?? [];
   const header: JsonObject = {
@@ -109,8 +115,16 @@ export function getCourseVideoList(request: ApiRequest): ApiAnswer {
     body: {
       Status: true,
       Message: 'Course details found',
-      VideoData: { objCourseVideo: { DataVideoList: lessons, Status: lessons.length > 0, Message: lessonMessage } },
-      MentorData: { objMentorlist: { DataMentorList: [header], Status: true, Message: 'Mentor found' } },
+      VideoData: {
+        objCourseVideo: {
+          DataVideoList: lessons,
+          Status: lessons.length > 0,
+          Message: lessonMessage,
+        },
+      },
+      MentorData: {
+        objMentorlist: { DataMentorList: [header], Status: true, Message: 'Mentor found' },
+      },
     },
   };
 }

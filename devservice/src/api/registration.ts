@@ -44,7 +44,9 @@ function isCalendarDate(text: string): boolean {
   if (!match) return false;
   const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  );
 }
 
 function ddMMyyyy(date: Date): string {
@@ -61,7 +63,10 @@ function copy<T extends Json>(value: T): T {
  * Checks a sign-up body and adds the new member, who can sign in at once; the result is the new
  * member, or the reason the sign-up is refused.
  */
-export async function createMember(state: DevState, body: Json | undefined): Promise<Member | string> {
+export async function createMember(
+  state: DevState,
+  body: Json | undefined,
+): Promise<Member | string> {
   const fields = readFields(body, REGISTRATION_FIELDS);
   if (typeof fields === 'string') return fields;
   for (const [key, label] of REQUIRED_TEXTS) {
@@ -69,7 +74,8 @@ export async function createMember(state: DevState, body: Json | undefined): Pro
   }
   if (!EMAIL.test(fields.EmailId.trim())) return 'Email is not valid';
   if (!isCalendarDate(fields.DOB)) return 'Date of birth must be written DD/MM/YYYY';
-  if (fields.LeftRight !== 1 && fields.LeftRight !== 2) return 'LeftRight must be 1 (left) or 2 (right)';
+  if (fields.LeftRight !== 1 && fields.LeftRight !== 2)
+    return 'LeftRight must be 1 (left) or 2 (right)';
   if (!fields.Checked) return 'Please accept the terms to register';
   const stateRecord = state.dataset.states.find((candidate) => candidate.Code === fields.StateId);
   if (!stateRecord) return 'State not found';
@@ -78,12 +84,17 @@ export async function createMember(state: DevState, body: Json | undefined): Pro
   const sponsor = state.members.byId(fields.SponserUserId.trim());
   if (!sponsor) return 'Sponsor ID not found';
   if (state.members.isEmailTaken(fields.EmailId)) return 'This email is already registered';
-  if (state.members.isMobileTaken(fields.MobileNo)) return 'This mobile number is already registered';
+  if (state.members.isMobileTaken(fields.MobileNo))
+    return 'This mobile number is already registered';
 
-  const [password, pinPassword] = await Promise.all([hashPassword(fields.Password), hashPassword(fields.PinPassword)]);
+  const [password, pinPassword] = await Promise.all([
+    hashPassword(fields.Password),
+    hashPassword(fields.PinPassword),
+  ]);
   // Hashing waited: another sign-up may have taken the e-mail, the mobile or the next ID meanwhile.
   if (state.members.isEmailTaken(fields.EmailId)) return 'This email is already registered';
-  if (state.members.isMobileTaken(fields.MobileNo)) return 'This mobile number is already registered';
+  if (state.members.isMobileTaken(fields.MobileNo))
+    return 'This mobile number is already registered';
 
   const defaults = state.dataset.newMember;
   const memberId = state.members.nextMemberId();
@@ -140,7 +151,11 @@ export async function createMember(state: DevState, body: Json | undefined): Pro
     MemberIncome: copy(defaults.MemberIncome),
     TeamDetails: copy(defaults.TeamDetails),
     Kyc: copy(defaults.Kyc),
-    ReferralLinks: replaceInTexts(copy(defaults.ReferralLinks), '{{MEMBER}}', memberId) as JsonObject,
+    ReferralLinks: replaceInTexts(
+      copy(defaults.ReferralLinks),
+      '{{MEMBER}}',
+      memberId,
+    ) as JsonObject,
     BonanzaStatus: copy(defaults.BonanzaStatus),
     BonanzaPendingStatus: copy(defaults.BonanzaPendingStatus),
     Business: copy(defaults.Business),

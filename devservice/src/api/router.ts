@@ -24,17 +24,31 @@ async function decodeBody(req: IncomingMessage): Promise<Json | ApiAnswer> {
   try {
     return parseJson(await readBody(req));
   } catch (error) {
-    if (error instanceof JsonSyntaxError) return { status: 400, body: { message: 'The request body is not valid JSON' } };
-    if (error instanceof BodyTooLargeError) return { status: 413, body: { message: 'The request body is too large' } };
+    if (error instanceof JsonSyntaxError)
+      return { status: 400, body: { message: 'The request body is not valid JSON' } };
+    if (error instanceof BodyTooLargeError)
+      return { status: 413, body: { message: 'The request body is too large' } };
     throw error;
   }
 }
 
 function isApiAnswer(value: Json | ApiAnswer): value is ApiAnswer {
-  return typeof value === 'object' && value !== null && 'status' in value && typeof value.status === 'number' && 'body' in value;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'status' in value &&
+    typeof value.status === 'number' &&
+    'body' in value
+  );
 }
 
-async function answerNormally(req: IncomingMessage, url: URL, name: string, method: HttpMethod, context: ApiContext): Promise<ApiAnswer> {
+async function answerNormally(
+  req: IncomingMessage,
+  url: URL,
+  name: string,
+  method: HttpMethod,
+  context: ApiContext,
+): Promise<ApiAnswer> {
   const handler = ENDPOINTS.get(name)?.[method];
   if (!handler) return { status: 405, body: { message: `${name} does not answer ${method}` } };
   let body: Json | undefined;
@@ -44,11 +58,19 @@ async function answerNormally(req: IncomingMessage, url: URL, name: string, meth
     body = decoded;
   }
   try {
-    return await handler({ query: url.searchParams, body, state: context.state, announce: context.announce });
+    return await handler({
+      query: url.searchParams,
+      body,
+      state: context.state,
+      announce: context.announce,
+    });
   } catch (error) {
     // A fault of ours must not look like the academy's server failing: answer it as a refusal.
     context.logError(error);
-    return { status: 200, body: { Status: false, Message: 'The service could not handle this request' } };
+    return {
+      status: 200,
+      body: { Status: false, Message: 'The service could not handle this request' },
+    };
   }
 }
 
@@ -63,7 +85,12 @@ function playFault(res: ServerResponse, fault: Fault): boolean {
 }
 
 /** Answers a call under /API/MobileService/, after the global latency and any injected fault. */
-export async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, context: ApiContext): Promise<void> {
+export async function handleApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  context: ApiContext,
+): Promise<void> {
   const name = url.pathname.slice(API_PREFIX.length);
   if (!url.pathname.startsWith(API_PREFIX) || !ENDPOINTS.has(name)) {
     sendJson(res, 404, { message: 'Unknown endpoint' });

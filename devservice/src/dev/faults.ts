@@ -17,7 +17,16 @@ export interface Fault {
 export type FaultSpec = Omit<Fault, 'id'>;
 
 const MAX_DELAY_MS = 10 * 60 * 1000;
-const KNOWN_KEYS = new Set(['endpoint', 'method', 'times', 'delayMs', 'status', 'body', 'contentType', 'drop']);
+const KNOWN_KEYS = new Set([
+  'endpoint',
+  'method',
+  'times',
+  'delayMs',
+  'status',
+  'body',
+  'contentType',
+  'drop',
+]);
 // A header value must stay on one line; anything else could smuggle headers into the answer.
 const HEADER_VALUE = /^[\t\x20-\x7e]+$/;
 
@@ -28,13 +37,17 @@ function wholeNumber(value: Json, min: number, max: number): number | undefined 
 }
 
 /** Reads a fault request; the result is the reason when it cannot be used. */
-export function parseFaultSpec(body: Json | undefined, endpoints: ReadonlySet<string>): FaultSpec | string {
+export function parseFaultSpec(
+  body: Json | undefined,
+  endpoints: ReadonlySet<string>,
+): FaultSpec | string {
   if (!isObject(body)) return 'The fault must be a JSON object';
   const unknown = Object.keys(body).find((key) => !KNOWN_KEYS.has(key));
   if (unknown) return `Unknown key: ${unknown}`;
   const spec: FaultSpec = { endpoint: '' };
   const { endpoint, method, times, delayMs, status, body: rawBody, contentType, drop } = body;
-  if (typeof endpoint !== 'string' || !endpoints.has(endpoint)) return 'endpoint must name a service endpoint';
+  if (typeof endpoint !== 'string' || !endpoints.has(endpoint))
+    return 'endpoint must name a service endpoint';
   spec.endpoint = endpoint;
   if (method !== undefined) {
     if (method !== 'GET' && method !== 'POST') return 'method must be "GET" or "POST"';
@@ -60,7 +73,8 @@ export function parseFaultSpec(body: Json | undefined, endpoints: ReadonlySet<st
     spec.body = rawBody;
   }
   if (contentType !== undefined) {
-    if (typeof contentType !== 'string' || !HEADER_VALUE.test(contentType)) return 'contentType must be a one-line text';
+    if (typeof contentType !== 'string' || !HEADER_VALUE.test(contentType))
+      return 'contentType must be a one-line text';
     spec.contentType = contentType;
   }
   if (drop !== undefined) {
@@ -88,11 +102,14 @@ export class FaultBook {
   /** The fault for this call, if any, counting the call against it. */
   take(endpoint: string, method: string): Fault | undefined {
     const fault = this.faults.find(
-      (candidate) => candidate.endpoint === endpoint && (candidate.method === undefined || candidate.method === method),
+      (candidate) =>
+        candidate.endpoint === endpoint &&
+        (candidate.method === undefined || candidate.method === method),
     );
     if (fault?.remaining !== undefined) {
       fault.remaining -= 1;
-      if (fault.remaining === 0) this.faults = this.faults.filter((candidate) => candidate !== fault);
+      if (fault.remaining === 0)
+        this.faults = this.faults.filter((candidate) => candidate !== fault);
     }
     return fault;
   }

@@ -29,7 +29,8 @@ export function standInPicture(path: string, query: URLSearchParams): string | u
   }
   if (path === '/1200/700') return join(STAND_INS, 'placeholder', '1200x700.jpg');
   const portrait = /^\/api\/portraits\/men\/(\d{1,4})\.jpg$/.exec(path);
-  if (portrait) return join(STAND_INS, 'portraits', `men-${Number(portrait[1]) % PORTRAIT_COUNT}.jpg`);
+  if (portrait)
+    return join(STAND_INS, 'portraits', `men-${Number(portrait[1]) % PORTRAIT_COUNT}.jpg`);
   return undefined;
 }
 
@@ -43,9 +44,14 @@ function vimeoId(pageUrl: string | null): string | undefined {
 }
 
 /** Vimeo's oEmbed answer for a video page URL, or undefined for a video we do not know. */
-export function oEmbedAnswer(dataset: Dataset, pageUrl: string | null, base: string): JsonObject | undefined {
+export function oEmbedAnswer(
+  dataset: Dataset,
+  pageUrl: string | null,
+  base: string,
+): JsonObject | undefined {
   const id = vimeoId(pageUrl);
-  const video = id !== undefined && Object.hasOwn(dataset.vimeo, id) ? dataset.vimeo[id] : undefined;
+  const video =
+    id !== undefined && Object.hasOwn(dataset.vimeo, id) ? dataset.vimeo[id] : undefined;
   if (id === undefined || !video) return undefined;
   return {
     type: 'video',

@@ -38,7 +38,10 @@ export function sitePath(rawPath: string, root: string = SITE_ROOT): string | un
 type ByteRange = { start: number; end: number };
 
 /** One byte range of a file of `size` bytes; 'invalid' when it cannot be served, undefined for the whole file. */
-export function parseRange(header: string | undefined, size: number): ByteRange | 'invalid' | undefined {
+export function parseRange(
+  header: string | undefined,
+  size: number,
+): ByteRange | 'invalid' | undefined {
   if (!header) return undefined;
   const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
   // Several ranges at once are allowed to be answered with the whole file.
@@ -57,7 +60,11 @@ export function parseRange(header: string | undefined, size: number): ByteRange 
 }
 
 /** Sends a file from disk with its content type, answering byte ranges so players can seek. */
-export async function sendFile(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
+export async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+): Promise<void> {
   const info = await stat(file).catch(() => undefined);
   if (!info?.isFile()) {
     sendJson(res, 404, { message: 'Not found' });
@@ -73,7 +80,10 @@ export async function sendFile(req: IncomingMessage, res: ServerResponse, file: 
     return;
   }
   const { start, end } = range ?? { start: 0, end: info.size - 1 };
-  const headers: Record<string, string | number> = { 'Content-Type': type, 'Content-Length': end - start + 1 };
+  const headers: Record<string, string | number> = {
+    'Content-Type': type,
+    'Content-Length': end - start + 1,
+  };
   if (range) headers['Content-Range'] = `bytes ${start}-${end}/${info.size}`;
   res.writeHead(range ? 206 : 200, headers);
   if (req.method === 'HEAD' || info.size === 0) {

@@ -153,7 +153,8 @@ export class AuthController extends BaseController {
   }
 
   get selectedStateId(): string | undefined {
-    return this.stateListModel?.DataList.find((state) => state.Name === this.selectedStateName)?.Code;
+    return this.stateListModel?.DataList.find((state) => state.Name === this.selectedStateName)
+      ?.Code;
   }
 
   get selectedCityId(): string | undefined {
@@ -193,7 +194,10 @@ export class AuthController extends BaseController {
       const object = isJsonObject(json) ? json : undefined;
       const name = object?.['data'];
       const known =
-        object?.['Status'] === true && name !== undefined && name !== null && textForm(name).trim() !== '';
+        object?.['Status'] === true &&
+        name !== undefined &&
+        name !== null &&
+        textForm(name).trim() !== '';
       if (known) this.markSponsor(true, '');
       else this.markSponsor(false, SPONSOR_INVALID);
     } catch {

@@ -36,7 +36,10 @@ export const registrationRules: readonly Rule[] = [
   { passes: (f) => f.cityCode !== '', message: 'Please select City' },
   { passes: (f) => f.pinCode.trim() !== '', message: PIN_CODE_MESSAGE },
   { passes: (f) => f.pinCode.trim().length === 6, message: PIN_CODE_MESSAGE },
-  { passes: (f) => /^\d{12}$/.test(f.aadhaar.trim()), message: 'Enter valid 12 digit Aadhaar number' },
+  {
+    passes: (f) => /^\d{12}$/.test(f.aadhaar.trim()),
+    message: 'Enter valid 12 digit Aadhaar number',
+  },
   {
     passes: (f) => /^[A-Z]{5}[0-9]{4}[A-Z]{1}$/.test(f.pan.trim().toUpperCase()),
     message: 'Enter valid PAN number (ABCDE1234F)',

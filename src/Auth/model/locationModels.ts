@@ -11,49 +11,66 @@ import {
 // The state and city lists of the sign-up form. Both answers share one layout but are separate
 // types, as the service defines them.
 
-type Place = { Name?: string; Code?: string };
+class Place {
+  constructor(
+    readonly Name: string | undefined,
+    readonly Code: string | undefined,
+  ) {}
 
-function placeFromJson(json: JsonObject): Place {
-  return { Name: readText(json, 'Name'), Code: readText(json, 'Code') };
+  toJson(): JsonObject {
+    return { Name: this.Name ?? null, Code: this.Code ?? null };
+  }
 }
 
-function placeToJson(place: Place): JsonObject {
-  return { Name: place.Name ?? null, Code: place.Code ?? null };
+export class StatelistDataList extends Place {
+  static fromJson(json: JsonObject): StatelistDataList {
+    return new StatelistDataList(readText(json, 'Name'), readText(json, 'Code'));
+  }
 }
 
-type PlaceList<T extends Place> = { DataList: T[]; Status?: boolean; Message?: string };
-
-function placeListFromJson<T extends Place>(json: JsonObject, item: (json: JsonObject) => T): PlaceList<T> {
-  return {
-    DataList: readList(json, 'DataList', item),
-    Status: readBool(json, 'Status'),
-    Message: readText(json, 'Message'),
-  };
+export class CitylistDataList extends Place {
+  static fromJson(json: JsonObject): CitylistDataList {
+    return new CitylistDataList(readText(json, 'Name'), readText(json, 'Code'));
+  }
 }
 
-function placeListToJson(model: PlaceList<Place>): JsonObject {
-  return {
-    DataList: model.DataList.map(placeToJson),
-    Status: model.Status ?? null,
-    Message: model.Message ?? null,
-  };
+class PlaceList<T extends Place> {
+  constructor(
+    readonly DataList: readonly T[],
+    readonly Status: boolean | undefined,
+    readonly Message: string | undefined,
+  ) {}
+
+  toJson(): JsonObject {
+    return {
+      DataList: this.DataList.map((place) => place.toJson()),
+      Status: this.Status ?? null,
+      Message: this.Message ?? null,
+    };
+  }
 }
 
-export type StatelistDataList = Place;
-export type CitylistDataList = Place;
+export class StatelistModel extends PlaceList<StatelistDataList> {
+  static fromJson(value: JsonValue): StatelistModel {
+    const json = asObject(value);
+    return new StatelistModel(
+      readList(json, 'DataList', StatelistDataList.fromJson),
+      readBool(json, 'Status'),
+      readText(json, 'Message'),
+    );
+  }
+}
 
-export type StatelistModel = PlaceList<StatelistDataList>;
-export type CitylistModel = PlaceList<CitylistDataList>;
-
-export const StatelistModel = {
-  fromJson: (json: JsonValue): StatelistModel => placeListFromJson(asObject(json), placeFromJson),
-  toJson: (model: StatelistModel): JsonObject => placeListToJson(model),
-};
-
-export const CitylistModel = {
-  fromJson: (json: JsonValue): CitylistModel => placeListFromJson(asObject(json), placeFromJson),
-  toJson: (model: CitylistModel): JsonObject => placeListToJson(model),
-};
+export class CitylistModel extends PlaceList<CitylistDataList> {
+  static fromJson(value: JsonValue): CitylistModel {
+    const json = asObject(value);
+    return new CitylistModel(
+      readList(json, 'DataList', CitylistDataList.fromJson),
+      readBool(json, 'Status'),
+      readText(json, 'Message'),
+    );
+  }
+}
 
 export const statelistModelFromJson = (text: string) => StatelistModel.fromJson(decodeJson(text));
 export const citylistModelFromJson = (text: string) => CitylistModel.fromJson(decodeJson(text));

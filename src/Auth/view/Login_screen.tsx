@@ -19,7 +19,11 @@ export const Login_screen = observer(function Login_screen() {
   const small = { ...textStyles.bodyText4Style, fontSize: r(13), color: colors.ink };
 
   return (
-    <ScrollView style={{ flex: 1, backgroundColor: colors.cream }} contentContainerStyle={{ padding: r(16) }} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={{ flex: 1, backgroundColor: colors.cream }}
+      contentContainerStyle={{ padding: r(16) }}
+      keyboardShouldPersistTaps="handled"
+    >
       <View style={{ alignItems: 'center', marginVertical: r(24) }}>
         <Image
           source={require('../../../assets/images/applogo.png')}
@@ -29,7 +33,10 @@ export const Login_screen = observer(function Login_screen() {
         />
       </View>
       <Card style={{ alignSelf: 'center', width: '100%', maxWidth: r(420), padding: r(14) }}>
-        <Text accessibilityRole="header" style={[textStyles.heading3, { color: colors.ink, textAlign: 'center' }]}>
+        <Text
+          accessibilityRole="header"
+          style={[textStyles.heading3, { color: colors.ink, textAlign: 'center' }]}
+        >
           LOGIN
         </Text>
         <Text style={[small, { textAlign: 'center', marginBottom: r(14) }]}>Tarvolin Academy</Text>
@@ -52,7 +59,9 @@ export const Login_screen = observer(function Login_screen() {
             onPress={() => push('ForgotPasswordScreen')}
             style={{ alignSelf: 'flex-end', marginBottom: r(14) }}
           >
-            <Text style={[textStyles.bodyText1Style, { color: colors.ink }]}>Forgot Password ?</Text>
+            <Text style={[textStyles.bodyText1Style, { color: colors.ink }]}>
+              Forgot Password ?
+            </Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -68,7 +77,9 @@ export const Login_screen = observer(function Login_screen() {
               opacity: pressed ? 0.85 : 1,
             })}
           >
-            <Text style={[textStyles.bodyText3Style, { color: colors.white, marginRight: r(8) }]}>Login</Text>
+            <Text style={[textStyles.bodyText3Style, { color: colors.white, marginRight: r(8) }]}>
+              Login
+            </Text>
             <Icon name="arrow-circle-right" size={r(22)} color={colors.white} />
           </Pressable>
           <OrDivider />

@@ -10,11 +10,19 @@ import { signOut } from '../../Widget/signOut';
  * Placeholder of the learning shell: it proves the signed-in landing and offers sign-out until the
  * shell with its tabs, app bar and drawer is built.
  */
-export default function bottomnavigationbar() {
+export default function LearningShellPlaceholder() {
   const { r } = useScale();
   const memberId = sessionStore.read('userid');
   return (
-    <View style={{ flex: 1, backgroundColor: colors.cream, alignItems: 'center', justifyContent: 'center', padding: r(24) }}>
+    <View
+      style={{
+        flex: 1,
+        backgroundColor: colors.cream,
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: r(24),
+      }}
+    >
       <Text accessibilityRole="header" style={[textStyles.heading3, { color: colors.ink }]}>
         Learning area
       </Text>
@@ -25,7 +33,12 @@ export default function bottomnavigationbar() {
         accessibilityRole="button"
         accessibilityLabel="Sign out"
         onPress={signOut}
-        style={{ backgroundColor: colors.brandGold, borderRadius: r(10), paddingVertical: r(12), paddingHorizontal: r(28) }}
+        style={{
+          backgroundColor: colors.brandGold,
+          borderRadius: r(10),
+          paddingVertical: r(12),
+          paddingHorizontal: r(28),
+        }}
       >
         <Text style={[textStyles.bodyText3Style, { color: colors.white }]}>Sign out</Text>
       </Pressable>

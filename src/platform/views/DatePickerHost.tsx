@@ -33,12 +33,21 @@ function DateSheet() {
   const [chosen, setChosen] = useState(pending?.initial ?? new Date());
   if (!pending) return null;
   const button = (label: string, onPress: () => void) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={{ padding: r(12) }}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={{ padding: r(12) }}
+    >
       <Text style={[textStyles.bodyText3Style, { color: colors.brandGold }]}>{label}</Text>
     </Pressable>
   );
   return (
-    <Modal transparent animationType="slide" onRequestClose={() => datePickerRequests.answer(undefined)}>
+    <Modal
+      transparent
+      animationType="slide"
+      onRequestClose={() => datePickerRequests.answer(undefined)}
+    >
       <View style={{ flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' }}>
         <View style={{ backgroundColor: colors.white, paddingBottom: r(24) }}>
           <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>

@@ -38,13 +38,27 @@ function DateDialog() {
 
   return (
     <Modal transparent onRequestClose={() => datePickerRequests.answer(undefined)}>
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' }}>
+      <View
+        style={{
+          flex: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: 'rgba(0,0,0,0.3)',
+        }}
+      >
         <View
           accessibilityRole="none"
           aria-modal
-          style={{ backgroundColor: colors.white, borderRadius: r(12), padding: r(16), minWidth: r(280) }}
+          style={{
+            backgroundColor: colors.white,
+            borderRadius: r(12),
+            padding: r(16),
+            minWidth: r(280),
+          }}
         >
-          <Text style={[textStyles.bodyText4Style, { color: colors.ink, marginBottom: r(12) }]}>Date of Birth</Text>
+          <Text style={[textStyles.bodyText4Style, { color: colors.ink, marginBottom: r(12) }]}>
+            Date of Birth
+          </Text>
           {createElement('input', {
             type: 'date',
             'aria-label': 'Date of Birth',
@@ -52,7 +66,12 @@ function DateDialog() {
             min: formatIsoDay(pending.earliest),
             max: formatIsoDay(pending.latest),
             onChange: (event: { target: { value: string } }) => setValue(event.target.value),
-            style: { fontSize: 16, padding: 8, borderRadius: 8, border: `1px solid ${colors.grey}` },
+            style: {
+              fontSize: 16,
+              padding: 8,
+              borderRadius: 8,
+              border: `1px solid ${colors.grey}`,
+            },
           })}
           <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: r(8) }}>
             {button('Cancel', () => datePickerRequests.answer(undefined))}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 const DOTS = 3;
@@ -6,15 +6,25 @@ const STEP_MS = 180;
 
 /** A busy indicator: dots rising and falling one after another in a wave. */
 export function DotsWave({ size, color }: { size: number; color: string }) {
-  const values = useRef(Array.from({ length: DOTS }, () => new Animated.Value(0))).current;
+  const [values] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0)));
 
   useEffect(() => {
     const animations = values.map((value, index) =>
       Animated.loop(
         Animated.sequence([
           Animated.delay(index * STEP_MS),
-          Animated.timing(value, { toValue: 1, duration: STEP_MS * 2, easing: Easing.inOut(Easing.sin), useNativeDriver: true }),
-          Animated.timing(value, { toValue: 0, duration: STEP_MS * 2, easing: Easing.inOut(Easing.sin), useNativeDriver: true }),
+          Animated.timing(value, {
+            toValue: 1,
+            duration: STEP_MS * 2,
+            easing: Easing.inOut(Easing.sin),
+            useNativeDriver: true,
+          }),
+          Animated.timing(value, {
+            toValue: 0,
+            duration: STEP_MS * 2,
+            easing: Easing.inOut(Easing.sin),
+            useNativeDriver: true,
+          }),
           Animated.delay((DOTS - 1 - index) * STEP_MS),
         ]),
       ),
@@ -28,7 +38,13 @@ export function DotsWave({ size, color }: { size: number; color: string }) {
     <View
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
-      style={{ width: size, height: size, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
+      style={{
+        width: size,
+        height: size,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
     >
       {values.map((value, index) => (
         <Animated.View
@@ -38,7 +54,9 @@ export function DotsWave({ size, color }: { size: number; color: string }) {
             height: dot,
             borderRadius: dot / 2,
             backgroundColor: color,
-            transform: [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [dot, -dot] }) }],
+            transform: [
+              { translateY: value.interpolate({ inputRange: [0, 1], outputRange: [dot, -dot] }) },
+            ],
           }}
         />
       ))}

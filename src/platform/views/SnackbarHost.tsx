@@ -1,6 +1,6 @@
 import { Icon, IconName } from '../../Widget/Icon';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,7 +25,7 @@ function SnackbarView({ snack }: { snack: Snack }) {
   const { r } = useScale();
   const insets = useSafeAreaInsets();
   const look = looks[snack.kind];
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const slide = (toValue: number) =>
@@ -44,17 +44,33 @@ function SnackbarView({ snack }: { snack: Snack }) {
       style={[
         styles.frame,
         look.atTop ? { top: insets.top + r(10) } : { bottom: insets.bottom + r(10) },
-        { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [offscreen, 0] }) }] },
+        {
+          transform: [
+            {
+              translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [offscreen, 0] }),
+            },
+          ],
+        },
       ]}
     >
       <View
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         testID={`snackbar-${snack.kind}`}
-        style={[styles.box, { borderBottomColor: look.color, borderRadius: r(12), padding: r(14), borderBottomWidth: r(5) }]}
+        style={[
+          styles.box,
+          {
+            borderBottomColor: look.color,
+            borderRadius: r(12),
+            padding: r(14),
+            borderBottomWidth: r(5),
+          },
+        ]}
       >
         <Icon name={look.icon} size={r(24)} color={look.color} />
-        <Text style={[textStyles.bodyText4Style, styles.text, { marginLeft: r(10) }]}>{snack.text}</Text>
+        <Text style={[textStyles.bodyText4Style, styles.text, { marginLeft: r(10) }]}>
+          {snack.text}
+        </Text>
       </View>
     </Animated.View>
   );

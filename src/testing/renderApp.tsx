@@ -1,0 +1,47 @@
+import { render, waitFor } from '@testing-library/react-native';
+
+import { config } from '../config';
+import { AppConstant } from '../mathod/AppConstant';
+import { MyApp } from '../main';
+import { container } from '../platform/container';
+import { navigationRef } from '../platform/navigation';
+import { loadingOverlay } from '../platform/overlay';
+import { RouteName } from '../platform/routes';
+import { sessionStore } from '../platform/sessionStore';
+import { snackbars } from '../platform/snackbar';
+
+/** Sends every service call of the app to `base` (a dev service or a scripted local server). */
+export function pointServiceAt(base: string): void {
+  const mutable = config as { -readonly [K in keyof typeof config]: string };
+  mutable.serviceBase = base;
+  mutable.siteBase = base;
+  mutable.youtubeStillBase = base;
+  mutable.vimeoOembedBase = base;
+}
+
+/** A signed-out app with no controllers, snackbars or overlay left from a previous test. */
+export function resetApp(): void {
+  container.deleteAll();
+  snackbars.clear();
+  loadingOverlay.hide();
+  for (const key of AppConstant.allKeys) sessionStore.remove(key);
+}
+
+/** The whole app, with its overlay and snackbar hosts, opened at `initialRoute`. */
+export async function renderApp(initialRoute: RouteName = 'Login_screen') {
+  const utils = render(<MyApp initialRoute={initialRoute} />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return utils;
+}
+
+export function currentRoute(): string | undefined {
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+export function stackRoutes(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+export function snackTexts(): string[] {
+  return snackbars.queue.map((snack) => `${snack.kind}: ${snack.text}`);
+}
