@@ -1,0 +1,60 @@
+import { DEMO_MEMBER, devService, expect, overlay, signIn, snackbar, test } from './support/app';
+
+test('the demo member signs in, lands in the learning area, and a reload opens it again', async ({
+  app,
+}) => {
+  await expect(app.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+  await signIn(app);
+  await expect(app.getByRole('heading', { name: 'Learning area' })).toBeVisible();
+  await expect(app.getByText(`Signed in as ${DEMO_MEMBER}`)).toBeVisible();
+  await app.reload();
+  await expect(app.getByRole('heading', { name: 'Learning area' })).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'LOGIN' })).toHaveCount(0);
+});
+
+test('a wrong password shows the service message and keeps the member signed out', async ({
+  app,
+}) => {
+  await signIn(app, DEMO_MEMBER, 'not-the-password');
+  await expect(snackbar(app)).toContainText('Invalid member ID or password');
+  await expect(overlay(app)).toHaveCount(0);
+  await expect(app.getByLabel('Email Address')).toHaveValue(DEMO_MEMBER);
+  await app.reload();
+  await expect(app.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+});
+
+test('with the service down the snackbar reads "No Internet Connection"', async ({ app }) => {
+  // the service goes away after the sign-in screen has loaded its state list
+  await app.waitForLoadState('networkidle');
+  await app.route('**/API/MobileService/**', (route) => route.abort('connectionrefused'));
+  await signIn(app);
+  await expect(snackbar(app)).toContainText('No Internet Connection');
+  await expect(overlay(app)).toHaveCount(0);
+});
+
+test('the Login button cannot be pressed twice while the overlay is up', async ({ app }) => {
+  await devService.inject({ endpoint: 'LoginDetail', delayMs: 1500, times: 1 });
+  let logins = 0;
+  app.on('request', (request) => {
+    if (request.url().endsWith('/LoginDetail')) logins += 1;
+  });
+  await signIn(app);
+  await expect(overlay(app)).toBeVisible();
+  await app
+    .getByRole('button', { name: 'Login' })
+    .click({ force: true, timeout: 2000 })
+    .catch(() => {});
+  await app.mouse.click(180, 400);
+  await expect(app.getByRole('heading', { name: 'Learning area' })).toBeVisible();
+  expect(logins).toBe(1);
+});
+
+test('sign-out returns through the splash screen to a fresh sign-in screen', async ({ app }) => {
+  await signIn(app);
+  await app.getByRole('button', { name: 'Sign out' }).click();
+  await expect(app.getByText('Version - ...')).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'LOGIN' })).toBeVisible({ timeout: 8000 });
+  await expect(app.getByLabel('Email Address')).toHaveValue('');
+  await app.reload();
+  await expect(app.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+});
