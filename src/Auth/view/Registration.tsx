@@ -1,6 +1,219 @@
-import { Text } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
-// Built with the account flows.
-export default function Registration() {
-  return <Text>Registration</Text>;
-}
+import { replaceAll } from '../../platform/navigation';
+import { useScale } from '../../platform/scale';
+import { useController } from '../../platform/useController';
+import { colors } from '../../Style/colors';
+import { textStyles } from '../../Style/textStyles';
+import { AppPasswordField } from '../../Widget/AppPasswordField';
+import { AppTextField } from '../../Widget/AppTextField';
+import { Card } from '../../Widget/Card';
+import { Icon } from '../../Widget/Icon';
+import { allowOnly, lengthLimit, UpperCaseTextFormatter } from '../../Widget/inputRules';
+import { LabeledCardDropdown } from '../../Widget/LabeledCardDropdown';
+import { OrDivider } from '../../Widget/OrDivider';
+import { AuthController, SPONSOR_ID_LENGTH } from '../controller/AuthController';
+
+// Order matters: the length is cut before foreign characters are dropped, then capitals follow.
+const panRules = [lengthLimit(10), allowOnly(/[A-Za-z0-9]/), new UpperCaseTextFormatter()];
+const sponsorRules = [lengthLimit(SPONSOR_ID_LENGTH)];
+const mobileRules = [lengthLimit(10)];
+const pinCodeRules = [lengthLimit(6)];
+const aadhaarRules = [lengthLimit(12)];
+
+/** The sign-up screen; it shares the sign-in screen's controller, and so its password text. */
+const Registration = observer(function Registration() {
+  const controller = useController(AuthController, () => new AuthController());
+  const { r } = useScale();
+  const small = { ...textStyles.bodyText4Style, fontSize: r(13), color: colors.ink };
+
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.cream, padding: r(16) }}>
+      <Card
+        style={{
+          flex: 1,
+          alignSelf: 'center',
+          width: '100%',
+          maxWidth: r(420),
+          paddingTop: r(14),
+        }}
+      >
+        <Text
+          accessibilityRole="header"
+          style={[textStyles.heading3, { color: colors.ink, textAlign: 'center' }]}
+        >
+          Sign-Up
+        </Text>
+        <Text style={[small, { textAlign: 'center', marginBottom: r(10) }]}>Tarvolin Academy</Text>
+        <ScrollView
+          bounces
+          alwaysBounceVertical
+          overScrollMode="always"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ padding: r(14) }}
+        >
+          <AppTextField
+            holder={controller.sponsorId}
+            label="Sponsor ID"
+            hint="Enter Sponsor ID"
+            icon="phone"
+            inputRules={sponsorRules}
+            onChanged={(text) => controller.onSponsorChanged(text)}
+          />
+          <SponsorStatusLine controller={controller} />
+          <AppTextField
+            holder={controller.userName}
+            label="User Name"
+            hint="Enter Name"
+            icon="person"
+          />
+          <AppTextField
+            holder={controller.email}
+            label="Email Address"
+            hint="Enter Email"
+            icon="email"
+          />
+          <AppTextField
+            holder={controller.mobile}
+            label="Mobile No"
+            hint="Enter Mobile Number"
+            icon="phone"
+            keyboard="phone"
+            inputRules={mobileRules}
+          />
+          <AppTextField
+            holder={controller.dob}
+            label="Date of Birth"
+            hint="DD/MM/YYYY"
+            icon="calendar-today"
+            onPress={() => void controller.pickDOB()}
+          />
+          <LabeledCardDropdown
+            label="State"
+            hint="Select State"
+            icon="map"
+            items={controller.stateList}
+            value={controller.selectedStateName || undefined}
+            onChanged={(name) => controller.chooseState(name)}
+          />
+          <LabeledCardDropdown
+            label="City"
+            hint="Select City"
+            icon="location-city"
+            items={controller.cityList}
+            value={controller.selectedCityName || undefined}
+            onChanged={(name) => controller.chooseCity(name)}
+          />
+          <AppTextField
+            holder={controller.pinCode}
+            label="Pin Code"
+            hint="Pin Code"
+            icon="credit-card"
+            keyboard="phone"
+            inputRules={pinCodeRules}
+          />
+          <AppTextField
+            holder={controller.pan}
+            label="PAN Card"
+            hint="ABCDE1234F"
+            icon="credit-card"
+            inputRules={panRules}
+          />
+          <AppTextField
+            holder={controller.aadhaar}
+            label="Aadhaar"
+            hint="Aadhaar Number"
+            icon="badge"
+            keyboard="number"
+            inputRules={aadhaarRules}
+          />
+          <AppPasswordField
+            holder={controller.password}
+            hidden={controller.signUpPasswordHidden}
+            label="Password"
+            hint="Password"
+          />
+          <AppPasswordField
+            holder={controller.pinPassword}
+            hidden={controller.pinPasswordHidden}
+            label="Pin Password"
+            hint="Password"
+          />
+          <SignUpButton controller={controller} />
+          <OrDivider />
+          <View style={{ flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' }}>
+            <Text style={small}>Already have account</Text>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Log In"
+              onPress={() => replaceAll('Login_screen')}
+            >
+              <Text style={[small, { color: colors.brandGold }]}>{'  Log In'}</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </Card>
+    </View>
+  );
+});
+
+export default Registration;
+
+/** Under the sponsor field: the running check, or why the ID is not accepted, or nothing. */
+const SponsorStatusLine = observer(function SponsorStatusLine({
+  controller,
+}: {
+  controller: AuthController;
+}) {
+  const { r } = useScale();
+  const text = { ...textStyles.bodyText2Style, fontSize: r(12), marginLeft: r(6) };
+  if (controller.sponsorCheckRunning) {
+    return (
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: r(12) }}>
+        <ActivityIndicator testID="sponsor-check-spinner" size="small" color={colors.ink} />
+        <Text style={[text, { color: colors.ink }]}>Verifying Sponsor ID...</Text>
+      </View>
+    );
+  }
+  if (controller.sponsorMessage === '') return null;
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: r(12) }}>
+      <Icon name="error-outline" size={r(16)} color={colors.error} />
+      <Text style={[text, { color: colors.error }]}>{controller.sponsorMessage}</Text>
+    </View>
+  );
+});
+
+/** Always pressable: a running sponsor check only turns the label into a spinner. */
+const SignUpButton = observer(function SignUpButton({
+  controller,
+}: {
+  controller: AuthController;
+}) {
+  const { r } = useScale();
+  const checking = controller.sponsorCheckRunning;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Sign Up"
+      accessibilityState={{ busy: checking }}
+      onPress={() => void controller.registerUser()}
+      style={({ pressed }) => ({
+        backgroundColor: colors.brandGold,
+        borderRadius: r(10),
+        minHeight: r(48),
+        marginTop: r(6),
+        alignItems: 'center',
+        justifyContent: 'center',
+        opacity: pressed ? 0.85 : 1,
+      })}
+    >
+      {checking ? (
+        <ActivityIndicator testID="sign-up-spinner" color={colors.white} />
+      ) : (
+        <Text style={[textStyles.bodyText3Style, { color: colors.white }]}>Sign Up</Text>
+      )}
+    </Pressable>
+  );
+});

@@ -1,0 +1,76 @@
+import { BaseClient } from '../../mathod/BaseClient';
+import { BaseController } from '../../mathod/BaseController';
+import { endpointUrl } from '../../mathod/endpoints';
+import { isJsonObject, JsonValue } from '../../mathod/json';
+import { ObservableFlag } from '../../platform/ObservableFlag';
+import { loadingOverlay } from '../../platform/overlay';
+
+/** Shown when an answer carries no text of its own, so a snackbar is never empty. */
+export const FALLBACK_MESSAGE = 'Something went wrong';
+
+export const MEMBER_ID_MISSING = 'Please Enter Member-Id';
+
+/** The wait before a code or password request, while the button shows its spinner. */
+export const PAUSE_BEFORE_REQUEST_MS = 2000;
+
+export type Pause = (ms: number) => Promise<void>;
+
+export const timerPause: Pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** What the account flows read from an answer: whether it was accepted, and its text if any. */
+export type AccountAnswer = { accepted: boolean; message: string | undefined };
+
+export function readAccountAnswer(json: JsonValue): AccountAnswer {
+  if (!isJsonObject(json)) return { accepted: false, message: undefined };
+  const message = json['Message'];
+  return {
+    accepted: json['Status'] === true,
+    message: typeof message === 'string' && message.trim() !== '' ? message : undefined,
+  };
+}
+
+/**
+ * Runs one account request under the loading overlay. A request that fails is reported by
+ * `handleError2` and gives undefined; the overlay is gone either way.
+ */
+export async function requestUnderOverlay(
+  request: () => Promise<JsonValue>,
+): Promise<AccountAnswer | undefined> {
+  loadingOverlay.show();
+  try {
+    return readAccountAnswer(await request());
+  } catch (error) {
+    new BaseController().handleError2(error);
+    return undefined;
+  } finally {
+    loadingOverlay.hide();
+  }
+}
+
+/** Asks the service to send the member a one-time code. */
+export function requestOtp(
+  client: BaseClient,
+  memberId: string,
+): Promise<AccountAnswer | undefined> {
+  const url = endpointUrl('ReqOTPPassword', { MemberId: memberId.trim() });
+  return requestUnderOverlay(() => client.get(url));
+}
+
+/** The spinner phase of a button press: `loading` is set for the length of the pause. */
+export async function pauseWhileLoading(loading: ObservableFlag, pause: Pause): Promise<void> {
+  loading.set(true);
+  try {
+    await pause(PAUSE_BEFORE_REQUEST_MS);
+  } finally {
+    loading.set(false);
+  }
+}
+
+/** An accepted answer's own text, or what the flow says in its place. */
+export function acceptedText(answer: AccountAnswer, instead: string): string {
+  return answer.message ?? instead;
+}
+
+export function refusedText(answer: AccountAnswer): string {
+  return answer.message ?? FALLBACK_MESSAGE;
+}

@@ -1,0 +1,89 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { SessionStore } from './sessionStore';
+
+/** An encrypted store kept in memory, shared by the store instances of one test like a device. */
+function fakeSecureStore(available: boolean) {
+  const items = new Map<string, string>();
+  return {
+    items,
+    isAvailableAsync: async () => available,
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void items.set(key, value),
+    deleteItemAsync: async (key: string) => void items.delete(key),
+  };
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+async function reopened(secure: ReturnType<typeof fakeSecureStore>) {
+  const store = new SessionStore(undefined, secure);
+  await store.init();
+  return store;
+}
+
+test('values survive a restart with their kinds, and a read after a write sees it at once', async () => {
+  const secure = fakeSecureStore(true);
+  const store = await reopened(secure);
+  store.write('userid', 1042);
+  store.write('UserName', 'Aarav Mehta');
+  store.write('EMailId', '');
+  expect(store.read('userid')).toBe(1042);
+  await store.flush();
+  const later = await reopened(secure);
+  expect([later.read('userid'), later.read('UserName'), later.read('EMailId')]).toEqual([
+    1042,
+    'Aarav Mehta',
+    '',
+  ]);
+  expect(later.read('role')).toBeUndefined();
+});
+
+test('a write then a remove of one key ends removed in storage too', async () => {
+  const secure = fakeSecureStore(true);
+  const store = await reopened(secure);
+  store.write('userid', 'TRV000001');
+  store.remove('userid');
+  store.remove('projectid');
+  await store.flush();
+  expect((await reopened(secure)).read('userid')).toBeUndefined();
+});
+
+test('national-ID, tax, bank, birth-date and phone values never reach clear storage', async () => {
+  const secure = fakeSecureStore(true);
+  const store = await reopened(secure);
+  const sensitive = {
+    AdharNumber: '123412341234',
+    PanNo: 'ABCDE1234F',
+    AccountNumber: '0042',
+    IFSCode: 'HDFC0001',
+    DateOfBirth: '05/03/1998',
+    MobileNo: '9876543210',
+  };
+  for (const [key, value] of Object.entries(sensitive)) store.write(key, value);
+  await store.flush();
+  const clearText = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+  for (const value of Object.values(sensitive)) expect(clearText).not.toContain(value);
+  expect((await reopened(secure)).read('PanNo')).toBe('ABCDE1234F');
+});
+
+test('without an encrypted store (the web) sensitive values live in memory only', async () => {
+  const secure = fakeSecureStore(false);
+  const store = await reopened(secure);
+  store.write('PanNo', 'ABCDE1234F');
+  store.write('userid', 'TRV000001');
+  expect(store.read('PanNo')).toBe('ABCDE1234F');
+  await store.flush();
+  const later = await reopened(secure);
+  expect(later.read('PanNo')).toBeUndefined();
+  expect(later.read('userid')).toBe('TRV000001');
+  expect(secure.items.size).toBe(0);
+});
+
+test('an empty stored member ID still counts as a value', async () => {
+  const secure = fakeSecureStore(true);
+  const store = await reopened(secure);
+  store.write('userid', '');
+  await store.flush();
+  expect((await reopened(secure)).read('userid')).toBe('');
+});
