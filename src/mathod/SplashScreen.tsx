@@ -4,6 +4,7 @@ import { Animated, Easing, Image, Text, View } from 'react-native';
 import { AuthController } from '../Auth/controller/AuthController';
 import { container } from '../platform/container';
 import { newRouteKey, replaceAll } from '../platform/navigation';
+import { useNativeDriver } from '../platform/nativeDriver';
 import { useScale } from '../platform/scale';
 import { colors } from '../Style/colors';
 import { textStyles } from '../Style/textStyles';
@@ -29,7 +30,7 @@ export function SplashScreen() {
       toValue: 1,
       duration: FADE_IN_MS,
       easing: Easing.in(Easing.circle),
-      useNativeDriver: true,
+      useNativeDriver,
     }).start(() => {
       timer = setTimeout(() => replaceAll('Login_screen', { fromBottom: true }, loginKey), HOLD_MS);
     });

@@ -9,6 +9,7 @@ import { PulseAnimation } from '../../Widget/pulseAnimation';
 import {
   acceptedText,
   MEMBER_ID_MISSING,
+  OTP_SENT,
   Pause,
   pauseWhileLoading,
   refusedText,
@@ -20,8 +21,7 @@ import {
 export const OTP_LENGTH = 6;
 export const OTP_LENGTH_WRONG = 'Please enter 6-digit OTP';
 export const OTP_RESENT = 'A new OTP has been sent';
-// Said in place of a missing text when the service accepted the request.
-const OTP_SENT = 'OTP has been sent';
+// Said when the service accepted the code without a text of its own.
 const OTP_VERIFIED = 'OTP verified';
 
 /**

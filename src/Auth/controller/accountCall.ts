@@ -10,6 +10,9 @@ export const FALLBACK_MESSAGE = 'Something went wrong';
 
 export const MEMBER_ID_MISSING = 'Please Enter Member-Id';
 
+/** Said when the service accepted a code request without a text of its own. */
+export const OTP_SENT = 'OTP has been sent';
+
 /** The wait before a code or password request, while the button shows its spinner. */
 export const PAUSE_BEFORE_REQUEST_MS = 2000;
 

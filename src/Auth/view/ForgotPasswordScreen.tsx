@@ -1,6 +1,17 @@
-import { Text } from 'react-native';
+import { useController } from '../../platform/useController';
+import { MemberIdPage } from '../../Widget/MemberIdPage';
+import { ForgotPasswordController } from '../controller/ForgotPasswordController';
 
-// Built with the account flows.
 export default function ForgotPasswordScreen() {
-  return <Text>ForgotPasswordScreen</Text>;
+  const controller = useController(ForgotPasswordController, () => new ForgotPasswordController());
+  return (
+    <MemberIdPage
+      title="Forgot Password?"
+      subtitle="Enter your Member ID below and we'll send you a link to reset your password."
+      memberId={controller.memberId}
+      loading={controller.loading}
+      pulse={controller.pulseController.value}
+      onSend={() => void controller.sendResetLink()}
+    />
+  );
 }

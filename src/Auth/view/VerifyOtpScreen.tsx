@@ -1,6 +1,55 @@
-import { Text } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Pressable, Text } from 'react-native';
 
-// Built with the account flows.
-export default function VerifyOtpScreen() {
-  return <Text>VerifyOtpScreen</Text>;
-}
+import { useScale } from '../../platform/scale';
+import { useController } from '../../platform/useController';
+import { colors } from '../../Style/colors';
+import { fontFamily } from '../../Style/fonts';
+import { textStyles } from '../../Style/textStyles';
+import { OtpField } from '../../Widget/OtpField';
+import {
+  CircleBackButton,
+  GradientButton,
+  InitialsHeader,
+  ResetPage,
+  resetLook,
+  RingedIcon,
+  TitleBlock,
+} from '../../Widget/ResetPageLook';
+import { ForgotPasswordController } from '../controller/ForgotPasswordController';
+
+const VerifyOtpScreen = observer(function VerifyOtpScreen() {
+  const controller = useController(ForgotPasswordController, () => new ForgotPasswordController());
+  const { r, sp } = useScale();
+  const small = { ...textStyles.bodyText2Style, fontSize: sp(14), color: colors.ink };
+  return (
+    <ResetPage corners={['topLeft', 'bottomRight']} background={resetLook.lightCream} centred>
+      <InitialsHeader back={<CircleBackButton />} />
+      <RingedIcon icon="verified-user" />
+      <TitleBlock title="Verify OTP" subtitle="OTP has been sent to your registered email" />
+      <OtpField holder={controller.otp} autoFocus />
+      <GradientButton
+        label="Verify & Proceed"
+        icon="check-circle"
+        textColor={colors.black}
+        loading={controller.loading.value}
+        onPress={() => void controller.verifyOtp()}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Resend OTP"
+        onPress={() => void controller.resendOtp()}
+        style={{ marginTop: r(24), alignSelf: 'center' }}
+      >
+        <Text style={[small, { textAlign: 'center' }]}>
+          Didn&apos;t receive the code?{' '}
+          <Text style={{ fontFamily: fontFamily.latoBold, color: colors.brandGold }}>
+            Resend OTP
+          </Text>
+        </Text>
+      </Pressable>
+    </ResetPage>
+  );
+});
+
+export default VerifyOtpScreen;

@@ -19,7 +19,10 @@ export const DatePickerHost = observer(function DatePickerHost() {
       minimumDate: pending.earliest,
       maximumDate: pending.latest,
       mode: 'date',
-      onChange: (event, date) => datePickerRequests.answer(event.type === 'set' ? date : undefined),
+      onValueChange: (_event, date) => datePickerRequests.answer(date),
+      onDismiss: () => datePickerRequests.answer(undefined),
+      // a dialog that could not open must not leave the request waiting for ever
+      onError: () => datePickerRequests.answer(undefined),
     });
   }, [pending]);
 
@@ -60,7 +63,8 @@ function DateSheet() {
             display="inline"
             minimumDate={pending.earliest}
             maximumDate={pending.latest}
-            onChange={(_event, date) => date && setChosen(date)}
+            themeVariant="light"
+            onValueChange={(_event, date) => setChosen(date)}
           />
         </View>
       </View>

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
+import { useNativeDriver } from '../nativeDriver';
+
 const DOTS = 3;
 const STEP_MS = 180;
 
@@ -17,13 +19,13 @@ export function DotsWave({ size, color }: { size: number; color: string }) {
             toValue: 1,
             duration: STEP_MS * 2,
             easing: Easing.inOut(Easing.sin),
-            useNativeDriver: true,
+            useNativeDriver,
           }),
           Animated.timing(value, {
             toValue: 0,
             duration: STEP_MS * 2,
             easing: Easing.inOut(Easing.sin),
-            useNativeDriver: true,
+            useNativeDriver,
           }),
           Animated.delay((DOTS - 1 - index) * STEP_MS),
         ]),

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../Style/colors';
 import { textStyles } from '../../Style/textStyles';
+import { useNativeDriver } from '../nativeDriver';
 import { useScale } from '../scale';
 import { Snack, SnackKind, snackbars, SNACK_SLIDE_MS, SNACK_STAY_MS } from '../snackbar';
 
@@ -29,7 +30,7 @@ function SnackbarView({ snack }: { snack: Snack }) {
 
   useEffect(() => {
     const slide = (toValue: number) =>
-      Animated.timing(progress, { toValue, duration: SNACK_SLIDE_MS, useNativeDriver: true });
+      Animated.timing(progress, { toValue, duration: SNACK_SLIDE_MS, useNativeDriver });
     const run = Animated.sequence([slide(1), Animated.delay(SNACK_STAY_MS), slide(0)]);
     run.start(({ finished }) => {
       if (finished) snackbars.dismissCurrent();

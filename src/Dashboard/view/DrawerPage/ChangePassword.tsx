@@ -1,6 +1,17 @@
-import { Text } from 'react-native';
+import { useController } from '../../../platform/useController';
+import { MemberIdPage } from '../../../Widget/MemberIdPage';
+import { ChangePasswordController } from '../../controller/ChangePasswordController';
 
-// Built with the account flows.
 export default function ChangePassword() {
-  return <Text>ChangePassword</Text>;
+  const controller = useController(ChangePasswordController, () => new ChangePasswordController());
+  return (
+    <MemberIdPage
+      title="Change Password?"
+      subtitle="Enter your Member ID below and we'll send you a otp to change your password."
+      memberId={controller.memberId}
+      loading={controller.loading}
+      pulse={controller.pulseController.value}
+      onSend={() => void controller.sendResetLink()}
+    />
+  );
 }

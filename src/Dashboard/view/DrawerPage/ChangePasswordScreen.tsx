@@ -1,6 +1,214 @@
-import { Text } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
-// Built with the account flows.
-export default function ChangePasswordScreen() {
-  return <Text>ChangePasswordScreen</Text>;
+import { pop } from '../../../platform/navigation';
+import { ObservableFlag } from '../../../platform/ObservableFlag';
+import { useScale } from '../../../platform/scale';
+import { TextHolder } from '../../../platform/TextHolder';
+import { useController } from '../../../platform/useController';
+import { colors } from '../../../Style/colors';
+import { fontFamily } from '../../../Style/fonts';
+import { textStyles } from '../../../Style/textStyles';
+import { Icon, IconName } from '../../../Widget/Icon';
+import { OtpField } from '../../../Widget/OtpField';
+import {
+  GradientButton,
+  InitialsHeader,
+  ResetPage,
+  resetLook,
+} from '../../../Widget/ResetPageLook';
+import { ChangePasswordController } from '../../controller/ChangePasswordController';
+
+const ChangePasswordScreen = observer(function ChangePasswordScreen() {
+  const controller = useController(ChangePasswordController, () => new ChangePasswordController());
+  const { r, sp } = useScale();
+  return (
+    <View style={{ flex: 1, backgroundColor: resetLook.lightCream }}>
+      <View style={{ paddingHorizontal: r(20), paddingTop: r(16) }}>
+        <InitialsHeader
+          back={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={pop}
+              hitSlop={10}
+            >
+              <Icon name="arrow-back" size={r(26)} color={colors.brandGold} />
+            </Pressable>
+          }
+        />
+      </View>
+      <View style={{ flex: 1 }}>
+        <ResetPage corners={[]} background={resetLook.lightCream}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: r(10) }}>
+            <Text
+              accessibilityRole="header"
+              style={{ fontFamily: fontFamily.latoBold, fontSize: sp(22), color: colors.ink }}
+            >
+              Change Password
+            </Text>
+            <View
+              style={{
+                flex: 1,
+                height: 1.5,
+                marginLeft: r(12),
+                backgroundColor: resetLook.translucentGold,
+              }}
+            />
+          </View>
+          <Text
+            style={[
+              textStyles.bodyText2Style,
+              { color: colors.grey, lineHeight: sp(20), marginBottom: r(20) },
+            ]}
+          >
+            Your new password must be at least 8 characters long and should include a combination of
+            letters, numbers, and symbols.
+          </Text>
+          <PasswordEntry
+            label="Current Password"
+            holder={controller.currentPassword}
+            hidden={controller.currentHidden}
+            onToggle={() => controller.toggleCurrent()}
+            autofill="current-password"
+          />
+          <PasswordEntry
+            label="New Password"
+            holder={controller.newPassword}
+            hidden={controller.newHidden}
+            onToggle={() => controller.toggleNew()}
+            autofill="new-password"
+          />
+          <PasswordEntry
+            label="Confirm New Password"
+            holder={controller.confirmPassword}
+            hidden={controller.confirmHidden}
+            onToggle={() => controller.toggleConfirm()}
+            autofill="new-password"
+          />
+          <OtpField holder={controller.otp} />
+          <GradientButton
+            label="UPDATE PASSWORD"
+            textColor={colors.white}
+            loading={controller.loading.value}
+            onPress={() => void controller.updatePassword()}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Forgot password?"
+            style={{ alignSelf: 'center', padding: r(12), marginTop: r(8) }}
+          >
+            <Text style={[textStyles.bodyText3Style, { color: colors.brandGold }]}>
+              Forgot password?
+            </Text>
+          </Pressable>
+        </ResetPage>
+      </View>
+      <DecorationBar />
+    </View>
+  );
+});
+
+export default ChangePasswordScreen;
+
+type EntryProps = {
+  label: string;
+  holder: TextHolder;
+  hidden: ObservableFlag;
+  onToggle: () => void;
+  autofill: 'current-password' | 'new-password';
+};
+
+const PasswordEntry = observer(function PasswordEntry({
+  label,
+  holder,
+  hidden,
+  onToggle,
+  autofill,
+}: EntryProps) {
+  const { r, sp } = useScale();
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={{ marginBottom: r(14) }}>
+      <Text
+        style={{
+          fontFamily: fontFamily.latoBold,
+          fontSize: sp(14),
+          color: colors.darkGrey,
+          marginBottom: r(6),
+        }}
+      >
+        {label}
+      </Text>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          backgroundColor: colors.white,
+          borderRadius: r(10),
+          borderWidth: focused ? 1.5 : 1,
+          borderColor: focused ? colors.brandGold : colors.lightGrey,
+          paddingHorizontal: r(12),
+          minHeight: r(50),
+        }}
+      >
+        <TextInput
+          accessibilityLabel={label}
+          value={holder.text}
+          onChangeText={(text) => holder.set(text)}
+          secureTextEntry={hidden.value}
+          autoComplete={autofill}
+          autoCapitalize="none"
+          autoCorrect={false}
+          multiline={false}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[
+            textStyles.bodyText3Style,
+            { flex: 1, color: colors.ink, paddingVertical: r(12) },
+          ]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={hidden.value ? `Show ${label}` : `Hide ${label}`}
+          onPress={onToggle}
+          hitSlop={8}
+        >
+          <Icon
+            name={hidden.value ? 'visibility-off' : 'visibility'}
+            size={r(22)}
+            color={colors.grey}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const DECORATION: readonly IconName[] = ['home', 'book', 'verified-user', 'school'];
+
+/** Decoration only: no actions, hidden from screen readers. */
+function DecorationBar() {
+  const { r } = useScale();
+  return (
+    <View
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={{
+        flexDirection: 'row',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+        backgroundColor: colors.white,
+        borderTopWidth: 1,
+        borderTopColor: colors.lightGrey,
+        paddingVertical: r(12),
+      }}
+    >
+      {DECORATION.map((name) => (
+        <Icon key={name} name={name} size={r(26)} color={colors.grey} />
+      ))}
+    </View>
+  );
 }

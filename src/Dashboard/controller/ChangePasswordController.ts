@@ -1,0 +1,135 @@
+import { LosslessNumber } from 'lossless-json';
+
+import {
+  acceptedText,
+  MEMBER_ID_MISSING,
+  OTP_SENT,
+  Pause,
+  pauseWhileLoading,
+  refusedText,
+  requestOtp,
+  requestUnderOverlay,
+  timerPause,
+} from '../../Auth/controller/accountCall';
+import { BaseClient } from '../../mathod/BaseClient';
+import { BaseController } from '../../mathod/BaseController';
+import { endpointUrl } from '../../mathod/endpoints';
+import { JsonObject, JsonValue } from '../../mathod/json';
+import { Lifecycle } from '../../platform/container';
+import { push, replaceAll } from '../../platform/navigation';
+import { ObservableFlag } from '../../platform/ObservableFlag';
+import { SessionStore, sessionStore, StoredValue } from '../../platform/sessionStore';
+import { TextHolder } from '../../platform/TextHolder';
+import { PulseAnimation } from '../../Widget/pulseAnimation';
+
+export const PASSWORDS_DIFFER = 'Passwords do not match';
+
+/**
+ * Password change of a signed-in member: a code is requested on the member-ID screen, then the
+ * current and new passwords go with the code for the stored member.
+ */
+export class ChangePasswordController implements Lifecycle {
+  readonly pulseController = new PulseAnimation();
+  readonly memberId = new TextHolder();
+  readonly currentPassword = new TextHolder();
+  readonly newPassword = new TextHolder();
+  readonly confirmPassword = new TextHolder();
+  readonly otp = new TextHolder();
+  readonly currentHidden = new ObservableFlag(true);
+  readonly newHidden = new ObservableFlag(true);
+  readonly confirmHidden = new ObservableFlag(true);
+  readonly loading = new ObservableFlag(false);
+
+  constructor(
+    private readonly client: BaseClient = new BaseClient(),
+    private readonly pause: Pause = timerPause,
+    private readonly storage: SessionStore = sessionStore,
+  ) {}
+
+  onInit(): void {
+    this.pulseController.start();
+  }
+
+  onClose(): void {
+    this.pulseController.stop();
+    for (const holder of [
+      this.memberId,
+      this.currentPassword,
+      this.newPassword,
+      this.confirmPassword,
+      this.otp,
+    ]) {
+      holder.clear();
+    }
+  }
+
+  toggleCurrent(): void {
+    this.currentHidden.toggle();
+  }
+
+  toggleNew(): void {
+    this.newHidden.toggle();
+  }
+
+  toggleConfirm(): void {
+    this.confirmHidden.toggle();
+  }
+
+  async sendResetLink(): Promise<void> {
+    if (this.memberId.text.trim() === '') {
+      new BaseController().wornningSnack(MEMBER_ID_MISSING);
+      return;
+    }
+    await pauseWhileLoading(this.loading, this.pause);
+    void this.GetOtpUrl();
+  }
+
+  /** The typed member ID only receives the code; the change is made for the stored member. */
+  async GetOtpUrl(): Promise<void> {
+    const answer = await requestOtp(this.client, this.memberId.text);
+    if (answer === undefined) return;
+    if (answer.accepted) {
+      push('ChangePasswordScreen');
+      new BaseController().successSnack(acceptedText(answer, OTP_SENT));
+    } else {
+      new BaseController().errorSnack(refusedText(answer));
+    }
+  }
+
+  /** Only the two new entries are compared, exactly as typed; the service judges the rest. */
+  async updatePassword(): Promise<void> {
+    if (this.newPassword.text !== this.confirmPassword.text) {
+      new BaseController().errorSnack(PASSWORDS_DIFFER);
+      return;
+    }
+    await pauseWhileLoading(this.loading, this.pause);
+    void this.ChangePasswordNetworkApi();
+  }
+
+  changeBody(): JsonObject {
+    return {
+      OldPassword: this.currentPassword.text.trim(),
+      NewPassword: this.newPassword.text.trim(),
+      ConfirmPassword: this.confirmPassword.text.trim(),
+      UserId: storedAsJson(this.storage.read('userid')),
+      OTP: this.otp.text.trim(),
+    };
+  }
+
+  async ChangePasswordNetworkApi(): Promise<void> {
+    const body = this.changeBody();
+    const answer = await requestUnderOverlay(() =>
+      this.client.post(endpointUrl('ForgetPassword'), body),
+    );
+    if (answer === undefined) return;
+    // The member stays signed in: the stored userid is kept for the next start.
+    if (answer.accepted) replaceAll('Login_screen');
+    else new BaseController().errorSnack(refusedText(answer));
+  }
+}
+
+/** A stored value as it goes on the wire: a number stays a number, a missing one is null. */
+function storedAsJson(value: StoredValue | undefined): JsonValue {
+  if (typeof value === 'number') return new LosslessNumber(String(value));
+  return value ?? null;
+}

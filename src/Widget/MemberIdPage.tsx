@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Animated, Text, TextInput, View } from 'react-native';
+
+import { ObservableFlag } from '../platform/ObservableFlag';
+import { useScale } from '../platform/scale';
+import { TextHolder } from '../platform/TextHolder';
+import { colors } from '../Style/colors';
+import { fontFamily } from '../Style/fonts';
+import { textStyles } from '../Style/textStyles';
+import { Icon } from './Icon';
+import {
+  CircleBackButton,
+  GradientButton,
+  ResetPage,
+  RingedIcon,
+  TitleBlock,
+} from './ResetPageLook';
+
+export const MEMBER_ID_MAX_LENGTH = 10;
+
+type Props = {
+  title: string;
+  subtitle: string;
+  memberId: TextHolder;
+  loading: ObservableFlag;
+  pulse: Animated.Value;
+  onSend: () => void;
+};
+
+/** The page where a member asks for a one-time code by member ID. */
+export const MemberIdPage = observer(function MemberIdPage({
+  title,
+  subtitle,
+  memberId,
+  loading,
+  pulse,
+  onSend,
+}: Props) {
+  const { r, sp } = useScale();
+  const [focused, setFocused] = useState(false);
+  const small = { ...textStyles.bodyText2Style, fontSize: sp(14), color: colors.ink };
+  return (
+    <ResetPage corners={['bottomRight']}>
+      <View style={{ alignItems: 'flex-start' }}>
+        <CircleBackButton />
+      </View>
+      <RingedIcon icon="lock-reset" pulse={pulse} />
+      <TitleBlock title={title} subtitle={subtitle} />
+      <Text style={[small, { fontFamily: fontFamily.latoBold, marginBottom: r(8) }]}>
+        Member ID
+      </Text>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          backgroundColor: colors.white,
+          borderRadius: r(12),
+          borderWidth: focused ? 1.5 : 1,
+          borderColor: focused ? colors.brandGold : colors.lightGrey,
+          paddingHorizontal: r(12),
+          minHeight: r(52),
+          marginBottom: r(20),
+        }}
+      >
+        <Icon name="badge" size={r(22)} color={colors.brandGold} />
+        <TextInput
+          accessibilityLabel="Member ID"
+          value={memberId.text}
+          onChangeText={(text) => memberId.set(text)}
+          placeholder="e.g. TRV000000"
+          placeholderTextColor={colors.grey}
+          maxLength={MEMBER_ID_MAX_LENGTH}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="username"
+          returnKeyType="done"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[
+            textStyles.bodyText3Style,
+            { flex: 1, color: colors.ink, marginLeft: r(10), paddingVertical: r(12) },
+          ]}
+        />
+      </View>
+      <GradientButton
+        label="Send Reset Link"
+        icon="send"
+        textColor={colors.black}
+        loading={loading.value}
+        onPress={onSend}
+      />
+      <Text style={[small, { textAlign: 'center', marginTop: r(24) }]}>
+        Remember your password?{' '}
+        <Text style={{ fontFamily: fontFamily.latoBold, color: colors.brandGold }}>Login</Text>
+      </Text>
+    </ResetPage>
+  );
+});
