@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Login_screen } from '../Auth/view/Login_screen';
+import { appTheme } from '../Style/theme';
 import { SplashScreen } from '../mathod/SplashScreen';
 import { lazyScreen } from './lazyScreen';
 import { navigationRef, releaseControllersOfClosedScreens } from './navigation';
@@ -25,6 +26,7 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={appTheme}
       onStateChange={releaseControllersOfClosedScreens}
       documentTitle={{ formatter: () => 'TARVOLIN' }}
     >
