@@ -26,15 +26,24 @@ export function SplashScreen() {
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    Animated.timing(opacity, {
+    const fadeIn = Animated.timing(opacity, {
       toValue: 1,
       duration: FADE_IN_MS,
       easing: Easing.in(Easing.circle),
       useNativeDriver,
-    }).start(() => {
-      timer = setTimeout(() => replaceAll('Login_screen', { fromBottom: true }, loginKey), HOLD_MS);
     });
-    return () => clearTimeout(timer);
+    fadeIn.start(({ finished }) => {
+      // a splash that was closed early (stopping the fade) must not navigate later
+      if (finished)
+        timer = setTimeout(
+          () => replaceAll('Login_screen', { fromBottom: true }, loginKey),
+          HOLD_MS,
+        );
+    });
+    return () => {
+      fadeIn.stop();
+      clearTimeout(timer);
+    };
   }, [opacity, loginKey]);
 
   const logo = require('../../assets/images/applogo.png');

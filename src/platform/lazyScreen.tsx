@@ -1,16 +1,78 @@
-import { ComponentType, lazy, Suspense } from 'react';
-import { View } from 'react-native';
+import { Component, ComponentType, lazy, ReactNode, Suspense } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { colors } from '../Style/colors';
+import { textStyles } from '../Style/textStyles';
 
-/** A screen whose code is downloaded the first time it is opened. */
-export function lazyScreen(load: () => Promise<{ default: ComponentType }>): ComponentType {
-  const Screen = lazy(load);
+type Load = () => Promise<{ default: ComponentType }>;
+
+/**
+ * A screen whose code is downloaded the first time it is opened. A download that fails (the
+ * phone went offline, say) shows a retry instead of a blank page.
+ */
+export function lazyScreen(load: Load): ComponentType {
+  let Screen = lazy(load);
   return function LazyScreen() {
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.cream }} />}>
-        <Screen />
-      </Suspense>
+      <LoadFailure onRetry={() => (Screen = lazy(load))}>
+        <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.cream }} />}>
+          <Screen />
+        </Suspense>
+      </LoadFailure>
     );
   };
+}
+
+type State = { failed: boolean };
+
+class LoadFailure extends Component<{ children: ReactNode; onRetry: () => void }, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    if (__DEV__) console.warn('Screen failed to load:', String(error));
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View
+        style={{
+          flex: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: colors.cream,
+          padding: 24,
+        }}
+      >
+        <Text
+          style={[
+            textStyles.bodyText2Style,
+            { color: colors.ink, textAlign: 'center', marginBottom: 16 },
+          ]}
+        >
+          {'This page could not be opened.\nPlease check your connection.'}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Retry"
+          onPress={() => {
+            this.props.onRetry();
+            this.setState({ failed: false });
+          }}
+          style={{
+            backgroundColor: colors.brandGold,
+            borderRadius: 6,
+            paddingHorizontal: 24,
+            paddingVertical: 10,
+          }}
+        >
+          <Text style={[textStyles.bodyText3Style, { color: colors.black }]}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  }
 }

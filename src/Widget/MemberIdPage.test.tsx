@@ -1,0 +1,170 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Pause } from '../Auth/controller/accountCall';
+import { ForgotPasswordController } from '../Auth/controller/ForgotPasswordController';
+import {
+  DevService,
+  heldPause,
+  injectFault,
+  liveOtp,
+  noPause,
+  recordingClient,
+  Sent,
+  startDevService,
+} from '../Auth/view/passwordFlows.testing';
+import { ChangePasswordController } from '../Dashboard/controller/ChangePasswordController';
+import { BaseClient } from '../mathod/BaseClient';
+import { container } from '../platform/container';
+import { RouteName } from '../platform/routes';
+import { pointServiceAt, renderApp, resetApp, snackTexts, stackRoutes } from '../testing/renderApp';
+
+jest.mock('../platform/lazyScreen', () => require('../Auth/view/eagerScreens.testing'));
+
+let service: DevService;
+beforeAll(async () => {
+  service = await startDevService({ port: 0 });
+  pointServiceAt(service.url);
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  resetApp();
+  service.reset();
+});
+
+type Flow = {
+  name: string;
+  start: RouteName;
+  next: RouteName;
+  register(client: BaseClient, pause: Pause): void;
+};
+
+// Both flows ask for a code on the same page with the same rules; only the next screen differs.
+const flows: Flow[] = [
+  {
+    name: 'password reset',
+    start: 'ForgotPasswordScreen',
+    next: 'VerifyOtpScreen',
+    register: (client, pause) =>
+      container.put(ForgotPasswordController, new ForgotPasswordController(client, pause)),
+  },
+  {
+    name: 'password change',
+    start: 'ChangePassword',
+    next: 'ChangePasswordScreen',
+    register: (client, pause) =>
+      container.put(ChangePasswordController, new ChangePasswordController(client, pause)),
+  },
+];
+
+const sendButton = () => screen.getByRole('button', { name: 'Send Reset Link' });
+const overlay = () => screen.queryByTestId('loading-overlay');
+
+describe.each(flows)('$name: asking for a code', (flow) => {
+  let sent: Sent[];
+
+  async function open(pause: Pause = noPause) {
+    const recording = recordingClient();
+    sent = recording.sent;
+    flow.register(recording.client, pause);
+    await renderApp(flow.start);
+  }
+
+  async function send(memberId: string) {
+    fireEvent.changeText(await screen.findByLabelText('Member ID'), memberId);
+    fireEvent.press(sendButton());
+  }
+
+  test.each(['', '   '])('the member ID %j warns at the top and sends nothing', async (id) => {
+    await open();
+    await send(id);
+    await waitFor(() => expect(snackTexts()).toEqual(['warning: Please Enter Member-Id']));
+    expect(sendButton()).not.toBeBusy();
+    expect(sent).toEqual([]);
+    expect(stackRoutes()).toEqual([flow.start]);
+  });
+
+  test('the field holds at most 10 characters and hints at the format', async () => {
+    await open();
+    const field = await screen.findByLabelText('Member ID');
+    expect(field.props.maxLength).toBe(10);
+    expect(field.props.placeholder).toBe('e.g. TRV000000');
+  });
+
+  test('the button is busy for the 2 s pause, then the overlay covers the request', async () => {
+    const held = heldPause();
+    await open(held.pause);
+    // the answer is held back so the overlay can be seen
+    await injectFault(service, { endpoint: 'ReqOTPPassword', delayMs: 300, times: 1 });
+    await send('TRV000001');
+    await waitFor(() => expect(sendButton()).toBeBusy());
+    expect(sendButton()).toBeDisabled();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(held.lengths).toEqual([2000]);
+    expect(overlay()).toBeNull();
+    expect(sent).toEqual([]);
+
+    held.end();
+    await waitFor(() => expect(overlay()).not.toBeNull());
+    expect(sendButton()).not.toBeBusy();
+    await waitFor(() => expect(overlay()).toBeNull());
+    expect(stackRoutes()).toEqual([flow.start, flow.next]);
+  });
+
+  test('a code is sent for the trimmed ID, the next screen opens and the answer is shown', async () => {
+    await open();
+    await send('  TRV000001 ');
+    await waitFor(() => expect(stackRoutes()).toEqual([flow.start, flow.next]));
+    expect(sent.map((request) => request.url)).toEqual([
+      `${service.url}/API/MobileService/ReqOTPPassword?MemberId=TRV000001`,
+    ]);
+    expect(snackTexts()).toEqual(['success: OTP has been sent to your registered email']);
+    expect(await liveOtp(service, 'TRV000001')).toMatch(/^\d{6}$/);
+  });
+
+  test('a refusal shows the service message and keeps the page', async () => {
+    await open();
+    await send('TRV999999');
+    await waitFor(() => expect(snackTexts()).toEqual(['error: Member not found']));
+    expect(stackRoutes()).toEqual([flow.start]);
+    expect(overlay()).toBeNull();
+  });
+
+  describe('answers and failures', () => {
+    test.each<[string, Record<string, unknown>, string[], RouteName[]]>([
+      ['HTTP 500', { status: 500, body: '{"message":"boom"}' }, ['error: Server error'], []],
+      ['a dropped connection', { drop: true }, ['error: No Internet Connection'], []],
+      [
+        'HTTP 400 with an error text',
+        { status: 400, body: '{"error":"Member blocked"}' },
+        ['error: Member blocked'],
+        [],
+      ],
+      ['a body that is not JSON', { body: '{"Status":' }, [], []],
+      [
+        'a refusal without Message',
+        { body: '{"Status":false}' },
+        ['error: Something went wrong'],
+        [],
+      ],
+      ['a body that is not an object', { body: '[true]' }, ['error: Something went wrong'], []],
+      [
+        'an acceptance without Message',
+        { body: '{"Status":true,"Message":""}' },
+        ['success: OTP has been sent'],
+        [flow.next],
+      ],
+    ])('%s', async (_name, fault, snacks, pushed) => {
+      await open();
+      await injectFault(service, { endpoint: 'ReqOTPPassword', times: 1, ...fault });
+      await send('TRV000001');
+      await waitFor(() => expect(sent).toHaveLength(1));
+      await waitFor(() => expect(overlay()).toBeNull());
+      await waitFor(() => expect(snackTexts()).toEqual(snacks));
+      expect(stackRoutes()).toEqual([flow.start, ...pushed]);
+      if (pushed.length > 0) return;
+      // the page stays usable: the next press goes through
+      fireEvent.press(sendButton());
+      await waitFor(() => expect(stackRoutes()).toEqual([flow.start, flow.next]));
+    });
+  });
+});
