@@ -47,12 +47,12 @@ export const devService = {
 
 /** Every journey starts from a fresh dev service state and a fresh browser profile. */
 export const test = base.extend<{ app: Page }>({
-  app: async ({ page }, use) => {
+  app: async ({ page }, provide) => {
     await devService.reset();
     const url = process.env.E2E_APP_URL;
     if (!url) throw new Error('E2E_APP_URL is not set: run the journeys through the e2e config');
     await page.goto(url);
-    await use(page);
+    await provide(page);
   },
 });
 
