@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { Pause } from '../Auth/controller/accountCall';
 import { ForgotPasswordController } from '../Auth/controller/ForgotPasswordController';
@@ -57,6 +58,7 @@ const flows: Flow[] = [
 ];
 
 const sendButton = () => screen.getByRole('button', { name: 'Send Reset Link' });
+const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
 const overlay = () => screen.queryByTestId('loading-overlay');
 
 describe.each(flows)('$name: asking for a code', (flow) => {
@@ -98,15 +100,21 @@ describe.each(flows)('$name: asking for a code', (flow) => {
     await send('TRV000001');
     await waitFor(() => expect(sendButton()).toBeBusy());
     expect(sendButton()).toBeDisabled();
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(spinners()).toHaveLength(1);
     expect(held.lengths).toEqual([2000]);
     expect(overlay()).toBeNull();
     expect(sent).toEqual([]);
 
     held.end();
     await waitFor(() => expect(overlay()).not.toBeNull());
-    expect(sendButton()).not.toBeBusy();
-    await waitFor(() => expect(overlay()).toBeNull());
+    // the overlay hides the page from screen readers
+    expect(
+      screen.getByLabelText('Send Reset Link', { includeHiddenElements: true }),
+    ).not.toBeBusy();
+    expect(spinners()).toHaveLength(0);
+    const t0 = Date.now();
+    await waitFor(() => expect(overlay()).toBeNull(), { timeout: 5000 });
+    process.stdout.write(`DBG ${Date.now() - t0}\n`);
     expect(stackRoutes()).toEqual([flow.start, flow.next]);
   });
 

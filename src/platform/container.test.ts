@@ -35,6 +35,17 @@ test('controllers leave with the screen that registered them', () => {
   expect(Probe.log).toEqual(['init shell', 'init details', 'close details']);
 });
 
+test('a controller still held by a screen on the stack passes to that screen instead of leaving', () => {
+  const container = new Container();
+  const controller = container.put(Probe, new Probe('auth'), 'old-login');
+  container.use(Probe, 'new-login');
+  container.deleteOwnersOtherThan(new Set(['new-login']));
+  expect(container.find(Probe)).toBe(controller);
+  container.deleteOwnersOtherThan(new Set(['splash']));
+  expect(container.isRegistered(Probe)).toBe(false);
+  expect(Probe.log).toEqual(['init auth', 'close auth']);
+});
+
 test('a controller for a screen to come stays until that screen has come and gone', () => {
   const container = new Container();
   container.put(Probe, new Probe('login'), 'Login_screen-next');

@@ -70,3 +70,17 @@ test('the sign-up screen shares the sign-in controller and leaving it keeps it',
   await waitFor(() => expect(stackRoutes()).toEqual(['Login_screen', 'Registration']));
   expect(container.find(AuthController)).toBe(controller);
 });
+
+test('a new sign-in screen that replaced the stack keeps sharing its password with sign-up', async () => {
+  await renderApp('Login_screen');
+  fireEvent.press(screen.getByRole('link', { name: '  Sign Up' }));
+  await waitFor(() => expect(stackRoutes()).toEqual(['Login_screen', 'Registration']));
+  fireEvent.press(await screen.findByRole('link', { name: '  Log In' }));
+  await waitFor(() => expect(stackRoutes()).toEqual(['Login_screen']));
+  const controller = container.find(AuthController);
+  fireEvent.changeText(screen.getByLabelText('Password'), 'shared-secret');
+  fireEvent.press(screen.getByRole('link', { name: '  Sign Up' }));
+  await waitFor(() => expect(stackRoutes()).toEqual(['Login_screen', 'Registration']));
+  expect(container.find(AuthController)).toBe(controller);
+  expect(controller.password.text).toBe('shared-secret');
+});

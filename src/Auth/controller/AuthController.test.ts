@@ -89,7 +89,11 @@ describe('validateRegistration reports the first rule the form breaks', () => {
     ['a 5-digit pin code', { pinCode: '41100' }, 'Enter valid 6 digit Pin Code'],
     ['a pin code with blanks around it', { pinCode: ' 411001 ' }, undefined],
     ['an 11-digit Aadhaar', { aadhaar: '12341234123' }, 'Enter valid 12 digit Aadhaar number'],
-    ['an Aadhaar with blanks inside', { aadhaar: '1234 1234 1234' }, 'Enter valid 12 digit Aadhaar number'],
+    [
+      'an Aadhaar with blanks inside',
+      { aadhaar: '1234 1234 1234' },
+      'Enter valid 12 digit Aadhaar number',
+    ],
     ['a PAN in small letters', { pan: 'abcde1234f' }, undefined],
     ['a PAN of the wrong shape', { pan: 'ABCD12345F' }, 'Enter valid PAN number (ABCDE1234F)'],
     ['a password of exactly 6 characters', { password: 'abcdef' }, undefined],
@@ -215,7 +219,9 @@ describe('states and cities', () => {
   });
 
   test('choosing another state clears the city and fetches the new cities', async () => {
-    answers['GetState'] = { body: places({ Name: 'Goa', Code: '30' }, { Name: 'Kerala', Code: '32' }) };
+    answers['GetState'] = {
+      body: places({ Name: 'Goa', Code: '30' }, { Name: 'Kerala', Code: '32' }),
+    };
     answers['GetDistict?strStateId=30'] = { body: places({ Name: 'Panaji', Code: '3001' }) };
     answers['GetDistict?strStateId=32'] = { body: places({ Name: 'Kochi', Code: '3201' }) };
     const controller = newController();
@@ -250,7 +256,9 @@ describe('overlapping answers are applied in the order they arrive', () => {
   });
 
   test('the city list that arrives last is the one offered', async () => {
-    answers['GetState'] = { body: places({ Name: 'Goa', Code: '30' }, { Name: 'Kerala', Code: '32' }) };
+    answers['GetState'] = {
+      body: places({ Name: 'Goa', Code: '30' }, { Name: 'Kerala', Code: '32' }),
+    };
     answers['GetDistict?strStateId=30'] = { delayMs: 150, body: places({ Name: 'Panaji' }) };
     answers['GetDistict?strStateId=32'] = { body: places({ Name: 'Kochi' }) };
     const controller = newController();

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ComponentType } from 'react';
 
 import { DevService, startDevService } from '../../../devservice/src/server';
 import { container } from '../../platform/container';
@@ -12,21 +11,6 @@ import {
   stackRoutes,
 } from '../../testing/renderApp';
 import { AuthController } from '../controller/AuthController';
-
-// Jest cannot run the navigator's on-demand imports, so the sign-up screen is loaded eagerly for
-// the route of that name; any other on-demand screen fails loudly instead of rendering wrongly.
-jest.mock('../../platform/lazyScreen', () => {
-  const { useRoute } = jest.requireActual('@react-navigation/native');
-  return {
-    lazyScreen: () =>
-      function EagerScreen() {
-        const { name } = useRoute();
-        if (name !== 'Registration') throw new Error(`${name} is not loaded in these tests`);
-        const Screen: ComponentType = jest.requireActual('./Registration').default;
-        return <Screen />;
-      },
-  };
-});
 
 type Fault = { endpoint: string; status?: number; body?: string; delayMs?: number; drop?: boolean };
 
@@ -100,7 +84,12 @@ describe('the sponsor status line', () => {
   test.each<[string, string, Partial<Fault>, string | undefined]>([
     ['a known sponsor', 'TRV000002', {}, undefined],
     ['an unknown sponsor', 'TRV999999', {}, 'Invalid Sponsor ID'],
-    ['a failed check', 'TRV000002', { status: 500, body: '{"message":"down"}' }, 'Verification failed'],
+    [
+      'a failed check',
+      'TRV000002',
+      { status: 500, body: '{"message":"down"}' },
+      'Verification failed',
+    ],
     ['a lost connection', 'TRV000002', { drop: true }, 'Verification failed'],
   ])('9 characters: spinner while checking, then %s', async (_name, sponsorId, fault, message) => {
     await openRegistration();
