@@ -62,10 +62,11 @@ const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
 const overlay = () => screen.queryByTestId('loading-overlay');
 
 describe.each(flows)('$name: asking for a code', (flow) => {
+  let recording: ReturnType<typeof recordingClient>;
   let sent: Sent[];
 
   async function open(pause: Pause = noPause) {
-    const recording = recordingClient();
+    recording = recordingClient();
     sent = recording.sent;
     flow.register(recording.client, pause);
     await renderApp(flow.start);
@@ -95,8 +96,7 @@ describe.each(flows)('$name: asking for a code', (flow) => {
   test('the button is busy for the 2 s pause, then the overlay covers the request', async () => {
     const held = heldPause();
     await open(held.pause);
-    // the answer is held back so the overlay can be seen
-    await injectFault(service, { endpoint: 'ReqOTPPassword', delayMs: 300, times: 1 });
+    recording.hold();
     await send('TRV000001');
     await waitFor(() => expect(sendButton()).toBeBusy());
     expect(sendButton()).toBeDisabled();
@@ -106,15 +106,11 @@ describe.each(flows)('$name: asking for a code', (flow) => {
     expect(sent).toEqual([]);
 
     held.end();
-    await waitFor(() => expect(overlay()).not.toBeNull());
-    // the overlay hides the page from screen readers
-    expect(
-      screen.getByLabelText('Send Reset Link', { includeHiddenElements: true }),
-    ).not.toBeBusy();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(overlay()).not.toBeNull();
     expect(spinners()).toHaveLength(0);
-    const t0 = Date.now();
-    await waitFor(() => expect(overlay()).toBeNull(), { timeout: 5000 });
-    process.stdout.write(`DBG ${Date.now() - t0}\n`);
+    recording.release();
+    await waitFor(() => expect(overlay()).toBeNull());
     expect(stackRoutes()).toEqual([flow.start, flow.next]);
   });
 

@@ -29,6 +29,8 @@ export function fieldLook({ r }: Scale, focused: boolean) {
       flex: 1,
       paddingVertical: r(10),
       marginLeft: r(8),
+      // the box's blue border is the focus mark; the browser's own ring would draw a second one
+      outlineWidth: 0,
     },
   });
 }

@@ -11,20 +11,36 @@ export { startDevService };
 
 export type Sent = { method: string; url: string; body: string | undefined };
 
-/** A real client whose requests are written down on their way out. */
-export function recordingClient(): { client: BaseClient; sent: Sent[] } {
+/**
+ * A real client whose requests are written down on their way out. After `hold()`, requests wait
+ * to go out until `release()`, so a test can look at the screen while one is under way.
+ */
+export function recordingClient() {
   const sent: Sent[] = [];
+  let gate: Promise<void> = Promise.resolve();
+  let open = () => {};
   const client = new BaseClient({
-    fetchImpl: (input, init) => {
+    fetchImpl: async (input, init) => {
       sent.push({
         method: init?.method ?? 'GET',
         url: String(input),
         body: typeof init?.body === 'string' ? init.body : undefined,
       });
+      await gate;
       return fetch(input, init);
     },
   });
-  return { client, sent };
+  return {
+    client,
+    sent,
+    hold() {
+      gate = new Promise((resolve) => (open = resolve));
+    },
+    release() {
+      open();
+      gate = Promise.resolve();
+    },
+  };
 }
 
 export const noPause: Pause = () => Promise.resolve();
