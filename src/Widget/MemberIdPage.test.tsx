@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { Pause } from '../Auth/controller/accountCall';
@@ -11,19 +11,20 @@ import {
   noPause,
   recordingClient,
   Sent,
-  startDevService,
+  startWarmDevService,
 } from '../Auth/view/passwordFlows.testing';
 import { ChangePasswordController } from '../Dashboard/controller/ChangePasswordController';
 import { BaseClient } from '../mathod/BaseClient';
-import { container } from '../platform/container';
+import { container, ControllerType } from '../platform/container';
+import { push } from '../platform/navigation';
 import { RouteName } from '../platform/routes';
+import { TextHolder } from '../platform/TextHolder';
 import { pointServiceAt, renderApp, resetApp, snackTexts, stackRoutes } from '../testing/renderApp';
-
-jest.mock('../platform/lazyScreen', () => require('../Auth/view/eagerScreens.testing'));
+import { PulseAnimation } from './pulseAnimation';
 
 let service: DevService;
 beforeAll(async () => {
-  service = await startDevService({ port: 0 });
+  service = await startWarmDevService();
   pointServiceAt(service.url);
 });
 afterAll(() => service.close());
@@ -36,6 +37,7 @@ type Flow = {
   name: string;
   start: RouteName;
   next: RouteName;
+  type: ControllerType<{ pulseController: PulseAnimation; memberId: TextHolder }>;
   register(client: BaseClient, pause: Pause): void;
 };
 
@@ -45,6 +47,7 @@ const flows: Flow[] = [
     name: 'password reset',
     start: 'ForgotPasswordScreen',
     next: 'VerifyOtpScreen',
+    type: ForgotPasswordController,
     register: (client, pause) =>
       container.put(ForgotPasswordController, new ForgotPasswordController(client, pause)),
   },
@@ -52,6 +55,7 @@ const flows: Flow[] = [
     name: 'password change',
     start: 'ChangePassword',
     next: 'ChangePasswordScreen',
+    type: ChangePasswordController,
     register: (client, pause) =>
       container.put(ChangePasswordController, new ChangePasswordController(client, pause)),
   },
@@ -59,14 +63,14 @@ const flows: Flow[] = [
 
 const sendButton = () => screen.getByRole('button', { name: 'Send Reset Link' });
 const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
-const overlay = () => screen.queryByTestId('loading-overlay');
+// Hidden elements included: with the overlay up, checking each element's visibility is slow.
+const overlay = () => screen.queryByTestId('loading-overlay', { includeHiddenElements: true });
 
 describe.each(flows)('$name: asking for a code', (flow) => {
-  let recording: ReturnType<typeof recordingClient>;
   let sent: Sent[];
 
   async function open(pause: Pause = noPause) {
-    recording = recordingClient();
+    const recording = recordingClient();
     sent = recording.sent;
     flow.register(recording.client, pause);
     await renderApp(flow.start);
@@ -96,7 +100,6 @@ describe.each(flows)('$name: asking for a code', (flow) => {
   test('the button is busy for the 2 s pause, then the overlay covers the request', async () => {
     const held = heldPause();
     await open(held.pause);
-    recording.hold();
     await send('TRV000001');
     await waitFor(() => expect(sendButton()).toBeBusy());
     expect(sendButton()).toBeDisabled();
@@ -106,12 +109,10 @@ describe.each(flows)('$name: asking for a code', (flow) => {
     expect(sent).toEqual([]);
 
     held.end();
-    await waitFor(() => expect(sent).toHaveLength(1));
-    expect(overlay()).not.toBeNull();
+    await waitFor(() => expect(stackRoutes()).toEqual([flow.start, flow.next]));
+    expect(sent.map((request) => request.overlayShown)).toEqual([true]);
+    expect(overlay()).toBeNull();
     expect(spinners()).toHaveLength(0);
-    recording.release();
-    await waitFor(() => expect(overlay()).toBeNull());
-    expect(stackRoutes()).toEqual([flow.start, flow.next]);
   });
 
   test('a code is sent for the trimmed ID, the next screen opens and the answer is shown', async () => {
@@ -131,6 +132,19 @@ describe.each(flows)('$name: asking for a code', (flow) => {
     await waitFor(() => expect(snackTexts()).toEqual(['error: Member not found']));
     expect(stackRoutes()).toEqual([flow.start]);
     expect(overlay()).toBeNull();
+  });
+
+  test('the screen owns its controller: leaving the stack stops the pulse and clears the ID', async () => {
+    await renderApp('Login_screen');
+    act(() => push(flow.start));
+    fireEvent.changeText(await screen.findByLabelText('Member ID'), 'TRV000001');
+    const controller = container.find(flow.type);
+    expect(controller.pulseController.running).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(stackRoutes()).toEqual(['Login_screen']));
+    expect(container.isRegistered(flow.type)).toBe(false);
+    expect(controller.pulseController.running).toBe(false);
+    expect(controller.memberId.text).toBe('');
   });
 
   describe('answers and failures', () => {

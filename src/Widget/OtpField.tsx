@@ -43,7 +43,13 @@ export function OtpField({ holder, autoFocus = false }: Props) {
         autoFocus={autoFocus}
         focusColor={colors.brandGold}
         onTextChange={(text) => holder.set(text)}
-        textInputProps={{ accessibilityLabel: 'OTP', keyboardType: 'number-pad' }}
+        textInputProps={{
+          accessibilityLabel: 'OTP',
+          keyboardType: 'number-pad',
+          autoCorrect: false,
+          autoCapitalize: 'none',
+          spellCheck: false,
+        }}
         theme={{
           pinCodeContainerStyle: cell,
           focusedPinCodeContainerStyle: { borderColor: colors.brandGold },

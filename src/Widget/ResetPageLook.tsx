@@ -208,6 +208,8 @@ export function GradientButton({ label, icon, textColor, loading, onPress }: But
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: loading, busy: loading }}
+      // the web drops the busy state above; this reaches the browser as aria-busy
+      aria-busy={loading}
       disabled={loading}
       onPress={onPress}
       style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1, marginTop: r(8) })}

@@ -1,4 +1,6 @@
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { useNativeDriver } from '../platform/nativeDriver';
 
 export const PULSE_HALF_MS = 2000;
 
@@ -16,8 +18,7 @@ export class PulseAnimation {
         toValue,
         duration: PULSE_HALF_MS,
         easing: Easing.inOut(Easing.ease),
-        // the web has no native animation driver
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver,
       });
     this.loop = Animated.loop(Animated.sequence([half(1), half(0)]));
     this.loop.start();

@@ -15,7 +15,11 @@ export function lazyScreen(load: Load): ComponentType {
   return function LazyScreen() {
     return (
       <LoadFailure onRetry={() => (Screen = lazy(load))}>
-        <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.cream }} />}>
+        <Suspense
+          fallback={
+            <View testID="screen-loading" style={{ flex: 1, backgroundColor: colors.cream }} />
+          }
+        >
           <Screen />
         </Suspense>
       </LoadFailure>

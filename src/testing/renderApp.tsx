@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '../config';
 import { AppConstant } from '../mathod/AppConstant';
@@ -31,6 +31,10 @@ export function resetApp(): void {
 export async function renderApp(initialRoute: RouteName = 'Login_screen') {
   const utils = render(<MyApp initialRoute={initialRoute} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // a screen loaded on demand has arrived
+  await waitFor(() =>
+    expect(screen.queryByTestId('screen-loading', { includeHiddenElements: true })).toBeNull(),
+  );
   return utils;
 }
 

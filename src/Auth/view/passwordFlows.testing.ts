@@ -1,5 +1,6 @@
 import { startDevService } from '../../../devservice/src/server';
 import { BaseClient } from '../../mathod/BaseClient';
+import { loadingOverlay } from '../../platform/overlay';
 import { Pause } from '../controller/accountCall';
 
 // Shared by the password reset and change tests: the dev service in-process, a client that
@@ -7,40 +8,38 @@ import { Pause } from '../controller/accountCall';
 
 export type DevService = Awaited<ReturnType<typeof startDevService>>;
 
-export { startDevService };
-
-export type Sent = { method: string; url: string; body: string | undefined };
-
 /**
- * A real client whose requests are written down on their way out. After `hold()`, requests wait
- * to go out until `release()`, so a test can look at the screen while one is under way.
+ * The dev service on a free port, already answered once: the first request of a test file pays
+ * for loading the HTTP stack, which would otherwise eat into the first test's waiting time.
  */
-export function recordingClient() {
+export async function startWarmDevService(): Promise<DevService> {
+  const service = await startDevService({ port: 0 });
+  await fetch(`${service.url}/API/MobileService/GetState`).then((response) => response.text());
+  return service;
+}
+
+export type Sent = {
+  method: string;
+  url: string;
+  body: string | undefined;
+  overlayShown: boolean;
+};
+
+/** A real client whose requests are written down on their way out, with the overlay's state. */
+export function recordingClient(): { client: BaseClient; sent: Sent[] } {
   const sent: Sent[] = [];
-  let gate: Promise<void> = Promise.resolve();
-  let open = () => {};
   const client = new BaseClient({
-    fetchImpl: async (input, init) => {
+    fetchImpl: (input, init) => {
       sent.push({
         method: init?.method ?? 'GET',
         url: String(input),
         body: typeof init?.body === 'string' ? init.body : undefined,
+        overlayShown: loadingOverlay.visible,
       });
-      await gate;
       return fetch(input, init);
     },
   });
-  return {
-    client,
-    sent,
-    hold() {
-      gate = new Promise((resolve) => (open = resolve));
-    },
-    release() {
-      open();
-      gate = Promise.resolve();
-    },
-  };
+  return { client, sent };
 }
 
 export const noPause: Pause = () => Promise.resolve();

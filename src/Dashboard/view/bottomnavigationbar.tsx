@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { push } from '../../platform/navigation';
 import { sessionStore } from '../../platform/sessionStore';
 import { useScale } from '../../platform/scale';
 import { colors } from '../../Style/colors';
@@ -7,8 +8,9 @@ import { textStyles } from '../../Style/textStyles';
 import { signOut } from '../../Widget/signOut';
 
 /**
- * Placeholder of the learning shell: it proves the signed-in landing and offers sign-out until the
- * shell with its tabs, app bar and drawer is built.
+ * Placeholder of the learning shell: it proves the signed-in landing and offers the two drawer
+ * entries that exist so far (password change, sign-out) until the shell with its tabs, app bar and
+ * drawer is built.
  */
 export default function LearningShellPlaceholder() {
   const { r } = useScale();
@@ -29,6 +31,21 @@ export default function LearningShellPlaceholder() {
       <Text style={[textStyles.bodyText2Style, { color: colors.ink, marginBottom: r(24) }]}>
         {`Signed in as ${String(memberId ?? '')}`}
       </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Change Password"
+        onPress={() => push('ChangePassword')}
+        style={{
+          borderColor: colors.brandGold,
+          borderWidth: 1,
+          borderRadius: r(10),
+          paddingVertical: r(12),
+          paddingHorizontal: r(28),
+          marginBottom: r(12),
+        }}
+      >
+        <Text style={[textStyles.bodyText3Style, { color: colors.ink }]}>Change Password</Text>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Sign out"

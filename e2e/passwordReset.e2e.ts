@@ -1,0 +1,72 @@
+import { Page } from '@playwright/test';
+
+import {
+  DEMO_MEMBER,
+  DEMO_PASSWORD,
+  devService,
+  expect,
+  overlay,
+  snackbar,
+  test,
+} from './support/app';
+
+async function askForCode(page: Page, memberId: string): Promise<void> {
+  await page.getByRole('link', { name: 'Forgot Password ?' }).click();
+  await expect(page.getByRole('heading', { name: 'Forgot Password?' })).toBeVisible();
+  await page.getByLabel('Member ID').fill(memberId);
+  await page.getByRole('button', { name: 'Send Reset Link' }).click();
+}
+
+test('a member resets the password with the emailed code and is offered the sign-in', async ({
+  app,
+}) => {
+  await askForCode(app, ` ${DEMO_MEMBER} `);
+  // the pause before the request shows on the button
+  await expect(app.getByRole('button', { name: 'Send Reset Link' })).toHaveAttribute(
+    'aria-busy',
+    'true',
+  );
+  await expect(app.getByRole('heading', { name: 'Verify OTP' })).toBeVisible({ timeout: 15_000 });
+  await expect(snackbar(app)).toContainText('OTP has been sent to your registered email');
+
+  await app.getByLabel('OTP', { exact: true }).fill(await devService.otpOf(DEMO_MEMBER));
+  await app.getByRole('button', { name: 'Verify & Proceed' }).click();
+  await expect(app.getByRole('heading', { name: 'LOGIN' })).toBeVisible({ timeout: 15_000 });
+  await expect(snackbar(app).filter({ hasText: 'OTP verified' })).toBeVisible({ timeout: 15_000 });
+  await expect(overlay(app)).toHaveCount(0);
+
+  // the new sign-in screen lies over the first one, which stays in the page, hidden
+  const visible = (label: string) =>
+    app.getByLabel(label, { exact: true }).filter({ visible: true });
+  await visible('Email Address').fill(DEMO_MEMBER);
+  await visible('Password').fill(DEMO_PASSWORD);
+  await app.getByRole('button', { name: 'Login' }).filter({ visible: true }).click();
+  await expect(app.getByRole('heading', { name: 'Learning area' })).toBeVisible();
+});
+
+test('"Resend OTP" sends a new code on the same code screen', async ({ app }) => {
+  await askForCode(app, DEMO_MEMBER);
+  await expect(app.getByRole('heading', { name: 'Verify OTP' })).toBeVisible({ timeout: 15_000 });
+  const first = await devService.otpOf(DEMO_MEMBER);
+  await app.getByRole('button', { name: 'Resend OTP' }).click();
+  await expect(snackbar(app).filter({ hasText: 'A new OTP has been sent' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(app.getByRole('heading', { name: 'Verify OTP' })).toHaveCount(1);
+  const second = await devService.otpOf(DEMO_MEMBER);
+  expect(second).toMatch(/^\d{6}$/);
+  expect.soft(second).not.toBe(first);
+});
+
+test('a server error on the code request is reported, the overlay goes, the page stays', async ({
+  app,
+}) => {
+  await devService.inject({ endpoint: 'ReqOTPPassword', status: 500, times: 1 });
+  await askForCode(app, DEMO_MEMBER);
+  await expect(snackbar(app)).toContainText('Server error', { timeout: 15_000 });
+  await expect(overlay(app)).toHaveCount(0);
+  await expect(app.getByRole('heading', { name: 'Forgot Password?' })).toBeVisible();
+  // the page is still usable
+  await app.getByRole('button', { name: 'Send Reset Link' }).click();
+  await expect(app.getByRole('heading', { name: 'Verify OTP' })).toBeVisible({ timeout: 15_000 });
+});
