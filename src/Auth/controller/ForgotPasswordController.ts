@@ -1,15 +1,10 @@
 import { BaseClient } from '../../mathod/BaseClient';
 import { BaseController } from '../../mathod/BaseController';
 import { endpointUrl } from '../../mathod/endpoints';
-import { Lifecycle } from '../../platform/container';
 import { push } from '../../platform/navigation';
-import { ObservableFlag } from '../../platform/ObservableFlag';
 import { TextHolder } from '../../platform/TextHolder';
-import { PulseAnimation } from '../../Widget/pulseAnimation';
 import {
   acceptedText,
-  MEMBER_ID_MISSING,
-  OTP_SENT,
   Pause,
   pauseWhileLoading,
   refusedText,
@@ -17,6 +12,7 @@ import {
   requestUnderOverlay,
   timerPause,
 } from './accountCall';
+import { CodeRequestController } from './CodeRequestController';
 
 export const OTP_LENGTH = 6;
 export const OTP_LENGTH_WRONG = 'Please enter 6-digit OTP';
@@ -28,45 +24,16 @@ const OTP_VERIFIED = 'OTP verified';
  * Password reset by one-time code: the member-ID screen asks for a code, the code screen sends it
  * back. Both screens share this controller, so the code screen finds the member ID.
  */
-export class ForgotPasswordController implements Lifecycle {
-  readonly pulseController = new PulseAnimation();
-  readonly memberId = new TextHolder();
+export class ForgotPasswordController extends CodeRequestController {
   readonly otp = new TextHolder();
-  readonly loading = new ObservableFlag(false);
+  protected readonly codeScreen = 'VerifyOtpScreen';
 
-  constructor(
-    private readonly client: BaseClient = new BaseClient(),
-    private readonly pause: Pause = timerPause,
-  ) {}
-
-  onInit(): void {
-    this.pulseController.start();
+  constructor(client: BaseClient = new BaseClient(), pause: Pause = timerPause) {
+    super(client, pause);
   }
 
-  onClose(): void {
-    this.pulseController.stop();
-    this.memberId.clear();
-    this.otp.clear();
-  }
-
-  async sendResetLink(): Promise<void> {
-    if (this.memberId.text.trim() === '') {
-      new BaseController().wornningSnack(MEMBER_ID_MISSING);
-      return;
-    }
-    await pauseWhileLoading(this.loading, this.pause);
-    void this.GetOtpUrl();
-  }
-
-  async GetOtpUrl(): Promise<void> {
-    const answer = await requestOtp(this.client, this.memberId.text);
-    if (answer === undefined) return;
-    if (answer.accepted) {
-      push('VerifyOtpScreen');
-      new BaseController().successSnack(acceptedText(answer, OTP_SENT));
-    } else {
-      new BaseController().errorSnack(refusedText(answer));
-    }
+  protected textHolders(): TextHolder[] {
+    return [this.memberId, this.otp];
   }
 
   async verifyOtp(): Promise<void> {

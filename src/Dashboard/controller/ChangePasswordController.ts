@@ -1,26 +1,21 @@
 import { LosslessNumber } from 'lossless-json';
 
 import {
-  acceptedText,
-  MEMBER_ID_MISSING,
-  OTP_SENT,
   Pause,
   pauseWhileLoading,
   refusedText,
-  requestOtp,
   requestUnderOverlay,
   timerPause,
 } from '../../Auth/controller/accountCall';
+import { CodeRequestController } from '../../Auth/controller/CodeRequestController';
 import { BaseClient } from '../../mathod/BaseClient';
 import { BaseController } from '../../mathod/BaseController';
 import { endpointUrl } from '../../mathod/endpoints';
 import { JsonObject, JsonValue } from '../../mathod/json';
-import { Lifecycle } from '../../platform/container';
-import { push, replaceAll } from '../../platform/navigation';
+import { replaceAll } from '../../platform/navigation';
 import { ObservableFlag } from '../../platform/ObservableFlag';
 import { SessionStore, sessionStore, StoredValue } from '../../platform/sessionStore';
 import { TextHolder } from '../../platform/TextHolder';
-import { PulseAnimation } from '../../Widget/pulseAnimation';
 
 export const PASSWORDS_DIFFER = 'Passwords do not match';
 
@@ -28,9 +23,7 @@ export const PASSWORDS_DIFFER = 'Passwords do not match';
  * Password change of a signed-in member: a code is requested on the member-ID screen, then the
  * current and new passwords go with the code for the stored member.
  */
-export class ChangePasswordController implements Lifecycle {
-  readonly pulseController = new PulseAnimation();
-  readonly memberId = new TextHolder();
+export class ChangePasswordController extends CodeRequestController {
   readonly currentPassword = new TextHolder();
   readonly newPassword = new TextHolder();
   readonly confirmPassword = new TextHolder();
@@ -38,29 +31,18 @@ export class ChangePasswordController implements Lifecycle {
   readonly currentHidden = new ObservableFlag(true);
   readonly newHidden = new ObservableFlag(true);
   readonly confirmHidden = new ObservableFlag(true);
-  readonly loading = new ObservableFlag(false);
+  protected readonly codeScreen = 'ChangePasswordScreen';
 
   constructor(
-    private readonly client: BaseClient = new BaseClient(),
-    private readonly pause: Pause = timerPause,
+    client: BaseClient = new BaseClient(),
+    pause: Pause = timerPause,
     private readonly storage: SessionStore = sessionStore,
-  ) {}
-
-  onInit(): void {
-    this.pulseController.start();
+  ) {
+    super(client, pause);
   }
 
-  onClose(): void {
-    this.pulseController.stop();
-    for (const holder of [
-      this.memberId,
-      this.currentPassword,
-      this.newPassword,
-      this.confirmPassword,
-      this.otp,
-    ]) {
-      holder.clear();
-    }
+  protected textHolders(): TextHolder[] {
+    return [this.memberId, this.currentPassword, this.newPassword, this.confirmPassword, this.otp];
   }
 
   toggleCurrent(): void {
@@ -73,27 +55,6 @@ export class ChangePasswordController implements Lifecycle {
 
   toggleConfirm(): void {
     this.confirmHidden.toggle();
-  }
-
-  async sendResetLink(): Promise<void> {
-    if (this.memberId.text.trim() === '') {
-      new BaseController().wornningSnack(MEMBER_ID_MISSING);
-      return;
-    }
-    await pauseWhileLoading(this.loading, this.pause);
-    void this.GetOtpUrl();
-  }
-
-  /** The typed member ID only receives the code; the change is made for the stored member. */
-  async GetOtpUrl(): Promise<void> {
-    const answer = await requestOtp(this.client, this.memberId.text);
-    if (answer === undefined) return;
-    if (answer.accepted) {
-      push('ChangePasswordScreen');
-      new BaseController().successSnack(acceptedText(answer, OTP_SENT));
-    } else {
-      new BaseController().errorSnack(refusedText(answer));
-    }
   }
 
   /** Only the two new entries are compared, exactly as typed; the service judges the rest. */
