@@ -15,6 +15,7 @@ import {
   ResetPage,
   RingedIcon,
   TitleBlock,
+  whiteFieldBox,
 } from './ResetPageLook';
 
 export const MEMBER_ID_MAX_LENGTH = 10;
@@ -51,17 +52,10 @@ export const MemberIdPage = observer(function MemberIdPage({
         Member ID
       </Text>
       <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          backgroundColor: colors.white,
-          borderRadius: r(12),
-          borderWidth: focused ? 1.5 : 1,
-          borderColor: focused ? colors.brandGold : colors.lightGrey,
-          paddingHorizontal: r(12),
-          minHeight: r(52),
-          marginBottom: r(20),
-        }}
+        style={[
+          whiteFieldBox(r, focused),
+          { borderRadius: r(12), minHeight: r(52), marginBottom: r(20) },
+        ]}
       >
         <Icon name="badge" size={r(22)} color={colors.brandGold} />
         <TextInput

@@ -9,6 +9,7 @@ import {
   ScrollView,
   Text,
   View,
+  ViewStyle,
 } from 'react-native';
 
 import { pop } from '../platform/navigation';
@@ -26,6 +27,18 @@ export const resetLook = {
   translucentGold: 'rgba(205,164,52,0.18)',
   gradient: ['#E9C961', colors.brandGold] as const,
 };
+
+/** The white outlined box of these screens' text fields; gold while focused. */
+export function whiteFieldBox(r: (n: number) => number, focused: boolean): ViewStyle {
+  return {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderWidth: focused ? 1.5 : 1,
+    borderColor: focused ? colors.brandGold : colors.lightGrey,
+    paddingHorizontal: r(12),
+  };
+}
 
 type Corner = 'topLeft' | 'bottomRight';
 

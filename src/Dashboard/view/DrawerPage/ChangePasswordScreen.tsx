@@ -17,6 +17,7 @@ import {
   InitialsHeader,
   ResetPage,
   resetLook,
+  whiteFieldBox,
 } from '../../../Widget/ResetPageLook';
 import { ChangePasswordController } from '../../controller/ChangePasswordController';
 
@@ -141,18 +142,7 @@ const PasswordEntry = observer(function PasswordEntry({
       >
         {label}
       </Text>
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          backgroundColor: colors.white,
-          borderRadius: r(10),
-          borderWidth: focused ? 1.5 : 1,
-          borderColor: focused ? colors.brandGold : colors.lightGrey,
-          paddingHorizontal: r(12),
-          minHeight: r(50),
-        }}
-      >
+      <View style={[whiteFieldBox(r, focused), { borderRadius: r(10), minHeight: r(50) }]}>
         <TextInput
           accessibilityLabel={label}
           value={holder.text}
