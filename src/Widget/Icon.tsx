@@ -1,12 +1,20 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { ComponentProps } from 'react';
 
 import { iconGlyphs } from './iconGlyphs';
 
 export type IconName = keyof typeof iconGlyphs;
 
-/** Material icons, drawn from the icon font; only the glyphs the app uses are listed. */
-export const Icon = createIconSet(
+const Glyph = createIconSet(
   iconGlyphs,
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
+
+/**
+ * Material icons, drawn from the icon font; only the glyphs the app uses are listed. They are
+ * pictures beside labelled controls and texts, so screen readers skip the font character.
+ */
+export function Icon(props: ComponentProps<typeof Glyph>) {
+  return <Glyph aria-hidden accessible={false} importantForAccessibility="no" {...props} />;
+}
