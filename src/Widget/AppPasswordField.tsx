@@ -1,12 +1,13 @@
 import { Icon } from './Icon';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useScale } from '../platform/scale';
 import { TextHolder } from '../platform/TextHolder';
 import { colors } from '../Style/colors';
 import { fieldLook } from './fieldLook';
+import { useFocusNext } from './focusChain';
 
 /** Whether a password text is hidden; the controller owns it so screens can share one. */
 export type HiddenFlag = { readonly value: boolean; toggle(): void };
@@ -22,6 +23,9 @@ export const AppPasswordField = observer(function AppPasswordField({
   const scale = useScale();
   const [focused, setFocused] = useState(false);
   const look = fieldLook(scale, focused);
+  const inputRef = useRef<TextInput>(null);
+  // a target of the previous field's "next" key; its own key is "done"
+  useFocusNext(inputRef, true);
   return (
     <View style={{ marginBottom: scale.r(12) }}>
       <Text style={look.caption}>{label}</Text>
@@ -33,6 +37,7 @@ export const AppPasswordField = observer(function AppPasswordField({
           onChangeText={(text) => holder.set(text)}
           placeholder={hint}
           placeholderTextColor={colors.grey}
+          ref={inputRef}
           secureTextEntry={hidden.value}
           autoComplete="password"
           autoCapitalize="none"

@@ -7,6 +7,7 @@ import { useScale } from '../platform/scale';
 import { TextHolder } from '../platform/TextHolder';
 import { colors } from '../Style/colors';
 import { fieldLook } from './fieldLook';
+import { useFocusNext } from './focusChain';
 import { applyInputRules, fieldValue, FieldValue, InputRule } from './inputRules';
 
 export type KeyboardKind = 'text' | 'phone' | 'number';
@@ -50,6 +51,8 @@ export const AppTextField = observer(function AppTextField({
     end: holder.text.length,
   });
   const look = fieldLook(scale, focused);
+  const inputRef = useRef<TextInput>(null);
+  const focusNext = useFocusNext(inputRef, onPress === undefined);
 
   const change = (text: string) => {
     const before: FieldValue = { text: holder.text, selection: selection.current };
@@ -72,7 +75,10 @@ export const AppTextField = observer(function AppTextField({
       autoComplete={autofill}
       autoCapitalize="none"
       autoCorrect={false}
+      ref={inputRef}
       returnKeyType={inputAction}
+      submitBehavior={inputAction === 'next' ? 'submit' : 'blurAndSubmit'}
+      onSubmitEditing={inputAction === 'next' ? focusNext : undefined}
       editable={onPress === undefined}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}

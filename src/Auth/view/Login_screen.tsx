@@ -9,6 +9,7 @@ import { colors } from '../../Style/colors';
 import { textStyles } from '../../Style/textStyles';
 import { AppPasswordField } from '../../Widget/AppPasswordField';
 import { AppTextField } from '../../Widget/AppTextField';
+import { FocusChain } from '../../Widget/focusChain';
 import { Card } from '../../Widget/Card';
 import { OrDivider } from '../../Widget/OrDivider';
 import { AuthController } from '../controller/AuthController';
@@ -24,73 +25,77 @@ export const Login_screen = observer(function Login_screen() {
       contentContainerStyle={{ padding: r(16) }}
       keyboardShouldPersistTaps="handled"
     >
-      <View style={{ alignItems: 'center', marginVertical: r(24) }}>
-        <Image
-          source={require('../../../assets/images/applogo.png')}
-          accessibilityLabel="Tarvolin Academy"
-          style={{ height: r(110), width: r(110) }}
-          resizeMode="contain"
-        />
-      </View>
-      <Card style={{ alignSelf: 'center', width: '100%', maxWidth: r(420), padding: r(14) }}>
-        <Text
-          accessibilityRole="header"
-          style={[textStyles.heading3, { color: colors.ink, textAlign: 'center' }]}
-        >
-          LOGIN
-        </Text>
-        <Text style={[small, { textAlign: 'center', marginBottom: r(14) }]}>Tarvolin Academy</Text>
-        <Card style={{ padding: r(14) }}>
-          <AppTextField
-            holder={controller.userId}
-            label="Email Address"
-            hint="Enter User-Id"
-            icon="person-outline"
-            autofill="username"
+      <FocusChain>
+        <View style={{ alignItems: 'center', marginVertical: r(24) }}>
+          <Image
+            source={require('../../../assets/images/applogo.png')}
+            accessibilityLabel="Tarvolin Academy"
+            style={{ height: r(110), width: r(110) }}
+            resizeMode="contain"
           />
-          <AppPasswordField
-            holder={controller.password}
-            hidden={controller.signInPasswordHidden}
-            label="Password"
-            hint="Password"
-          />
-          <Pressable
-            accessibilityRole="link"
-            onPress={() => push('ForgotPasswordScreen')}
-            style={{ alignSelf: 'flex-end', marginBottom: r(14) }}
+        </View>
+        <Card style={{ alignSelf: 'center', width: '100%', maxWidth: r(420), padding: r(14) }}>
+          <Text
+            accessibilityRole="header"
+            style={[textStyles.heading3, { color: colors.ink, textAlign: 'center' }]}
           >
-            <Text style={[textStyles.bodyText1Style, { color: colors.ink }]}>
-              Forgot Password ?
-            </Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Login"
-            onPress={() => void controller.signUpNetworkApi()}
-            style={({ pressed }) => ({
-              backgroundColor: colors.brandGold,
-              borderRadius: r(10),
-              paddingVertical: r(13),
-              flexDirection: 'row',
-              alignItems: 'center',
-              justifyContent: 'center',
-              opacity: pressed ? 0.85 : 1,
-            })}
-          >
-            <Text style={[textStyles.bodyText3Style, { color: colors.white, marginRight: r(8) }]}>
-              Login
-            </Text>
-            <Icon name="arrow-circle-right" size={r(22)} color={colors.white} />
-          </Pressable>
-          <OrDivider />
-          <View style={{ flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' }}>
-            <Text style={small}>Don&apos;t have an account?</Text>
-            <Pressable accessibilityRole="link" onPress={() => push('Registration')}>
-              <Text style={[small, { color: colors.brandGold }]}>{'  Sign Up'}</Text>
+            LOGIN
+          </Text>
+          <Text style={[small, { textAlign: 'center', marginBottom: r(14) }]}>
+            Tarvolin Academy
+          </Text>
+          <Card style={{ padding: r(14) }}>
+            <AppTextField
+              holder={controller.userId}
+              label="Email Address"
+              hint="Enter User-Id"
+              icon="person-outline"
+              autofill="username"
+            />
+            <AppPasswordField
+              holder={controller.password}
+              hidden={controller.signInPasswordHidden}
+              label="Password"
+              hint="Password"
+            />
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => push('ForgotPasswordScreen')}
+              style={{ alignSelf: 'flex-end', marginBottom: r(14) }}
+            >
+              <Text style={[textStyles.bodyText1Style, { color: colors.ink }]}>
+                Forgot Password ?
+              </Text>
             </Pressable>
-          </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Login"
+              onPress={() => void controller.signUpNetworkApi()}
+              style={({ pressed }) => ({
+                backgroundColor: colors.brandGold,
+                borderRadius: r(10),
+                paddingVertical: r(13),
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: 'center',
+                opacity: pressed ? 0.85 : 1,
+              })}
+            >
+              <Text style={[textStyles.bodyText3Style, { color: colors.white, marginRight: r(8) }]}>
+                Login
+              </Text>
+              <Icon name="arrow-circle-right" size={r(22)} color={colors.white} />
+            </Pressable>
+            <OrDivider />
+            <View style={{ flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' }}>
+              <Text style={small}>Don&apos;t have an account?</Text>
+              <Pressable accessibilityRole="link" onPress={() => push('Registration')}>
+                <Text style={[small, { color: colors.brandGold }]}>{'  Sign Up'}</Text>
+              </Pressable>
+            </View>
+          </Card>
         </Card>
-      </Card>
+      </FocusChain>
     </ScrollView>
   );
 });

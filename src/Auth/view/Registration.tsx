@@ -8,6 +8,7 @@ import { colors } from '../../Style/colors';
 import { textStyles } from '../../Style/textStyles';
 import { AppPasswordField } from '../../Widget/AppPasswordField';
 import { AppTextField } from '../../Widget/AppTextField';
+import { FocusChain } from '../../Widget/focusChain';
 import { Card } from '../../Widget/Card';
 import { Icon } from '../../Widget/Icon';
 import { allowOnly, lengthLimit, UpperCaseTextFormatter } from '../../Widget/inputRules';
@@ -53,105 +54,107 @@ const Registration = observer(function Registration() {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ padding: r(14) }}
         >
-          <AppTextField
-            holder={controller.sponsorId}
-            label="Sponsor ID"
-            hint="Enter Sponsor ID"
-            icon="phone"
-            inputRules={sponsorRules}
-            onChanged={(text) => controller.onSponsorChanged(text)}
-          />
-          <SponsorStatusLine controller={controller} />
-          <AppTextField
-            holder={controller.userName}
-            label="User Name"
-            hint="Enter Name"
-            icon="person"
-          />
-          <AppTextField
-            holder={controller.email}
-            label="Email Address"
-            hint="Enter Email"
-            icon="email"
-          />
-          <AppTextField
-            holder={controller.mobile}
-            label="Mobile No"
-            hint="Enter Mobile Number"
-            icon="phone"
-            keyboard="phone"
-            inputRules={mobileRules}
-          />
-          <AppTextField
-            holder={controller.dob}
-            label="Date of Birth"
-            hint="DD/MM/YYYY"
-            icon="calendar-today"
-            onPress={() => void controller.pickDOB()}
-          />
-          <LabeledCardDropdown
-            label="State"
-            hint="Select State"
-            icon="map"
-            items={controller.stateList}
-            value={controller.selectedStateName || undefined}
-            onChanged={(name) => controller.chooseState(name)}
-          />
-          <LabeledCardDropdown
-            label="City"
-            hint="Select City"
-            icon="location-city"
-            items={controller.cityList}
-            value={controller.selectedCityName || undefined}
-            onChanged={(name) => controller.chooseCity(name)}
-          />
-          <AppTextField
-            holder={controller.pinCode}
-            label="Pin Code"
-            hint="Pin Code"
-            icon="credit-card"
-            keyboard="phone"
-            inputRules={pinCodeRules}
-          />
-          <AppTextField
-            holder={controller.pan}
-            label="PAN Card"
-            hint="ABCDE1234F"
-            icon="credit-card"
-            inputRules={panRules}
-          />
-          <AppTextField
-            holder={controller.aadhaar}
-            label="Aadhaar"
-            hint="Aadhaar Number"
-            icon="badge"
-            keyboard="number"
-            inputRules={aadhaarRules}
-          />
-          <AppPasswordField
-            holder={controller.password}
-            hidden={controller.signUpPasswordHidden}
-            label="Password"
-            hint="Password"
-          />
-          <AppPasswordField
-            holder={controller.pinPassword}
-            hidden={controller.pinPasswordHidden}
-            label="Pin Password"
-            hint="Password"
-          />
-          <SignUpButton controller={controller} />
-          <OrDivider />
-          <View style={{ flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' }}>
-            <Text style={small}>Already have account</Text>
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel="Log In"
-              onPress={() => replaceAll('Login_screen')}
-            >
-              <Text style={[small, { color: colors.brandGold }]}>{'  Log In'}</Text>
-            </Pressable>
-          </View>
+          <FocusChain>
+            <AppTextField
+              holder={controller.sponsorId}
+              label="Sponsor ID"
+              hint="Enter Sponsor ID"
+              icon="phone"
+              inputRules={sponsorRules}
+              onChanged={(text) => controller.onSponsorChanged(text)}
+            />
+            <SponsorStatusLine controller={controller} />
+            <AppTextField
+              holder={controller.userName}
+              label="User Name"
+              hint="Enter Name"
+              icon="person"
+            />
+            <AppTextField
+              holder={controller.email}
+              label="Email Address"
+              hint="Enter Email"
+              icon="email"
+            />
+            <AppTextField
+              holder={controller.mobile}
+              label="Mobile No"
+              hint="Enter Mobile Number"
+              icon="phone"
+              keyboard="phone"
+              inputRules={mobileRules}
+            />
+            <AppTextField
+              holder={controller.dob}
+              label="Date of Birth"
+              hint="DD/MM/YYYY"
+              icon="calendar-today"
+              onPress={() => void controller.pickDOB()}
+            />
+            <LabeledCardDropdown
+              label="State"
+              hint="Select State"
+              icon="map"
+              items={controller.stateList}
+              value={controller.selectedStateName || undefined}
+              onChanged={(name) => controller.chooseState(name)}
+            />
+            <LabeledCardDropdown
+              label="City"
+              hint="Select City"
+              icon="location-city"
+              items={controller.cityList}
+              value={controller.selectedCityName || undefined}
+              onChanged={(name) => controller.chooseCity(name)}
+            />
+            <AppTextField
+              holder={controller.pinCode}
+              label="Pin Code"
+              hint="Pin Code"
+              icon="credit-card"
+              keyboard="phone"
+              inputRules={pinCodeRules}
+            />
+            <AppTextField
+              holder={controller.pan}
+              label="PAN Card"
+              hint="ABCDE1234F"
+              icon="credit-card"
+              inputRules={panRules}
+            />
+            <AppTextField
+              holder={controller.aadhaar}
+              label="Aadhaar"
+              hint="Aadhaar Number"
+              icon="badge"
+              keyboard="number"
+              inputRules={aadhaarRules}
+            />
+            <AppPasswordField
+              holder={controller.password}
+              hidden={controller.signUpPasswordHidden}
+              label="Password"
+              hint="Password"
+            />
+            <AppPasswordField
+              holder={controller.pinPassword}
+              hidden={controller.pinPasswordHidden}
+              label="Pin Password"
+              hint="Password"
+            />
+            <SignUpButton controller={controller} />
+            <OrDivider />
+            <View style={{ flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' }}>
+              <Text style={small}>Already have account</Text>
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel="Log In"
+                onPress={() => replaceAll('Login_screen')}
+              >
+                <Text style={[small, { color: colors.brandGold }]}>{'  Log In'}</Text>
+              </Pressable>
+            </View>
+          </FocusChain>
         </ScrollView>
       </Card>
     </View>
