@@ -11,14 +11,17 @@ import { RootStackParamList, RouteName } from './routes';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Only the sign-in path is in the first download; every other screen comes on demand.
+const accountScreen = (name: keyof typeof import('../Auth/view/accountScreens')) =>
+  lazyScreen(() =>
+    import('../Auth/view/accountScreens').then((screens) => ({ default: screens[name] })),
+  );
+
 const screens = {
-  Registration: lazyScreen(() => import('../Auth/view/Registration')),
-  ForgotPasswordScreen: lazyScreen(() => import('../Auth/view/ForgotPasswordScreen')),
-  VerifyOtpScreen: lazyScreen(() => import('../Auth/view/VerifyOtpScreen')),
-  ChangePassword: lazyScreen(() => import('../Dashboard/view/DrawerPage/ChangePassword')),
-  ChangePasswordScreen: lazyScreen(
-    () => import('../Dashboard/view/DrawerPage/ChangePasswordScreen'),
-  ),
+  Registration: accountScreen('Registration'),
+  ForgotPasswordScreen: accountScreen('ForgotPasswordScreen'),
+  VerifyOtpScreen: accountScreen('VerifyOtpScreen'),
+  ChangePassword: accountScreen('ChangePassword'),
+  ChangePasswordScreen: accountScreen('ChangePasswordScreen'),
   bottomnavigationbar: lazyScreen(() => import('../Dashboard/view/bottomnavigationbar')),
 };
 
