@@ -33,5 +33,3 @@ export const config = {
   /** Portrait service for the student-feedback cards. */
   portraitBase: base(process.env.EXPO_PUBLIC_PORTRAIT_BASE, serviceBase),
 } as const;
-
-export type AppConfig = typeof config;

@@ -1,5 +1,4 @@
 import {
-  AppException,
   BadRequestException,
   ConflictException,
   FetchDataException,
@@ -143,5 +142,3 @@ export function handleResponse(status: number, text: string): JsonValue {
       throw new FetchDataException(status);
   }
 }
-
-export { AppException };

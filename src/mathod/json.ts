@@ -135,7 +135,3 @@ export function asObject(value: JsonValue, what = 'answer'): JsonObject {
   if (!isJsonObject(value)) throw new FormatException(`the ${what} should be a JSON object`);
   return value;
 }
-
-export function objectFromText(text: string): JsonObject {
-  return asObject(decodeJson(text));
-}

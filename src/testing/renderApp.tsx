@@ -38,10 +38,6 @@ export async function renderApp(initialRoute: RouteName = 'Login_screen') {
   return utils;
 }
 
-export function currentRoute(): string | undefined {
-  return navigationRef.getCurrentRoute()?.name;
-}
-
 export function stackRoutes(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
