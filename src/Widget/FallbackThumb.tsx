@@ -27,7 +27,7 @@ export function fallbackThumb() {
 }
 
 /** The small placeholder picture of the video tiles. */
-export function FallbackThumb2() {
+function FallbackThumb2() {
   const { w, r } = useScale();
   return <Placeholder width={w(150)} height={r(110)} />;
 }
