@@ -5,6 +5,7 @@ import { sessionStore } from '../../platform/sessionStore';
 import { Recorded, Reply, startLocalServer } from '../../testing/localServer';
 import { pointServiceAt, snackTexts } from '../../testing/renderApp';
 import { AuthController } from './AuthController';
+import { RegistrationForm } from './registrationRules';
 
 // The service's answers by path and query; each test adds the ones it needs.
 let answers: Record<string, Reply>;
@@ -37,20 +38,8 @@ const until = async (done: () => boolean) => {
   expect(done()).toBe(true);
 };
 
-type Form = {
-  userName: string;
-  email: string;
-  mobile: string;
-  dob: string;
-  stateCode: string;
-  cityCode: string;
-  pinCode: string;
-  aadhaar: string;
-  pan: string;
-  password: string;
-  pinPassword: string;
-  sponsorId: string;
-};
+// the checked fields plus the sponsor, which the checks leave out
+type Form = RegistrationForm & { sponsorId: string };
 
 const validForm: Form = {
   userName: 'Asha Rao',
