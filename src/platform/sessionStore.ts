@@ -51,13 +51,18 @@ export class SessionStore {
   async init(): Promise<void> {
     this.secureAvailable = await this.secure.isAvailableAsync().catch(() => false);
     const clearKeys = this.keys.filter((key) => !SENSITIVE_KEYS.includes(key));
-    const pairs = await this.clear.multiGet(clearKeys.map((key) => PREFIX + key));
+    const secureKeys = this.secureAvailable
+      ? this.keys.filter((key) => SENSITIVE_KEYS.includes(key))
+      : [];
+    // one read of clear storage and the encrypted reads side by side: this delays the first screen
+    const [pairs, secrets] = await Promise.all([
+      this.clear.multiGet(clearKeys.map((key) => PREFIX + key)),
+      Promise.all(
+        secureKeys.map((key) => this.secure.getItemAsync(PREFIX + key).catch(() => null)),
+      ),
+    ]);
     for (const [storedKey, text] of pairs) this.load(storedKey.slice(PREFIX.length), text);
-    if (this.secureAvailable) {
-      for (const key of this.keys.filter((k) => SENSITIVE_KEYS.includes(k))) {
-        this.load(key, await this.secure.getItemAsync(PREFIX + key).catch(() => null));
-      }
-    }
+    secureKeys.forEach((key, index) => this.load(key, secrets[index]));
   }
 
   read(key: string): StoredValue | undefined {
