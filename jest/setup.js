@@ -13,6 +13,3 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-
-// The first render of a test file compiles the app; give waiting queries room on a busy machine.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
