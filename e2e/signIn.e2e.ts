@@ -1,4 +1,13 @@
-import { DEMO_MEMBER, devService, expect, overlay, signIn, snackbar, test } from './support/app';
+import {
+  DEMO_MEMBER,
+  DEMO_PASSWORD,
+  devService,
+  expect,
+  overlay,
+  signIn,
+  snackbar,
+  test,
+} from './support/app';
 
 test('the demo member signs in, lands in the learning area, and a reload opens it again', async ({
   app,
@@ -38,8 +47,15 @@ test('the Login button cannot be pressed twice while the overlay is up', async (
   app.on('request', (request) => {
     if (request.url().endsWith('/LoginDetail')) logins += 1;
   });
-  await signIn(app);
+  await app.getByLabel('Email Address').fill(DEMO_MEMBER);
+  await app.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await app.getByRole('button', { name: 'Login' }).focus();
+  await app.keyboard.press('Enter');
   await expect(overlay(app)).toBeVisible();
+  // the key that pressed the button, again, then a tap on it through the overlay
+  await app.keyboard.press('Enter');
+  await app.keyboard.press('Tab');
+  await app.keyboard.press('Enter');
   await app
     .getByRole('button', { name: 'Login' })
     .click({ force: true, timeout: 2000 })

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './platform/AppNavigator';
+import { BusyShield } from './platform/views/BusyShield';
 import { DatePickerHost } from './platform/views/DatePickerHost';
 import { LoadingOverlayHost } from './platform/views/LoadingOverlayHost';
 import { SnackbarHost } from './platform/views/SnackbarHost';
@@ -35,7 +36,9 @@ export function MyApp({ initialRoute = rootRoute() }: { initialRoute?: RouteName
       <ScaleProvider>
         <View style={{ flex: 1, backgroundColor: colors.cream }}>
           <StatusBar style="dark" />
-          <AppNavigator initialRoute={initialRoute} />
+          <BusyShield>
+            <AppNavigator initialRoute={initialRoute} />
+          </BusyShield>
           <LoadingOverlayHost />
           <SnackbarHost />
           <DatePickerHost />
