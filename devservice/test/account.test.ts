@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { api, call, postJson, useDevService } from './support';
+import { api, call, postJson, registrationBody as registration, useDevService } from './support';
 
 const DEMO = 'TRV000001';
 const PASSWORD = 'Welcome@1';
@@ -13,30 +13,6 @@ interface Envelope {
 
 async function signIn(base: string, UserId: string, Password: string): Promise<Envelope> {
   return (await postJson(api(base, 'LoginDetail'), { UserId, Password })).json as Envelope;
-}
-
-function registration(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    MemberId: '',
-    Password: 'Newbie@9',
-    PinPassword: '4321',
-    UserName: 'Nisha Rao',
-    DOB: '07/03/1998',
-    MobileNo: '9123456780',
-    EmailId: 'nisha.rao@example.com',
-    Gender: 'Male',
-    PANCardNumber: 'ABCDE1234F',
-    StateId: '27',
-    CityId: '2702',
-    PinCode: '411004',
-    LeftRight: 1,
-    Checked: true,
-    SponserUserId: 'TRV000002',
-    BusinessPlanId: '1',
-    AppliedForPanCard: 1,
-    AdharNumber: '123456789012',
-    ...overrides,
-  };
 }
 
 describe('sign-in', () => {

@@ -1,9 +1,28 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { Shape, api, assertShape, call, listOf, postJson, useDevService } from './support';
+import { loadDataset } from '../src/dataset';
+import {
+  Shape,
+  api,
+  assertShape,
+  call,
+  listOf,
+  postJson,
+  registrationBody,
+  useDevService,
+} from './support';
 
 const DEMO = 'TRV000001';
 const DEMO_MID = '1001';
+const dataset = loadDataset();
+
+/** Ranking period codes and the key each ranking is sent under. */
+const RANKING_KEYS = [
+  ['1', 'Top25List'],
+  ['2', 'TodayTop10List'],
+  ['3', 'WeeklyTop10List'],
+  ['4', 'MonthlyTop10List'],
+] as const;
 
 const envelope = { Status: 'boolean', Message: 'text' } as const;
 const texts = (...keys: string[]): Shape => Object.fromEntries(keys.map((key) => [key, 'text']));
@@ -134,85 +153,54 @@ interface Case {
   endpoint: string;
   query?: string;
   shape: Shape;
-  /** Dotted paths of lists that must hold entries for the demo member. */
+  /** Dotted paths of lists that must hold entries (for the demo member, in the member cases). */
   filled?: string[];
 }
 
-const GET_CASES: Case[] = [
-  { endpoint: 'GetUserName', query: '?MemberId=TRV000002', shape: { ...envelope, data: 'text' } },
-  {
-    endpoint: 'GetState',
-    shape: { ...envelope, DataList: listOf(texts('Name', 'Code')) },
-    filled: ['DataList'],
-  },
-  {
-    endpoint: 'GetDistict',
-    query: '?strStateId=27',
-    shape: { ...envelope, DataList: listOf(texts('Name', 'Code')) },
-    filled: ['DataList'],
-  },
-  { endpoint: 'ReqOTPPassword', query: `?MemberId=${DEMO}`, shape: envelope },
-  {
-    endpoint: 'DashBoard',
-    query: `?MemberId=${DEMO}`,
-    shape: { ...envelope, Memberdata: { PersonalData: personal, DashboardData: dashboardData } },
-  },
-  {
-    endpoint: 'LearnDashBoard',
-    query: `?MemberId=${DEMO}`,
-    shape: { ...envelope, LMemberdata: { LPersonalData: learnPersonal } },
-  },
-  {
-    endpoint: 'GetSlider',
-    shape: { ...envelope, DataLists: listOf({ ImageId: 'integer', ImageUrl: 'text' }) },
-    filled: ['DataLists'],
-  },
-  {
-    endpoint: 'GetCourse',
-    query: `?MemberId=${DEMO}`,
-    shape: {
+const locations: Shape = { ...envelope, DataList: listOf(texts('Name', 'Code')) };
+const courseVideos: Shape = {
+  ...envelope,
+  VideoData: {
+    objCourseVideo: {
       ...envelope,
-      DataLists: listOf({
-        BussinessId: 'any',
+      DataVideoList: listOf({
+        Id: 'integer',
         ProductId: 'integer',
-        ProductName: 'text',
-        IntroName: 'text',
-        ImageName: 'text',
-        Amount: 'decimal',
-        MRP: 'decimal',
-        Status: 'text',
-        CourseDescription: 'text',
+        Title: 'text',
+        Duration: 'text',
+        VideoUrl: 'text',
       }),
     },
-    filled: ['DataLists'],
   },
-  {
-    endpoint: 'GetALLMyCourse',
-    query: `?MemberId=${DEMO}`,
-    shape: {
+  MentorData: {
+    objMentorlist: {
       ...envelope,
-      Course: listOf({
-        ProductId: 'integer',
-        ...texts(
+      DataMentorList: listOf(
+        texts(
           'ProductName',
-          'CourseCode',
+          'InstructorName',
+          'ImageName',
           'CourseDescription',
           'AbountMentor',
           'Resources',
-          'InstructorName',
-          'TotalExperience',
-          'Eduaction',
-          'ImageName',
         ),
-        Status: 'any',
-      }),
+      ),
     },
-    filled: ['Course'],
   },
+};
+
+/** The answers that are the same for every member, for every state and course of the sample data. */
+const SHARED_CASES: Case[] = [
+  { endpoint: 'GetState', shape: locations, filled: ['DataList'] },
+  ...dataset.states.map((state) => ({
+    endpoint: 'GetDistict',
+    query: `?strStateId=${state.Code}`,
+    shape: locations,
+    filled: ['DataList'],
+  })),
   {
-    endpoint: 'GetCertificate',
-    query: `?MemberId=${DEMO}`,
-    shape: { ...envelope, DataLists: listOf(certificate) },
+    endpoint: 'GetSlider',
+    shape: { ...envelope, DataLists: listOf({ ImageId: 'integer', ImageUrl: 'text' }) },
     filled: ['DataLists'],
   },
   {
@@ -253,41 +241,12 @@ const GET_CASES: Case[] = [
     },
     filled: ['DataLists'],
   },
-  {
+  ...dataset.courses.map((course) => ({
     endpoint: 'GetCourseVideoList',
-    query: '?ProductId=101',
-    shape: {
-      ...envelope,
-      VideoData: {
-        objCourseVideo: {
-          ...envelope,
-          DataVideoList: listOf({
-            Id: 'integer',
-            ProductId: 'integer',
-            Title: 'text',
-            Duration: 'text',
-            VideoUrl: 'text',
-          }),
-        },
-      },
-      MentorData: {
-        objMentorlist: {
-          ...envelope,
-          DataMentorList: listOf(
-            texts(
-              'ProductName',
-              'InstructorName',
-              'ImageName',
-              'CourseDescription',
-              'AbountMentor',
-              'Resources',
-            ),
-          ),
-        },
-      },
-    },
-    filled: ['VideoData.objCourseVideo.DataVideoList', 'MentorData.objMentorlist.DataMentorList'],
-  },
+    query: `?ProductId=${String(course.ProductId)}`,
+    shape: courseVideos,
+    filled: ['MentorData.objMentorlist.DataMentorList'],
+  })),
   {
     endpoint: 'GetAffiliateVideoList',
     query: '?TraningType=1',
@@ -306,91 +265,160 @@ const GET_CASES: Case[] = [
     },
     filled: ['DataLists'],
   },
-  {
-    endpoint: 'EarningDashBoard',
-    query: `?MemberId=${DEMO}`,
-    shape: { ...envelope, MemberIncome: memberIncome },
-  },
-  {
-    endpoint: 'GetKYCStaus',
-    query: `?MemberId=${DEMO}`,
-    shape: { ...envelope, DataList: listOf({ Kycstutas: 'integer', stutas: 'text' }) },
-    filled: ['DataList'],
-  },
-  {
-    endpoint: 'TeamDashBoard',
-    query: `?MemberId=${DEMO}`,
-    shape: {
-      ...envelope,
-      TeamDetails: {
-        TotalTeam: 'integer',
-        ActiveTeam: 'integer',
-        TotalDirectReferal: 'integer',
-        ActiveDirectReferal: 'integer',
-      },
-    },
-  },
-  { endpoint: 'GetUrlAPI', query: `?memberid=${DEMO}`, shape: { Left: 'text', Right: 'text' } },
-  {
-    endpoint: 'GetBonanzaDetails',
-    query: `?Mid=${DEMO_MID}`,
-    shape: {
-      ...envelope,
-      BonanzaData: {
-        ObjectBonananza: {
-          ...envelope,
-          BonanzaStatus: listOf({ TotalLeftBV: 'decimal', TotalRightBV: 'decimal' }),
-        },
-      },
-      BonanzaPendingData: {
-        ObjectBonanzaPen: {
-          ...envelope,
-          BonanzaPendingStatus: listOf({
-            ...texts(
-              'Rank',
-              'TotalLeftRight',
-              'NexLeftRight',
-              'ReqLeft',
-              'ReqRight',
-              'SelfDirectPoint',
-              'Status',
-            ),
-            TargetPoint: 'integer',
-          }),
-        },
-      },
-    },
-    filled: [
-      'BonanzaData.ObjectBonananza.BonanzaStatus',
-      'BonanzaPendingData.ObjectBonanzaPen.BonanzaPendingStatus',
-    ],
-  },
-  {
-    endpoint: 'GetBussinessDetails',
-    query: `?mid=${DEMO_MID}`,
-    shape: {
-      ...envelope,
-      DataList: listOf({
-        TotalLeftPV: 'decimal',
-        TotalRightPV: 'decimal',
-        TotalLeftBV: 'decimal',
-        TotalRightBV: 'decimal',
-      }),
-    },
-    filled: ['DataList'],
-  },
-  ...[
-    ['1', 'Top25List'],
-    ['2', 'TodayTop10List'],
-    ['3', 'WeeklyTop10List'],
-    ['4', 'MonthlyTop10List'],
-  ].map(([type, key]) => ({
-    endpoint: 'GetLeaderBoardData',
-    query: `?MemberId=${DEMO}&Type=${type}`,
-    shape: { ...envelope, LeaderData: { [key]: listOf(leaderUser), WonList: listOf(wonUser) } },
-    filled: [`LeaderData.${key}`, 'LeaderData.WonList'],
-  })),
 ];
+
+/** The answers about one member, asked with the member ID or the internal id as the app does. */
+function memberCases(memberId: string, mid: string): Case[] {
+  return [
+    {
+      endpoint: 'GetUserName',
+      query: `?MemberId=${memberId}`,
+      shape: { ...envelope, data: 'text' },
+    },
+    { endpoint: 'ReqOTPPassword', query: `?MemberId=${memberId}`, shape: envelope },
+    {
+      endpoint: 'DashBoard',
+      query: `?MemberId=${memberId}`,
+      shape: { ...envelope, Memberdata: { PersonalData: personal, DashboardData: dashboardData } },
+    },
+    {
+      endpoint: 'LearnDashBoard',
+      query: `?MemberId=${memberId}`,
+      shape: { ...envelope, LMemberdata: { LPersonalData: learnPersonal } },
+    },
+    {
+      endpoint: 'GetCourse',
+      query: `?MemberId=${memberId}`,
+      shape: {
+        ...envelope,
+        DataLists: listOf({
+          BussinessId: 'any',
+          ProductId: 'integer',
+          ProductName: 'text',
+          IntroName: 'text',
+          ImageName: 'text',
+          Amount: 'decimal',
+          MRP: 'decimal',
+          Status: 'text',
+          CourseDescription: 'text',
+        }),
+      },
+      filled: ['DataLists'],
+    },
+    {
+      endpoint: 'GetALLMyCourse',
+      query: `?MemberId=${memberId}`,
+      shape: {
+        ...envelope,
+        Course: listOf({
+          ProductId: 'integer',
+          ...texts(
+            'ProductName',
+            'CourseCode',
+            'CourseDescription',
+            'AbountMentor',
+            'Resources',
+            'InstructorName',
+            'TotalExperience',
+            'Eduaction',
+            'ImageName',
+          ),
+          Status: 'any',
+        }),
+      },
+      filled: ['Course'],
+    },
+    {
+      endpoint: 'GetCertificate',
+      query: `?MemberId=${memberId}`,
+      shape: { ...envelope, DataLists: listOf(certificate) },
+      filled: ['DataLists'],
+    },
+    {
+      endpoint: 'EarningDashBoard',
+      query: `?MemberId=${memberId}`,
+      shape: { ...envelope, MemberIncome: memberIncome },
+    },
+    {
+      endpoint: 'GetKYCStaus',
+      query: `?MemberId=${memberId}`,
+      shape: { ...envelope, DataList: listOf({ Kycstutas: 'integer', stutas: 'text' }) },
+      filled: ['DataList'],
+    },
+    {
+      endpoint: 'TeamDashBoard',
+      query: `?MemberId=${memberId}`,
+      shape: {
+        ...envelope,
+        TeamDetails: {
+          TotalTeam: 'integer',
+          ActiveTeam: 'integer',
+          TotalDirectReferal: 'integer',
+          ActiveDirectReferal: 'integer',
+        },
+      },
+    },
+    {
+      endpoint: 'GetUrlAPI',
+      query: `?memberid=${memberId}`,
+      shape: { Left: 'text', Right: 'text' },
+    },
+    {
+      endpoint: 'GetBonanzaDetails',
+      query: `?Mid=${mid}`,
+      shape: {
+        ...envelope,
+        BonanzaData: {
+          ObjectBonananza: {
+            ...envelope,
+            BonanzaStatus: listOf({ TotalLeftBV: 'decimal', TotalRightBV: 'decimal' }),
+          },
+        },
+        BonanzaPendingData: {
+          ObjectBonanzaPen: {
+            ...envelope,
+            BonanzaPendingStatus: listOf({
+              ...texts(
+                'Rank',
+                'TotalLeftRight',
+                'NexLeftRight',
+                'ReqLeft',
+                'ReqRight',
+                'SelfDirectPoint',
+                'Status',
+              ),
+              TargetPoint: 'integer',
+            }),
+          },
+        },
+      },
+      filled: [
+        'BonanzaData.ObjectBonananza.BonanzaStatus',
+        'BonanzaPendingData.ObjectBonanzaPen.BonanzaPendingStatus',
+      ],
+    },
+    {
+      endpoint: 'GetBussinessDetails',
+      query: `?mid=${mid}`,
+      shape: {
+        ...envelope,
+        DataList: listOf({
+          TotalLeftPV: 'decimal',
+          TotalRightPV: 'decimal',
+          TotalLeftBV: 'decimal',
+          TotalRightBV: 'decimal',
+        }),
+      },
+      filled: ['DataList'],
+    },
+    ...RANKING_KEYS.map(([type, key]) => ({
+      endpoint: 'GetLeaderBoardData',
+      query: `?MemberId=${memberId}&Type=${type}`,
+      shape: { ...envelope, LeaderData: { [key]: listOf(leaderUser), WonList: listOf(wonUser) } },
+      filled: [`LeaderData.${key}`, 'LeaderData.WonList'],
+    })),
+  ];
+}
 
 function at(value: unknown, path: string): unknown {
   return path
@@ -398,21 +426,48 @@ function at(value: unknown, path: string): unknown {
     .reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], value);
 }
 
-describe('every endpoint answers the demo member with the agreed shape', () => {
+async function assertCase(base: string, testCase: Case, checkFilled: boolean): Promise<void> {
+  const answer = await call(api(base, testCase.endpoint, testCase.query));
+  assert.equal(answer.status, 200);
+  assert.equal(answer.contentType, 'application/json; charset=utf-8');
+  assertShape(answer.json, testCase.shape);
+  if ('Status' in testCase.shape) assert.equal((answer.json as { Status: unknown }).Status, true);
+  if (!checkFilled) return;
+  for (const path of testCase.filled ?? []) {
+    assert.ok((at(answer.json, path) as unknown[]).length > 0, `${path} should not be empty`);
+  }
+}
+
+describe('every endpoint answers with the agreed shape', () => {
   const devService = useDevService();
 
-  for (const testCase of GET_CASES) {
-    it(`GET ${testCase.endpoint}${testCase.query ?? ''}`, async () => {
-      const answer = await call(api(devService.url, testCase.endpoint, testCase.query));
-      assert.equal(answer.status, 200);
-      assert.equal(answer.contentType, 'application/json; charset=utf-8');
-      assertShape(answer.json, testCase.shape);
-      if ('Status' in testCase.shape) assert.match(answer.text, /"Status":true/);
-      for (const path of testCase.filled ?? []) {
-        assert.ok((at(answer.json, path) as unknown[]).length > 0, `${path} should not be empty`);
-      }
-    });
+  for (const testCase of SHARED_CASES) {
+    it(`GET ${testCase.endpoint}${testCase.query ?? ''}`, () =>
+      assertCase(devService.url, testCase, true));
   }
+
+  // Every sample member, not only the demo one: a slip in one member's figures (a whole number
+  // written without its fraction, a missing key) would break the app for that member alone.
+  for (const member of dataset.members) {
+    for (const testCase of memberCases(member.MemberId, member.MId)) {
+      it(`GET ${testCase.endpoint}${testCase.query ?? ''}`, () =>
+        assertCase(devService.url, testCase, member.MemberId === DEMO));
+    }
+  }
+
+  it('answers a member who has just signed up with the same shapes', async () => {
+    const signUp = await postJson(
+      api(devService.url, 'MemberRegistrationJoinUs'),
+      registrationBody(),
+    );
+    assert.match(signUp.text, /"Status":true/);
+    const memberId = /TRV\d{6}/.exec(signUp.text)?.[0] ?? '';
+    const profile = (await call(api(devService.url, 'LearnDashBoard', `?MemberId=${memberId}`)))
+      .json as { LMemberdata: { LPersonalData: { MId: string } } };
+    for (const testCase of memberCases(memberId, profile.LMemberdata.LPersonalData.MId)) {
+      await assertCase(devService.url, testCase, false);
+    }
+  });
 
   it('POST LoginDetail', async () => {
     const answer = await postJson(api(devService.url, 'LoginDetail'), {
@@ -469,6 +524,8 @@ describe('every endpoint answers the demo member with the agreed shape', () => {
       /^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), \d{2} [A-Z][a-z]{2} \d{4} (1[0-2]|[1-9]):[0-5]\d (AM|PM)$/;
     for (const date of dates) assert.match(date, pattern);
     assert.ok(dates.filter((date) => date.includes(' Feb 2026 ')).length >= 3);
+    const days = dates.map((date) => date.replace(/ \d{1,2}:\d{2} (AM|PM)$/, ''));
+    assert.ok(new Set(days).size < days.length, 'two webinars share a day');
     for (const date of dates) {
       const [weekday, rest] = date.split(', ');
       const parsed = new Date(`${rest.replace(/ (AM|PM)$/, '')} ${rest.slice(-2)}`);
@@ -486,6 +543,91 @@ describe('every endpoint answers the demo member with the agreed shape', () => {
     assert.ok(links.some((link) => link.includes('youtu.be/')));
     assert.ok(links.some((link) => /vimeo\.com\/(video\/)?\d+$/.test(link)));
   });
+});
+
+describe('the sample data holds the cases the screens show', () => {
+  const devService = useDevService();
+  const json = async (endpoint: string, query = '') =>
+    (await call(api(devService.url, endpoint, query))).json;
+  const ranking = (answer: unknown) => Object.values(at(answer, 'LeaderData') as object);
+
+  const CASES: [string, () => Promise<void>][] = [
+    [
+      'a course with lessons and one without',
+      async () => {
+        const counts = await Promise.all(
+          dataset.courses.map(async (course) => {
+            const answer = await json(
+              'GetCourseVideoList',
+              `?ProductId=${String(course.ProductId)}`,
+            );
+            return (at(answer, 'VideoData.objCourseVideo.DataVideoList') as unknown[]).length;
+          }),
+        );
+        assert.ok(counts.some((count) => count === 0));
+        assert.ok(counts.some((count) => count > 0));
+      },
+    ],
+    [
+      'KYC approved (1) for the demo member and pending (0) for TRV000003',
+      async () => {
+        const kyc = async (memberId: string) =>
+          String(at(await json('GetKYCStaus', `?MemberId=${memberId}`), 'DataList.0.Kycstutas'));
+        assert.deepEqual([await kyc(DEMO), await kyc('TRV000003')], ['1', '0']);
+      },
+    ],
+    [
+      'dates of birth written dd/MM/yyyy',
+      async () => {
+        for (const member of dataset.members) {
+          const answer = await json('LearnDashBoard', `?MemberId=${member.MemberId}`);
+          const date = String(at(answer, 'LMemberdata.LPersonalData.DateOfBirth'));
+          const [day, month, year] = date.split('/').map(Number);
+          const parsed = new Date(Date.UTC(year, month - 1, day));
+          assert.match(date, /^\d{2}\/\d{2}\/\d{4}$/);
+          assert.equal(parsed.getUTCDate(), day, date);
+          assert.equal(parsed.getUTCMonth(), month - 1, date);
+        }
+      },
+    ],
+    [
+      'ranking photos in every form the photo address rule handles',
+      async () => {
+        const paths = new Set<string>();
+        for (const [type] of RANKING_KEYS) {
+          const answer = await json('GetLeaderBoardData', `?MemberId=${DEMO}&Type=${type}`);
+          for (const list of ranking(answer) as { ImageName: string }[][])
+            for (const entry of list) paths.add(entry.ImageName);
+        }
+        const forms: [string, (path: string) => boolean][] = [
+          ['"~/" in front', (path) => path.startsWith('~/')],
+          ['blanks around', (path) => path !== path.trim()],
+          ['a leading "/"', (path) => path.startsWith('/')],
+          ['relative', (path) => /^[A-Za-z]/.test(path) && !path.startsWith('http')],
+          ['a full address', (path) => path.startsWith('http')],
+          ['empty', (path) => path === ''],
+        ];
+        for (const [form, fits] of forms)
+          assert.ok([...paths].some(fits), `a photo path with ${form}`);
+      },
+    ],
+    [
+      'a position in every period for the demo member, none for TRV000003',
+      async () => {
+        for (const [type] of RANKING_KEYS) {
+          const won = async (memberId: string) =>
+            (
+              at(
+                await json('GetLeaderBoardData', `?MemberId=${memberId}&Type=${type}`),
+                'LeaderData.WonList',
+              ) as unknown[]
+            ).length;
+          assert.deepEqual([await won(DEMO), await won('TRV000003')], [1, 0], `Type ${type}`);
+        }
+      },
+    ],
+  ];
+  for (const [label, check] of CASES) it(label, check);
 });
 
 describe('requests the service cannot serve', () => {

@@ -35,11 +35,14 @@ describe('fault injection', () => {
     );
   });
 
-  it('sends the normal answer under an injected content type', async () => {
-    await inject({ endpoint: 'GetSlider', contentType: 'text/plain' });
-    const answer = await slider();
-    assert.equal(answer.contentType, 'text/plain');
-    assert.match(answer.text, /"Status":true/);
+  it('sends the normal answer, in UTF-8, under an injected content type', async () => {
+    await inject({ endpoint: 'GetCourse', contentType: 'text/plain' });
+    const response = await fetch(api(devService.url, 'GetCourse', '?MemberId=TRV000001'));
+    assert.equal(response.headers.get('content-type'), 'text/plain');
+    const bytes = Buffer.from(await response.arrayBuffer());
+    // The rupee sign goes out as its UTF-8 bytes, which an app reading Latin-1 shows as three signs.
+    assert.ok(bytes.includes(Buffer.from('₹ 300', 'utf8')));
+    assert.match(bytes.toString('utf8'), /"Status":true/);
   });
 
   it('delays and then answers as usual when only a delay is given', async () => {

@@ -101,3 +101,28 @@ export function assertShape(value: unknown, shape: Shape, where = 'body'): void 
 export function listOf(shape: Shape): { listOf: Shape } {
   return { listOf: shape };
 }
+
+/** A sign-up body as the app sends it, for a member none of the sample members clashes with. */
+export function registrationBody(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    MemberId: '',
+    Password: 'Newbie@9',
+    PinPassword: '4321',
+    UserName: 'Nisha Rao',
+    DOB: '07/03/1998',
+    MobileNo: '9123456780',
+    EmailId: 'nisha.rao@example.com',
+    Gender: 'Male',
+    PANCardNumber: 'ABCDE1234F',
+    StateId: '27',
+    CityId: '2702',
+    PinCode: '411004',
+    LeftRight: 1,
+    Checked: true,
+    SponserUserId: 'TRV000002',
+    BusinessPlanId: '1',
+    AppliedForPanCard: 1,
+    AdharNumber: '123456789012',
+    ...overrides,
+  };
+}
