@@ -60,6 +60,7 @@ export function LabeledCardDropdown({ label, hint, value, items, onChanged, icon
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel={`Close ${label} list`}
           onPress={() => setOpen(false)}
           style={{

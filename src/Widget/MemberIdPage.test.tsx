@@ -1,7 +1,9 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { Pause } from '../Auth/controller/accountCall';
+import { CodeRequestController } from '../Auth/controller/CodeRequestController';
 import { ForgotPasswordController } from '../Auth/controller/ForgotPasswordController';
 import {
   DevService,
@@ -16,11 +18,11 @@ import {
 import { ChangePasswordController } from '../Dashboard/controller/ChangePasswordController';
 import { BaseClient } from '../mathod/BaseClient';
 import { container, ControllerType } from '../platform/container';
-import { push } from '../platform/navigation';
+import { navigationRef, newRouteKey, push } from '../platform/navigation';
 import { RouteName } from '../platform/routes';
-import { TextHolder } from '../platform/TextHolder';
 import { pointServiceAt, renderApp, resetApp, snackTexts, stackRoutes } from '../testing/renderApp';
-import { PulseAnimation } from './pulseAnimation';
+
+const stackKeys = () => navigationRef.getRootState()?.routes.map((route) => route.key) ?? [];
 
 let service: DevService;
 beforeAll(async () => {
@@ -37,8 +39,8 @@ type Flow = {
   name: string;
   start: RouteName;
   next: RouteName;
-  type: ControllerType<{ pulseController: PulseAnimation; memberId: TextHolder }>;
-  register(client: BaseClient, pause: Pause): void;
+  type: ControllerType<CodeRequestController>;
+  create(client: BaseClient, pause: Pause): CodeRequestController;
 };
 
 // Both flows ask for a code on the same page with the same rules; only the next screen differs.
@@ -48,16 +50,14 @@ const flows: Flow[] = [
     start: 'ForgotPasswordScreen',
     next: 'VerifyOtpScreen',
     type: ForgotPasswordController,
-    register: (client, pause) =>
-      container.put(ForgotPasswordController, new ForgotPasswordController(client, pause)),
+    create: (client, pause) => new ForgotPasswordController(client, pause),
   },
   {
     name: 'password change',
     start: 'ChangePassword',
     next: 'ChangePasswordScreen',
     type: ChangePasswordController,
-    register: (client, pause) =>
-      container.put(ChangePasswordController, new ChangePasswordController(client, pause)),
+    create: (client, pause) => new ChangePasswordController(client, pause),
   },
 ];
 
@@ -72,7 +72,7 @@ describe.each(flows)('$name: asking for a code', (flow) => {
   async function open(pause: Pause = noPause) {
     const recording = recordingClient();
     sent = recording.sent;
-    flow.register(recording.client, pause);
+    container.put(flow.type, flow.create(recording.client, pause));
     await renderApp(flow.start);
   }
 
@@ -147,6 +147,30 @@ describe.each(flows)('$name: asking for a code', (flow) => {
     expect(controller.memberId.text).toBe('');
   });
 
+  test('leaving the page during the pause drops the request', async () => {
+    const held = heldPause();
+    const recording = recordingClient();
+    await renderApp('Login_screen');
+    // owned by the page, as the page itself would register it
+    const page = newRouteKey(flow.start);
+    const controller = container.put(flow.type, flow.create(recording.client, held.pause), page);
+    const login = { name: 'Login_screen', key: stackKeys()[0] };
+    act(() =>
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 1, routes: [login, { name: flow.start, key: page }] }),
+      ),
+    );
+    await send('TRV000001');
+    await waitFor(() => expect(held.lengths).toEqual([2000]));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(stackRoutes()).toEqual(['Login_screen']));
+    held.end();
+    await waitFor(() => expect(controller.loading.value).toBe(false));
+    expect(recording.sent).toEqual([]);
+    expect(overlay()).toBeNull();
+    expect(stackRoutes()).toEqual(['Login_screen']);
+  });
+
   describe('answers and failures', () => {
     test.each<[string, Record<string, unknown>, string[], RouteName[]]>([
       ['HTTP 500', { status: 500, body: '{"message":"boom"}' }, ['error: Server error'], []],
@@ -164,7 +188,7 @@ describe.each(flows)('$name: asking for a code', (flow) => {
         ['error: Something went wrong'],
         [],
       ],
-      ['a body that is not an object', { body: '[true]' }, ['error: Something went wrong'], []],
+      ['a body that is not an object', { body: '[true]' }, [], []],
       [
         'an acceptance without Message',
         { body: '{"Status":true,"Message":""}' },

@@ -128,10 +128,12 @@ export function InitialsHeader({ back }: { back: ReactNode }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: r(16) }}>
       {back}
-      <View style={{ flex: 1, paddingLeft: '33%' }}>
+      <View style={{ flex: 1, flexDirection: 'row' }}>
+        <View style={{ flex: 1 }} />
         <Text style={{ fontFamily: fontFamily.latoBold, fontSize: sp(20), color: colors.ink }}>
           TRV
         </Text>
+        <View style={{ flex: 2 }} />
       </View>
     </View>
   );

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Text, View } from 'react-native';
 
@@ -17,10 +18,12 @@ export function SplashScreen() {
   const { r } = useScale();
   const [opacity] = useState(() => new Animated.Value(0));
   // The sign-in screen's controller is made now, so its start hook runs while the splash shows;
-  // it belongs to the sign-in screen that replaces this one.
+  // the splash holds it, and hands it to the sign-in screen that replaces it.
+  const route = useRoute();
   const [loginKey] = useState(() => {
     const key = newRouteKey('Login_screen');
-    container.put(AuthController, new AuthController(), key);
+    container.put(AuthController, new AuthController(), route.key);
+    container.use(AuthController, key);
     return key;
   });
 

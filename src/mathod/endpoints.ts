@@ -24,7 +24,7 @@ const post = (name: string, ...body: string[]): Endpoint => ({
   body,
 });
 
-/** The 25 rows; `ForgetPassword` is two operations told apart by the method. */
+/** The 25 endpoints in 26 rows: `ForgetPassword` is two operations told apart by the method. */
 export const endpoints: readonly Endpoint[] = [
   post('LoginDetail', 'UserId', 'Password'),
   post(

@@ -47,7 +47,7 @@ export function decimalValue(n: number): LosslessNumber {
   return new LosslessNumber(/[.eE]/.test(text) ? text : `${text}.0`);
 }
 
-/** The text form of any JSON value, as Dart's `toString` of a decoded value would give it. */
+/** The text form of any JSON value, as messages show it: a text as is, anything else as JSON. */
 export function textForm(value: JsonValue | undefined): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;

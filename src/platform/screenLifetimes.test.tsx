@@ -47,10 +47,18 @@ test('sign-in replaces the stack and takes the sign-in controller along; sign-ou
 
   sessionStore.write('UserName', 'Aarav Mehta');
   await screen.findByText('Learning area');
+  stateRequests = 0;
   fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
   await waitFor(() => expect(stackRoutes()).toEqual(['SplashScreen']));
   expect(sessionStore.read('userid')).toBeUndefined();
   expect(sessionStore.read('UserName')).toBeUndefined();
+
+  // the splash's fresh sign-in controller starts at once and is the one the sign-in screen gets
+  const early = container.find(AuthController);
+  await waitFor(() => expect(stackRoutes()).toEqual(['Login_screen']), { timeout: 6000 });
+  expect(container.find(AuthController)).toBe(early);
+  expect(stateRequests).toBe(1);
+  expect((await screen.findByLabelText('Email Address')).props.value).toBe('');
 });
 
 test('the splash starts the sign-in controller, which the sign-in screen then keeps', async () => {

@@ -22,6 +22,7 @@ import { SessionStore, sessionStore, StoredValue } from '../../platform/sessionS
 import { TextHolder } from '../../platform/TextHolder';
 import { CitylistModel, StatelistModel } from '../model/locationModels';
 import { DatePicker, pickDate } from '../../platform/datePicker';
+import { serviceMessage } from './accountCall';
 import { firstRegistrationError } from './registrationRules';
 
 const SIGN_IN_FAILED = 'Login failed. Please try again.';
@@ -97,7 +98,7 @@ export class AuthController extends BaseController {
       loadingOverlay.hide();
       const json = asObject(answer);
       if (json['Status'] !== true) {
-        this.errorSnack(messageOf(json) ?? SIGN_IN_FAILED);
+        this.errorSnack(serviceMessage(json) ?? SIGN_IN_FAILED);
         return;
       }
       const memberId = memberIdOf(json['data']);
@@ -284,7 +285,7 @@ export class AuthController extends BaseController {
         replaceAll('Login_screen');
         this._clearRegistrationForm();
       } else {
-        this.errorSnack(messageOf(json) ?? 'Registration failed');
+        this.errorSnack(serviceMessage(json) ?? 'Registration failed');
       }
     } catch {
       this.errorSnack('Something went wrong');
@@ -315,12 +316,6 @@ export class AuthController extends BaseController {
     this.sponsorValid = false;
     this.sponsorMessage = '';
   }
-}
-
-/** A failed answer's `Message` when it has a text one. */
-function messageOf(json: JsonObject): string | undefined {
-  const message = json['Message'];
-  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 /** The `MemberId` of a sign-in answer's `data`, as a text or a number, or undefined. */

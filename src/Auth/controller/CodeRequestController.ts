@@ -25,6 +25,9 @@ export abstract class CodeRequestController implements Lifecycle {
   readonly memberId = new TextHolder();
   readonly loading = new ObservableFlag(false);
 
+  /** Set by the close hook: a request still waiting out its pause is then dropped. */
+  private closed = false;
+
   /** The screen that takes the code once it has been sent. */
   protected abstract readonly codeScreen: RouteName;
 
@@ -41,6 +44,7 @@ export abstract class CodeRequestController implements Lifecycle {
   }
 
   onClose(): void {
+    this.closed = true;
     this.pulseController.stop();
     for (const holder of this.textHolders()) holder.clear();
   }
@@ -50,8 +54,16 @@ export abstract class CodeRequestController implements Lifecycle {
       new BaseController().wornningSnack(MEMBER_ID_MISSING);
       return;
     }
+    await this.pauseThen(() => this.GetOtpUrl());
+  }
+
+  /**
+   * The button's spinner for the pause, then the request, unless the member left the flow
+   * meanwhile (its texts are cleared by then and its screens gone).
+   */
+  protected async pauseThen(request: () => Promise<void>): Promise<void> {
     await pauseWhileLoading(this.loading, this.pause);
-    void this.GetOtpUrl();
+    if (!this.closed) void request();
   }
 
   async GetOtpUrl(): Promise<void> {

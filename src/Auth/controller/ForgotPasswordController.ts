@@ -6,7 +6,6 @@ import { TextHolder } from '../../platform/TextHolder';
 import {
   acceptedText,
   Pause,
-  pauseWhileLoading,
   refusedText,
   requestOtp,
   requestUnderOverlay,
@@ -41,8 +40,7 @@ export class ForgotPasswordController extends CodeRequestController {
       new BaseController().errorSnack(OTP_LENGTH_WRONG);
       return;
     }
-    await pauseWhileLoading(this.loading, this.pause);
-    void this.GetVerifyUrl();
+    await this.pauseThen(() => this.GetVerifyUrl());
   }
 
   async GetVerifyUrl(): Promise<void> {

@@ -10,8 +10,10 @@ test.each<[string, AccountAnswer]>([
   ['{"Status":false,"Message":"   "}', { accepted: false, message: undefined }],
   ['{"Status":false,"Message":5}', { accepted: false, message: undefined }],
   ['{"Status":false,"Message":{"text":"x"}}', { accepted: false, message: undefined }],
-  ['"Status true"', { accepted: false, message: undefined }],
-  ['null', { accepted: false, message: undefined }],
 ])('%s', (body, expected) => {
   expect(readAccountAnswer(decodeJson(body))).toEqual(expected);
+});
+
+test.each(['"Status true"', 'null', '[true]'])('%s is a malformed answer', (body) => {
+  expect(() => readAccountAnswer(decodeJson(body))).toThrow('should be a JSON object');
 });

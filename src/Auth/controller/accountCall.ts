@@ -1,7 +1,7 @@
 import { BaseClient } from '../../mathod/BaseClient';
 import { BaseController } from '../../mathod/BaseController';
 import { endpointUrl } from '../../mathod/endpoints';
-import { isJsonObject, JsonValue } from '../../mathod/json';
+import { asObject, JsonObject, JsonValue } from '../../mathod/json';
 import { ObservableFlag } from '../../platform/ObservableFlag';
 import { loadingOverlay } from '../../platform/overlay';
 
@@ -23,13 +23,16 @@ export const timerPause: Pause = (ms) => new Promise((resolve) => setTimeout(res
 /** What the account flows read from an answer: whether it was accepted, and its text if any. */
 export type AccountAnswer = { accepted: boolean; message: string | undefined };
 
-export function readAccountAnswer(json: JsonValue): AccountAnswer {
-  if (!isJsonObject(json)) return { accepted: false, message: undefined };
+/** An answer's `Message` when it is a text with something visible in it. */
+export function serviceMessage(json: JsonObject): string | undefined {
   const message = json['Message'];
-  return {
-    accepted: json['Status'] === true,
-    message: typeof message === 'string' && message.trim() !== '' ? message : undefined,
-  };
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+/** An answer that is not a JSON object fails like any other malformed answer. */
+export function readAccountAnswer(json: JsonValue): AccountAnswer {
+  const answer = asObject(json);
+  return { accepted: answer['Status'] === true, message: serviceMessage(answer) };
 }
 
 /**

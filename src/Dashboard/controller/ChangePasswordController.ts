@@ -2,7 +2,6 @@ import { LosslessNumber } from 'lossless-json';
 
 import {
   Pause,
-  pauseWhileLoading,
   refusedText,
   requestUnderOverlay,
   timerPause,
@@ -63,8 +62,7 @@ export class ChangePasswordController extends CodeRequestController {
       new BaseController().errorSnack(PASSWORDS_DIFFER);
       return;
     }
-    await pauseWhileLoading(this.loading, this.pause);
-    void this.ChangePasswordNetworkApi();
+    await this.pauseThen(() => this.ChangePasswordNetworkApi());
   }
 
   changeBody(): JsonObject {

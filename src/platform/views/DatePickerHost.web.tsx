@@ -47,8 +47,9 @@ function DateDialog() {
         }}
       >
         <View
-          accessibilityRole="none"
+          role="dialog"
           aria-modal
+          aria-label="Date of Birth"
           style={{
             backgroundColor: colors.white,
             borderRadius: r(12),
