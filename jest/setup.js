@@ -13,3 +13,11 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The service client's development log lines would drown the test output; other logs stay.
+const SERVICE_LOG = /^(Status Code: |Response Body: |API =========>>>>>>> )/;
+const log = console.log;
+console.log = (...args) => {
+  if (typeof args[0] === 'string' && SERVICE_LOG.test(args[0])) return;
+  log(...args);
+};
