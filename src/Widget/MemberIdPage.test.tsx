@@ -6,34 +6,24 @@ import { Pause } from '../Auth/controller/accountCall';
 import { CodeRequestController } from '../Auth/controller/CodeRequestController';
 import { ForgotPasswordController } from '../Auth/controller/ForgotPasswordController';
 import {
-  DevService,
   heldPause,
   injectFault,
   liveOtp,
   noPause,
   recordingClient,
   Sent,
-  startWarmDevService,
+  flowDevService,
 } from '../Auth/view/passwordFlows.testing';
 import { ChangePasswordController } from '../Dashboard/controller/ChangePasswordController';
 import { BaseClient } from '../mathod/BaseClient';
 import { container, ControllerType } from '../platform/container';
 import { navigationRef, newRouteKey, push } from '../platform/navigation';
 import { RouteName } from '../platform/routes';
-import { pointServiceAt, renderApp, resetApp, snackTexts, stackRoutes } from '../testing/renderApp';
+import { renderApp, snackTexts, stackRoutes } from '../testing/renderApp';
 
 const stackKeys = () => navigationRef.getRootState()?.routes.map((route) => route.key) ?? [];
 
-let service: DevService;
-beforeAll(async () => {
-  service = await startWarmDevService();
-  pointServiceAt(service.url);
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  resetApp();
-  service.reset();
-});
+const dev = flowDevService();
 
 type Flow = {
   name: string;
@@ -120,10 +110,10 @@ describe.each(flows)('$name: asking for a code', (flow) => {
     await send('  TRV000001 ');
     await waitFor(() => expect(stackRoutes()).toEqual([flow.start, flow.next]));
     expect(sent.map((request) => request.url)).toEqual([
-      `${service.url}/API/MobileService/ReqOTPPassword?MemberId=TRV000001`,
+      `${dev.service.url}/API/MobileService/ReqOTPPassword?MemberId=TRV000001`,
     ]);
     expect(snackTexts()).toEqual(['success: OTP has been sent to your registered email']);
-    expect(await liveOtp(service, 'TRV000001')).toMatch(/^\d{6}$/);
+    expect(await liveOtp(dev.service, 'TRV000001')).toMatch(/^\d{6}$/);
   });
 
   test('a refusal shows the service message and keeps the page', async () => {
@@ -197,7 +187,7 @@ describe.each(flows)('$name: asking for a code', (flow) => {
       ],
     ])('%s', async (_name, fault, snacks, pushed) => {
       await open();
-      await injectFault(service, { endpoint: 'ReqOTPPassword', times: 1, ...fault });
+      await injectFault(dev.service, { endpoint: 'ReqOTPPassword', times: 1, ...fault });
       await send('TRV000001');
       await waitFor(() => expect(sent).toHaveLength(1));
       await waitFor(() => expect(overlay()).toBeNull());

@@ -1,37 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { container } from '../../platform/container';
-import {
-  pointServiceAt,
-  renderApp,
-  resetApp,
-  snackTexts,
-  stackRoutes,
-} from '../../testing/renderApp';
+import { renderApp, snackTexts, stackRoutes } from '../../testing/renderApp';
 import { ForgotPasswordController } from '../controller/ForgotPasswordController';
 import { Pause } from '../controller/accountCall';
 import {
-  DevService,
   heldPause,
   injectFault,
   liveOtp,
   noPause,
   recordingClient,
   Sent,
-  startWarmDevService,
+  flowDevService,
 } from './passwordFlows.testing';
 
-let service: DevService;
 let sent: Sent[];
-beforeAll(async () => {
-  service = await startWarmDevService();
-  pointServiceAt(service.url);
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  resetApp();
-  service.reset();
-});
+const dev = flowDevService();
 
 const MEMBER = 'TRV000001';
 const verifyButton = () => screen.getByRole('button', { name: 'Verify & Proceed' });
@@ -86,7 +70,7 @@ test('the code field takes the one-time code the platform offers, on every platf
 
 test('a pasted code fills the six cells', async () => {
   await openCodeScreen();
-  const code = (await liveOtp(service, MEMBER)) ?? '';
+  const code = (await liveOtp(dev.service, MEMBER)) ?? '';
   typeCode(code);
   expect(screen.getAllByText(/^\d$/).map((cell) => cell.props.children)).toEqual([...code]);
 });
@@ -94,7 +78,7 @@ test('a pasted code fills the six cells', async () => {
 test('the right code, after the pause, opens a sign-in screen over the code screen', async () => {
   const held = heldPause();
   await openCodeScreen(held.pause);
-  const code = await liveOtp(service, MEMBER);
+  const code = await liveOtp(dev.service, MEMBER);
   typeCode(code ?? '');
   fireEvent.press(verifyButton());
   await waitFor(() => expect(verifyButton()).toBeBusy());
@@ -106,7 +90,7 @@ test('the right code, after the pause, opens a sign-in screen over the code scre
   );
   expect(sent).toEqual([
     expect.objectContaining({
-      url: `${service.url}/API/MobileService/ForgetPassword?MemberId=${MEMBER}&OTP=${code}`,
+      url: `${dev.service.url}/API/MobileService/ForgetPassword?MemberId=${MEMBER}&OTP=${code}`,
       overlayShown: true,
     }),
   ]);
@@ -118,7 +102,7 @@ test('the right code, after the pause, opens a sign-in screen over the code scre
 
 test('a wrong code shows the service message and the screen stays', async () => {
   await openCodeScreen();
-  const code = await liveOtp(service, MEMBER);
+  const code = await liveOtp(dev.service, MEMBER);
   typeCode(code === '000000' ? '111111' : '000000');
   fireEvent.press(verifyButton());
   await waitFor(() => expect(snackTexts()).toContain('error: Invalid OTP. 4 attempts left'));
@@ -137,8 +121,13 @@ test.each<[string, Record<string, unknown>, string]>([
   'verifying: %s is reported, the overlay goes and the screen stays usable',
   async (_n, fault, snack) => {
     await openCodeScreen();
-    await injectFault(service, { endpoint: 'ForgetPassword', method: 'GET', times: 1, ...fault });
-    typeCode((await liveOtp(service, MEMBER)) ?? '');
+    await injectFault(dev.service, {
+      endpoint: 'ForgetPassword',
+      method: 'GET',
+      times: 1,
+      ...fault,
+    });
+    typeCode((await liveOtp(dev.service, MEMBER)) ?? '');
     fireEvent.press(verifyButton());
     await waitFor(() => expect(snackTexts()).toContain(snack));
     expect(overlay()).toBeNull();
@@ -150,14 +139,14 @@ test.each<[string, Record<string, unknown>, string]>([
 describe('Resend OTP', () => {
   test('sends a new code and stays on the one code screen', async () => {
     await openCodeScreen();
-    const first = await liveOtp(service, MEMBER);
+    const first = await liveOtp(dev.service, MEMBER);
     fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
     await waitFor(() => expect(snackTexts()).toContain('success: A new OTP has been sent'));
     expect(sent.map((request) => request.url)).toEqual([
-      `${service.url}/API/MobileService/ReqOTPPassword?MemberId=${MEMBER}`,
+      `${dev.service.url}/API/MobileService/ReqOTPPassword?MemberId=${MEMBER}`,
     ]);
     expect(stackRoutes()).toEqual(['ForgotPasswordScreen', 'VerifyOtpScreen']);
-    const second = await liveOtp(service, MEMBER);
+    const second = await liveOtp(dev.service, MEMBER);
     expect(second).toMatch(/^\d{6}$/);
     // the first code was replaced (a repeat of the same six digits is a one-in-a-million draw)
     if (second !== first) {
@@ -173,7 +162,7 @@ describe('Resend OTP', () => {
     ['a refusal without Message', { body: '{"Status":false}' }, 'error: Something went wrong'],
   ])('%s is reported and the line can be used again', async (_name, fault, snack) => {
     await openCodeScreen();
-    await injectFault(service, { endpoint: 'ReqOTPPassword', times: 1, ...fault });
+    await injectFault(dev.service, { endpoint: 'ReqOTPPassword', times: 1, ...fault });
     fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
     await waitFor(() => expect(snackTexts()).toContain(snack));
     expect(overlay()).toBeNull();

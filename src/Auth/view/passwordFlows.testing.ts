@@ -1,6 +1,7 @@
 import { startDevService } from '../../../devservice/src/server';
 import { BaseClient } from '../../mathod/BaseClient';
 import { loadingOverlay } from '../../platform/overlay';
+import { pointServiceAt, resetApp } from '../../testing/renderApp';
 import { Pause } from '../controller/accountCall';
 
 // Shared by the password reset and change tests: the dev service in-process, a client that
@@ -16,6 +17,24 @@ export async function startWarmDevService(): Promise<DevService> {
   const service = await startDevService({ port: 0 });
   await fetch(`${service.url}/API/MobileService/GetState`).then((response) => response.text());
   return service;
+}
+
+/**
+ * The setup every test file of the flows shares: one warm dev service for the file, the app
+ * pointed at it, and the app and the service's data fresh for every test.
+ */
+export function flowDevService(): { readonly service: DevService } {
+  const holder = {} as { service: DevService };
+  beforeAll(async () => {
+    holder.service = await startWarmDevService();
+    pointServiceAt(holder.service.url);
+  });
+  afterAll(() => holder.service.close());
+  beforeEach(() => {
+    resetApp();
+    holder.service.reset();
+  });
+  return holder;
 }
 
 export type Sent = {

@@ -2,38 +2,22 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Pause } from '../../../Auth/controller/accountCall';
 import {
-  DevService,
   heldPause,
   injectFault,
   liveOtp,
   noPause,
   recordingClient,
   Sent,
-  startWarmDevService,
+  flowDevService,
 } from '../../../Auth/view/passwordFlows.testing';
 import { container } from '../../../platform/container';
 import { sessionStore, StoredValue } from '../../../platform/sessionStore';
-import {
-  pointServiceAt,
-  renderApp,
-  resetApp,
-  snackTexts,
-  stackRoutes,
-} from '../../../testing/renderApp';
+import { renderApp, snackTexts, stackRoutes } from '../../../testing/renderApp';
 import { ChangePasswordController } from '../../controller/ChangePasswordController';
 
-let service: DevService;
 let sent: Sent[];
 let controller: ChangePasswordController;
-beforeAll(async () => {
-  service = await startWarmDevService();
-  pointServiceAt(service.url);
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  resetApp();
-  service.reset();
-});
+const dev = flowDevService();
 
 const MEMBER = 'TRV000001';
 const PASSWORD = 'Welcome@1';
@@ -93,7 +77,7 @@ describe('new and confirm passwords are compared exactly as typed', () => {
 test('a change is posted trimmed for the stored member; success leaves only a sign-in screen', async () => {
   const held = heldPause();
   await openChangeScreen(MEMBER, held.pause);
-  const code = await liveOtp(service, MEMBER);
+  const code = await liveOtp(dev.service, MEMBER);
   fill({ current: ` ${PASSWORD} `, next: ' New@Pass9 ', confirm: ' New@Pass9 ', otp: code });
   fireEvent.press(updateButton());
   await waitFor(() => expect(updateButton()).toBeBusy());
@@ -105,7 +89,7 @@ test('a change is posted trimmed for the stored member; success leaves only a si
   expect(changes()).toEqual([
     {
       method: 'POST',
-      url: `${service.url}/API/MobileService/ForgetPassword`,
+      url: `${dev.service.url}/API/MobileService/ForgetPassword`,
       body: `{"OldPassword":"${PASSWORD}","NewPassword":"New@Pass9","ConfirmPassword":"New@Pass9","UserId":"${MEMBER}","OTP":"${code}"}`,
       overlayShown: true,
     },
@@ -123,7 +107,7 @@ test('a change is posted trimmed for the stored member; success leaves only a si
 
 test('the code goes to the member typed, the change is posted for the stored userid', async () => {
   await openChangeScreen(MEMBER, noPause, 'TRV000002');
-  expect(await liveOtp(service, 'TRV000002')).toMatch(/^\d{6}$/);
+  expect(await liveOtp(dev.service, 'TRV000002')).toMatch(/^\d{6}$/);
   fill({ current: PASSWORD, next: 'x', confirm: 'x' });
   fireEvent.press(updateButton());
   await waitFor(() => expect(changes()).toHaveLength(1));
@@ -156,13 +140,13 @@ describe('a refused or failed change keeps every field and the screen usable', (
   ])('%s', async (_name, fault, snack) => {
     await openChangeScreen();
     if (fault)
-      await injectFault(service, {
+      await injectFault(dev.service, {
         endpoint: 'ForgetPassword',
         method: 'POST',
         times: 1,
         ...fault,
       });
-    const code = await liveOtp(service, MEMBER);
+    const code = await liveOtp(dev.service, MEMBER);
     fill({
       current: fault ? PASSWORD : 'wrong',
       next: 'New@Pass9',
