@@ -5,7 +5,9 @@ import { startDevService } from '../devservice/src/server';
 import { serveStatic } from './support/staticServer';
 
 const root = path.join(__dirname, '..');
-const webBuild = path.join(__dirname, '.artifacts', 'web');
+// E2E_ARTIFACTS lets two checkouts' journeys run side by side without sharing a build folder.
+const artifacts = process.env.E2E_ARTIFACTS ?? path.join(__dirname, '.artifacts');
+const webBuild = path.join(artifacts, 'web');
 
 /**
  * Starts a dev service on a free port, builds the web export against it, and serves the export

@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './support/chromium';
@@ -13,7 +15,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
-  outputDir: '.artifacts/results',
+  outputDir: path.join(process.env.E2E_ARTIFACTS ?? path.join(__dirname, '.artifacts'), 'results'),
   use: {
     viewport: { width: 360, height: 690 },
     launchOptions: {

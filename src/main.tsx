@@ -4,12 +4,12 @@ import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from './platform/AppNavigator';
+import { AppNavigator } from './AppNavigator';
 import { BusyShield } from './platform/views/BusyShield';
 import { DatePickerHost } from './platform/views/DatePickerHost';
 import { LoadingOverlayHost } from './platform/views/LoadingOverlayHost';
 import { SnackbarHost } from './platform/views/SnackbarHost';
-import { RouteName } from './platform/routes';
+import { RouteName } from './routes';
 import { ScaleProvider } from './platform/scale';
 import { sessionStore } from './platform/sessionStore';
 import { colors } from './Style/colors';

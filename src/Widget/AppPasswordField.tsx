@@ -1,4 +1,4 @@
-import { Icon } from './Icon';
+import { Icon } from '../platform/views/Icon';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';

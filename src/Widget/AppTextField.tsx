@@ -1,4 +1,4 @@
-import { Icon, IconName } from './Icon';
+import { Icon, IconName } from '../platform/views/Icon';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Pressable, Text, TextInput, TextInputProps, View } from 'react-native';

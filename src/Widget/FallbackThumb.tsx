@@ -1,4 +1,4 @@
-import { Icon } from './Icon';
+import { Icon } from '../platform/views/Icon';
 import { View } from 'react-native';
 
 import { useScale } from '../platform/scale';

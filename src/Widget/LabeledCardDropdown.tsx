@@ -1,4 +1,4 @@
-import { Icon, IconName } from './Icon';
+import { Icon, IconName } from '../platform/views/Icon';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 

@@ -18,7 +18,7 @@ import { ChangePasswordController } from '../Dashboard/controller/ChangePassword
 import { BaseClient } from '../mathod/BaseClient';
 import { container, ControllerType } from '../platform/container';
 import { navigationRef, newRouteKey, push } from '../platform/navigation';
-import { RouteName } from '../platform/routes';
+import { RouteName } from '../routes';
 import { renderApp, snackTexts, stackRoutes } from '../testing/renderApp';
 
 const stackKeys = () => navigationRef.getRootState()?.routes.map((route) => route.key) ?? [];

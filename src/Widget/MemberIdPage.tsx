@@ -8,7 +8,7 @@ import { TextHolder } from '../platform/TextHolder';
 import { colors } from '../Style/colors';
 import { fontFamily } from '../Style/fonts';
 import { textStyles } from '../Style/textStyles';
-import { Icon } from './Icon';
+import { Icon } from '../platform/views/Icon';
 import {
   CircleBackButton,
   GradientButton,

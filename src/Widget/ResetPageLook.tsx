@@ -17,7 +17,7 @@ import { useScale } from '../platform/scale';
 import { colors } from '../Style/colors';
 import { fontFamily } from '../Style/fonts';
 import { textStyles } from '../Style/textStyles';
-import { Icon, IconName } from './Icon';
+import { Icon, IconName } from '../platform/views/Icon';
 
 // The look shared by the password reset and change screens.
 

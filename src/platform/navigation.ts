@@ -7,7 +7,9 @@ import {
 } from '@react-navigation/native';
 
 import { container } from './container';
-import { RootStackParamList, RouteName } from './routes';
+// The app declares its routes in ReactNavigation.RootParamList (see src/routes.ts).
+type RootStackParamList = ReactNavigation.RootParamList;
+type RouteName = keyof RootStackParamList & string;
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

@@ -6,7 +6,7 @@ import { MyApp } from '../main';
 import { container } from '../platform/container';
 import { navigationRef } from '../platform/navigation';
 import { loadingOverlay } from '../platform/overlay';
-import { RouteName } from '../platform/routes';
+import { RouteName } from '../routes';
 import { sessionStore } from '../platform/sessionStore';
 import { snackbars } from '../platform/snackbar';
 

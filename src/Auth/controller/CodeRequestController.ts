@@ -3,7 +3,7 @@ import { BaseController } from '../../mathod/BaseController';
 import { Lifecycle } from '../../platform/container';
 import { push } from '../../platform/navigation';
 import { ObservableFlag } from '../../platform/ObservableFlag';
-import { RouteName } from '../../platform/routes';
+import { RouteName } from '../../routes';
 import { TextHolder } from '../../platform/TextHolder';
 import { PulseAnimation } from '../../Widget/pulseAnimation';
 import {

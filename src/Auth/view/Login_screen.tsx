@@ -1,4 +1,4 @@
-import { Icon } from '../../Widget/Icon';
+import { Icon } from '../../platform/views/Icon';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 

@@ -10,7 +10,7 @@ import { AppPasswordField } from '../../Widget/AppPasswordField';
 import { AppTextField } from '../../Widget/AppTextField';
 import { FocusChain } from '../../Widget/focusChain';
 import { Card } from '../../Widget/Card';
-import { Icon } from '../../Widget/Icon';
+import { Icon } from '../../platform/views/Icon';
 import { allowOnly, lengthLimit, UpperCaseTextFormatter } from '../../Widget/inputRules';
 import { LabeledCardDropdown } from '../../Widget/LabeledCardDropdown';
 import { OrDivider } from '../../Widget/OrDivider';

@@ -1,4 +1,4 @@
-import { Icon, IconName } from '../../Widget/Icon';
+import { Icon, IconName } from './Icon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';

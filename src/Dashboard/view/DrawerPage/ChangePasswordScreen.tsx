@@ -10,7 +10,7 @@ import { useController } from '../../../platform/useController';
 import { colors } from '../../../Style/colors';
 import { fontFamily } from '../../../Style/fonts';
 import { textStyles } from '../../../Style/textStyles';
-import { Icon, IconName } from '../../../Widget/Icon';
+import { Icon, IconName } from '../../../platform/views/Icon';
 import { OtpField } from '../../../Widget/OtpField';
 import {
   GradientButton,

@@ -1,19 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Login_screen } from '../Auth/view/Login_screen';
-import { appTheme } from '../Style/theme';
-import { SplashScreen } from '../mathod/SplashScreen';
-import { lazyScreen } from './lazyScreen';
-import { navigationRef, releaseControllersOfClosedScreens } from './navigation';
+import { Login_screen } from './Auth/view/Login_screen';
+import { appTheme } from './Style/theme';
+import { SplashScreen } from './mathod/SplashScreen';
+import { lazyScreen } from './platform/lazyScreen';
+import { navigationRef, releaseControllersOfClosedScreens } from './platform/navigation';
 import { RootStackParamList, RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Only the sign-in path is in the first download; every other screen comes on demand.
-const accountScreen = (name: keyof typeof import('../Auth/view/accountScreens')) =>
+const accountScreen = (name: keyof typeof import('./Auth/view/accountScreens')) =>
   lazyScreen(() =>
-    import('../Auth/view/accountScreens').then((screens) => ({ default: screens[name] })),
+    import('./Auth/view/accountScreens').then((screens) => ({ default: screens[name] })),
   );
 
 const screens = {
@@ -22,7 +22,7 @@ const screens = {
   VerifyOtpScreen: accountScreen('VerifyOtpScreen'),
   ChangePassword: accountScreen('ChangePassword'),
   ChangePasswordScreen: accountScreen('ChangePasswordScreen'),
-  bottomnavigationbar: lazyScreen(() => import('../Dashboard/view/bottomnavigationbar')),
+  bottomnavigationbar: lazyScreen(() => import('./Dashboard/view/bottomnavigationbar')),
 };
 
 export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {

@@ -1,0 +1,23 @@
+// Every route of the one navigation stack, named after its screen. Each screen added to the app
+// gets its line here and its entry in AppNavigator.
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  Login_screen: { fromBottom?: boolean } | undefined;
+  Registration: undefined;
+  ForgotPasswordScreen: undefined;
+  VerifyOtpScreen: undefined;
+  ChangePassword: undefined;
+  ChangePasswordScreen: undefined;
+  bottomnavigationbar: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+// The platform's navigation helpers read the route list through React Navigation's global
+// declaration, so src/platform/ needs no import from the app's wiring.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
