@@ -23,6 +23,8 @@ const screens = {
   ChangePassword: accountScreen('ChangePassword'),
   ChangePasswordScreen: accountScreen('ChangePasswordScreen'),
   bottomnavigationbar: lazyScreen(() => import('./Dashboard/view/bottomnavigationbar')),
+  Earningdashboard: lazyScreen(() => import('./EarningDashboard/view/Earningdashboard')),
+  my_profile: lazyScreen(() => import('./Dashboard/view/DrawerPage/my_profile')),
 };
 
 export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {

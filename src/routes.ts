@@ -9,6 +9,8 @@ export type RootStackParamList = {
   ChangePassword: undefined;
   ChangePasswordScreen: undefined;
   bottomnavigationbar: undefined;
+  Earningdashboard: undefined;
+  my_profile: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
