@@ -1,0 +1,69 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, Page } from '@playwright/test';
+import type { AxeResults, NodeResult, Result } from 'axe-core';
+
+// axe-core's own build, injected as a plain script: no wrapper library between the page and axe.
+let axeSource: string | undefined;
+function axeScript(): string {
+  axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  return axeSource;
+}
+
+/**
+ * The one accepted contrast exception: the brand's own pairs, white on brand gold (buttons, bars)
+ * and gold text on cream (links). Matched by the colours axe computed for each node, so every
+ * other low-contrast text on the same page still fails.
+ */
+const ACCEPTED_CONTRAST: readonly { fg: string; bg: string }[] = [
+  { fg: '#ffffff', bg: '#cda434' },
+  { fg: '#d4af37', bg: '#fdf4e9' },
+];
+
+type ContrastData = { fgColor?: string; bgColor?: string };
+
+function isAcceptedContrast(node: NodeResult): boolean {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    ContrastData | undefined;
+  const fg = data?.fgColor?.toLowerCase();
+  const bg = data?.bgColor?.toLowerCase();
+  return ACCEPTED_CONTRAST.some((pair) => pair.fg === fg && pair.bg === bg);
+}
+
+const BLOCKING: readonly (string | null | undefined)[] = ['serious', 'critical'];
+
+/** The serious and critical violations, less the accepted brand-colour contrast nodes. */
+export function blockingViolations(results: Pick<AxeResults, 'violations'>): Result[] {
+  return results.violations
+    .filter((violation) => BLOCKING.includes(violation.impact))
+    .map((violation) =>
+      violation.id === 'color-contrast'
+        ? { ...violation, nodes: violation.nodes.filter((node) => !isAcceptedContrast(node)) }
+        : violation,
+    )
+    .filter((violation) => violation.nodes.length > 0);
+}
+
+function describe(violations: Result[]): string {
+  return violations
+    .map((violation) => {
+      const nodes = violation.nodes
+        .map((node) => `    ${node.target.join(' ')}\n      ${node.failureSummary ?? ''}`)
+        .join('\n');
+      return `  [${violation.impact}] ${violation.id}: ${violation.help}\n${nodes}`;
+    })
+    .join('\n');
+}
+
+/** Runs axe-core in the page as it stands and fails on serious or critical violations. */
+export async function expectNoSeriousA11yViolations(page: Page, label?: string): Promise<void> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ content: axeScript() });
+  const results = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    return axe.run(document, { resultTypes: ['violations'] });
+  });
+  const blocking = blockingViolations(results);
+  const where = label ?? page.url();
+  expect(blocking, `accessibility violations on ${where}:\n${describe(blocking)}`).toEqual([]);
+}
