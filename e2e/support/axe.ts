@@ -12,12 +12,13 @@ function axeScript(): string {
 
 /**
  * The one accepted contrast exception: the brand's own pairs, white on brand gold (buttons, bars)
- * and gold text on cream (links). Matched by the colours axe computed for each node, so every
- * other low-contrast text on the same page still fails.
+ * and the gold links on cream (gold, and the brand gold of "Sign Up"). Matched by the colours axe
+ * computed for each node, so every other low-contrast text on the same page still fails.
  */
 const ACCEPTED_CONTRAST: readonly { fg: string; bg: string }[] = [
   { fg: '#ffffff', bg: '#cda434' },
   { fg: '#d4af37', bg: '#fdf4e9' },
+  { fg: '#cda434', bg: '#fdf4e9' },
 ];
 
 type ContrastData = { fgColor?: string; bgColor?: string };
@@ -44,15 +45,15 @@ export function blockingViolations(results: Pick<AxeResults, 'violations'>): Res
     .filter((violation) => violation.nodes.length > 0);
 }
 
-function describe(violations: Result[]): string {
-  return violations
-    .map((violation) => {
-      const nodes = violation.nodes
-        .map((node) => `    ${node.target.join(' ')}\n      ${node.failureSummary ?? ''}`)
-        .join('\n');
-      return `  [${violation.impact}] ${violation.id}: ${violation.help}\n${nodes}`;
-    })
-    .join('\n');
+/** One line per failing node: rule, impact, element and axe's own summary of what to fix. */
+function describe(violations: Result[]): string[] {
+  return violations.flatMap((violation) =>
+    violation.nodes.map(
+      (node) =>
+        `[${violation.impact}] ${violation.id} at ${node.target.join(' ')}: ` +
+        (node.failureSummary ?? violation.help).replace(/\s+/g, ' '),
+    ),
+  );
 }
 
 /** Runs axe-core in the page as it stands and fails on serious or critical violations. */
@@ -63,7 +64,8 @@ export async function expectNoSeriousA11yViolations(page: Page, label?: string):
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
     return axe.run(document, { resultTypes: ['violations'] });
   });
-  const blocking = blockingViolations(results);
-  const where = label ?? page.url();
-  expect(blocking, `accessibility violations on ${where}:\n${describe(blocking)}`).toEqual([]);
+  expect(
+    describe(blockingViolations(results)),
+    `serious accessibility violations on ${label ?? page.url()}`,
+  ).toEqual([]);
 }
