@@ -25,6 +25,8 @@ const screens = {
   bottomnavigationbar: lazyScreen(() => import('./Dashboard/view/bottomnavigationbar')),
   Earningdashboard: lazyScreen(() => import('./EarningDashboard/view/Earningdashboard')),
   my_profile: lazyScreen(() => import('./Dashboard/view/DrawerPage/my_profile')),
+  VideoPlayerPage: lazyScreen(() => import('./courseVideos/view/VideoPlayerPage')),
+  VideoPlayerPage1: lazyScreen(() => import('./courseVideos/view/VideoPlayerPage1')),
 };
 
 export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {

@@ -11,6 +11,8 @@ export type RootStackParamList = {
   bottomnavigationbar: undefined;
   Earningdashboard: undefined;
   my_profile: undefined;
+  VideoPlayerPage: { videoUrl: string };
+  VideoPlayerPage1: { videoUrl: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,0 +1,122 @@
+import { useNavigation } from '@react-navigation/native';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { pop } from '../../platform/navigation';
+import { enterLandscape, exitLandscape } from '../../platform/systemBars';
+import { Icon } from '../../platform/views/Icon';
+import { colors } from '../../Style/colors';
+import {
+  _detectVideoType,
+  directSource,
+  VideoKind,
+  vimeoPlayerUrl,
+  youtubeEmbedUrl,
+} from './videoKind';
+
+// Each player is a heavy library of its own and is downloaded only for a video that needs it.
+const YouTubePlayer = lazy(() => import('../../platform/views/YouTubePlayer'));
+const DirectVideo = lazy(() => import('../../platform/views/DirectVideo'));
+const VimeoFrame = lazy(() =>
+  import('../../platform/views/PlayerFrame').then((module) => ({ default: module.PlayerFrame })),
+);
+
+const _enterLandscape = enterLandscape;
+const _exitLandscape = exitLandscape;
+
+function Spinner() {
+  return (
+    <ActivityIndicator
+      testID="video-loading"
+      accessibilityLabel="Loading video"
+      size="large"
+      color={colors.brandGold}
+    />
+  );
+}
+
+/** 16 : 9, as large as the window allows. */
+function playerSize(width: number, height: number) {
+  const fitted = Math.min(width, (height * 16) / 9);
+  return { width: fitted, height: (fitted * 9) / 16 };
+}
+
+function _buildPlayer(video: VideoKind, width: number, height: number) {
+  switch (video.kind) {
+    case 'youtube':
+      return (
+        <YouTubePlayer
+          videoId={video.videoId}
+          embedUrl={youtubeEmbedUrl(video.videoId)}
+          width={width}
+          height={height}
+        />
+      );
+    case 'vimeo':
+      return (
+        <VimeoFrame
+          url={vimeoPlayerUrl(video.videoId)}
+          title="Vimeo video player"
+          width={width}
+          height={height}
+        />
+      );
+    case 'direct': {
+      const source = directSource(video.url);
+      // an address that cannot be parsed never loads: the page stays on its spinner
+      if (source === undefined) return <Spinner />;
+      return <DirectVideo source={source} width={width} height={height} waiting={<Spinner />} />;
+    }
+  }
+}
+
+/**
+ * The landscape page of one video, shared by the lesson and the training players: the address
+ * decides the player. Every way out (the arrow, the system back, the page going away) returns the
+ * phone to portrait with its system bars.
+ */
+export function VideoPlayerScreen({ videoUrl }: { videoUrl: string }) {
+  const navigation = useNavigation();
+  const window = useWindowDimensions();
+  const video = useMemo(() => _detectVideoType(videoUrl), [videoUrl]);
+  const size = playerSize(window.width, window.height);
+
+  useEffect(() => {
+    void _enterLandscape();
+    const unsubscribe = navigation.addListener('beforeRemove', () => {
+      void _exitLandscape();
+    });
+    return () => {
+      unsubscribe();
+      void _exitLandscape();
+    };
+  }, [navigation]);
+
+  return (
+    <View role="main" style={styles.page}>
+      <Suspense fallback={<Spinner />}>{_buildPlayer(video, size.width, size.height)}</Suspense>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={12}
+        onPress={() => {
+          void _exitLandscape();
+          pop();
+        }}
+        style={styles.back}
+      >
+        <Icon name="arrow-back" size={28} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  back: { position: 'absolute', top: 20, left: 20, padding: 4 },
+});

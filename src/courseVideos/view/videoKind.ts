@@ -1,0 +1,101 @@
+import { config } from '../../config';
+
+type VideoHosts = Pick<typeof config, 'youtubeHost' | 'youtubeShortHost' | 'vimeoHost'>;
+
+export type VideoKind =
+  | { kind: 'youtube'; videoId: string }
+  | { kind: 'vimeo'; videoId: string }
+  | { kind: 'direct'; url: string };
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** "youtube.com" → "youtube-nocookie.com", the privacy-enhanced embed domain. */
+function noCookieHost(host: string): string {
+  const dot = host.indexOf('.');
+  return dot < 0 ? `${host}-nocookie` : `${host.slice(0, dot)}-nocookie${host.slice(dot)}`;
+}
+
+/**
+ * The video ID the YouTube player takes from an address: a bare 11-character ID, or the ID of a
+ * secure watch, music, shorts, embed (also no-cookie) or short-link address. Undefined otherwise.
+ */
+export function youtubePlayerId(address: string, hosts: VideoHosts = config): string | undefined {
+  if (!address.includes('http') && address.length === 11) return address;
+  const trimmed = address.trim();
+  const main = escape(hosts.youtubeHost);
+  const id = '([_\\-a-zA-Z0-9]{11})';
+  const forms = [
+    `^https://(?:www\\.|m\\.)?${main}/watch\\?v=${id}`,
+    `^https://(?:music\\.)?${main}/watch\\?v=${id}`,
+    `^https://(?:www\\.|m\\.)?${main}/shorts/${id}`,
+    `^https://(?:www\\.|m\\.)?(?:${main}|${escape(noCookieHost(hosts.youtubeHost))})/embed/${id}`,
+    `^https://${escape(hosts.youtubeShortHost)}/${id}`,
+  ];
+  for (const form of forms) {
+    const match = new RegExp(form).exec(trimmed);
+    if (match) return match[1];
+  }
+  return undefined;
+}
+
+/** The last "/"-separated piece of the address; a query stays attached, a final "/" gives "". */
+export function _extractVimeoId(address: string): string {
+  const pieces = address.split('/');
+  return pieces[pieces.length - 1];
+}
+
+/**
+ * Which player an address needs, by case-sensitive substring tests: YouTube first (either of its
+ * domains), then Vimeo, and anything else is a direct video file.
+ */
+export function _detectVideoType(address: string, hosts: VideoHosts = config): VideoKind {
+  if (address.includes(hosts.youtubeHost) || address.includes(hosts.youtubeShortHost)) {
+    return { kind: 'youtube', videoId: youtubePlayerId(address, hosts) ?? '' };
+  }
+  if (address.includes(hosts.vimeoHost)) {
+    return { kind: 'vimeo', videoId: _extractVimeoId(address) };
+  }
+  return { kind: 'direct', url: address };
+}
+
+/** A direct address the file player can load, or undefined (the page then stays on its spinner). */
+export function directSource(url: string): string | undefined {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:'
+      ? parsed.toString()
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** YouTube's embeddable player: plays at once, captions on in English, no related-channel hop. */
+export function youtubeEmbedUrl(videoId: string, hosts: VideoHosts = config): string {
+  const url = new URL(`https://www.${hosts.youtubeHost}/embed/`);
+  url.pathname += encodeURIComponent(videoId);
+  url.search = new URLSearchParams({
+    autoplay: '1',
+    playsinline: '1',
+    cc_load_policy: '1',
+    cc_lang_pref: 'en',
+    hl: 'en',
+    rel: '0',
+  }).toString();
+  return url.toString();
+}
+
+/**
+ * Vimeo's player page for an ID, looping and autoplay off. The ID may carry its own query (a
+ * private link's hash), which is kept; it can only ever address a page of the player's host.
+ */
+export function vimeoPlayerUrl(videoId: string, hosts: VideoHosts = config): string {
+  const [path, query = ''] = videoId.split(/\?(.*)/s, 2);
+  const url = new URL(`https://player.${hosts.vimeoHost}/video/`);
+  url.pathname += encodeURIComponent(path);
+  const params = new URLSearchParams(query);
+  params.set('loop', '0');
+  params.set('autoplay', '0');
+  url.search = params.toString();
+  return url.toString();
+}

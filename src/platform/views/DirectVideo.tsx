@@ -1,0 +1,60 @@
+import { useEvent } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { ReactNode, useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+type Props = {
+  /** A parsed http(s) address of a video file. */
+  source: string;
+  width: number;
+  height: number;
+  /** Shown over the player until the file's metadata has loaded (for ever if it never does). */
+  waiting: ReactNode;
+};
+
+/**
+ * A video file with the platform's own control bar: plays as soon as it is ready, does not loop.
+ * The view is mounted from the start (a browser only loads a file into a video element on the
+ * page) and shown once the player reports the video ready.
+ */
+export default function DirectVideo({ source, width, height, waiting }: Props) {
+  const player = useVideoPlayer(source, (created) => {
+    created.loop = false;
+  });
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  const ready = status === 'readyToPlay';
+  const started = useRef(false);
+  useEffect(() => {
+    // once: a member who pauses is not overruled when buffering ends
+    if (ready && !started.current) {
+      started.current = true;
+      player.play();
+    }
+  }, [ready, player]);
+  return (
+    <View style={{ width, height }}>
+      <VideoView
+        player={player}
+        nativeControls
+        contentFit="contain"
+        accessibilityLabel="Video player"
+        style={{ width, height, opacity: ready ? 1 : 0 }}
+      />
+      {ready ? null : (
+        <View
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {waiting}
+        </View>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,17 @@
+import type { PlayerFrameProps } from './PlayerFrame';
+
+/** An outside player page in a frame; it may go full screen and play with sound. */
+export function PlayerFrame({ url, title, width, height }: PlayerFrameProps) {
+  return (
+    <iframe
+      src={url}
+      title={title}
+      width={width}
+      height={height}
+      allow="autoplay; fullscreen; picture-in-picture; encrypted-media"
+      allowFullScreen
+      referrerPolicy="strict-origin-when-cross-origin"
+      style={{ border: 0, display: 'block', backgroundColor: 'black' }}
+    />
+  );
+}
