@@ -1,0 +1,57 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { BaseClient } from '../../mathod/BaseClient';
+import { BaseController } from '../../mathod/BaseController';
+import { endpointUrl } from '../../mathod/endpoints';
+import { isJsonObject } from '../../mathod/json';
+import { CourseDetailsModel } from '../../courseVideos/model/CourseDetailsModel';
+
+/**
+ * The lessons of one course, shared by the course pages and the Course tab. Observables:
+ * `courseDetails` (the last answer that loaded), `isLoading`, and the base's `errorText` and
+ * `errorAnimation`.
+ */
+export class CourseDetailsController extends BaseController {
+  courseDetails = new CourseDetailsModel();
+  isLoading = false;
+  // The details pages ask again each time they are built; a build while the same course is
+  // still loading joins that request instead of sending another.
+  private readonly running = new Map<number, Promise<void>>();
+
+  constructor(private readonly client: BaseClient = new BaseClient()) {
+    super();
+    makeObservable(this, { courseDetails: observableRef, isLoading: observable });
+  }
+
+  fetchCourseDetails(productId: number): Promise<void> {
+    const pending = this.running.get(productId);
+    if (pending) return pending;
+    const fetch = this.load(productId).finally(() => this.running.delete(productId));
+    this.running.set(productId, fetch);
+    return fetch;
+  }
+
+  private async load(productId: number): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    try {
+      const body = await this.client.get(
+        endpointUrl('GetCourseVideoList', { ProductId: String(productId) }),
+      );
+      if (isJsonObject(body) && body['Status'] === true) {
+        const details = CourseDetailsModel.fromJson(body);
+        runInAction(() => {
+          this.clearError();
+          this.courseDetails = details;
+        });
+      }
+    } catch (error) {
+      this.handleError(error);
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+}
