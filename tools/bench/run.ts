@@ -1,8 +1,9 @@
 // Benchmarks, run by hand with `npm run bench`. Timing goals live here, never in the tests.
 //  1. service round trips through BaseClient against the dev service (sign-in and a catalogue read),
 //  2. decoding a large answer with the number-form-keeping reader,
-//  3. the JavaScript the web build's index.html loads before sign-in is usable (needs `npm run export:web`).
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+//  3. Lighthouse on the web build's pages (lighthouse.ts), built against a dev service started here,
+//  4. what that build's index.html loads before sign-in is usable: scripts (gzip) and preloaded files.
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -10,6 +11,7 @@ import { startDevService } from '../../devservice/src/server';
 import { BaseClient } from '../../src/mathod/BaseClient';
 import { endpointUrl } from '../../src/mathod/endpoints';
 import { decodeJson } from '../../src/mathod/json';
+import { lighthouseBench } from './lighthouse';
 
 async function timed(
   label: string,
@@ -54,28 +56,36 @@ async function largeDecode(): Promise<void> {
   await timed(`decode ${(body.length / 1024).toFixed(0)} KiB answer`, 50, () => decodeJson(body));
 }
 
-function firstLoad(): void {
-  const dist = path.join(__dirname, '..', '..', 'dist');
-  const index = path.join(dist, 'index.html');
-  if (!existsSync(index)) {
-    console.log('first load: no dist/ (run `npm run export:web` first)');
-    return;
-  }
-  const scripts = [...readFileSync(index, 'utf8').matchAll(/<script[^>]+src="([^"]+)"/g)].map(
+function firstLoad(build: string): void {
+  const html = readFileSync(path.join(build, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  const preloads = [...html.matchAll(/<link[^>]+rel="preload"[^>]+href="([^"]+)"/g)].map(
     (m) => m[1],
   );
-  let total = 0;
-  for (const src of scripts) total += gzipSync(readFileSync(path.join(dist, src))).length;
-  const chunks = readdirSync(path.join(dist, '_expo/static/js/web')).length;
+  let scriptGzip = 0;
+  for (const src of scripts) scriptGzip += gzipSync(readFileSync(path.join(build, src))).length;
+  let preloaded = 0;
+  for (const href of preloads) preloaded += statSync(path.join(build, href)).size;
+  const chunks = readdirSync(path.join(build, '_expo/static/js/web')).length;
+  const page = gzipSync(html).length;
+  const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
   console.log(
-    `first load: ${scripts.length} script(s), ${(total / 1024).toFixed(1)} KiB gzip (${chunks} chunks in the build)`,
+    `\nfirst load, from the build: index.html ${kib(page)} gzip; ${scripts.length} script(s) ${kib(scriptGzip)} gzip ` +
+      `(goal <= 250 KiB; ${chunks} chunks in the build); ${preloads.length} preloaded file(s) ${kib(preloaded)}`,
   );
 }
 
 async function main(): Promise<void> {
   await serviceRoundTrips();
   await largeDecode();
-  firstLoad();
+  const service = await startDevService({ port: 0 });
+  try {
+    const build = await lighthouseBench(service.url);
+    firstLoad(build);
+    rmSync(build, { recursive: true, force: true });
+  } finally {
+    await service.close();
+  }
 }
 
 void main();

@@ -1,0 +1,199 @@
+// Lighthouse on the web build, as a new member on a phone meets it: mobile profile, default
+// simulated throttling, a fresh browser profile per run, the median of three runs.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromiumPath } from '../../e2e/support/chromium';
+import { BLANK_PATH, serveGzipped } from './gzipServer';
+
+const root = path.join(__dirname, '..', '..');
+const KiB = 1024;
+
+/** A page to measure; `storage` is put in the origin's localStorage before the load. */
+export type BenchPage = {
+  name: string;
+  path: string;
+  storage?: Record<string, string>;
+  /** byte goals apply to the pages a new member downloads before signing in */
+  byteGoals?: boolean;
+};
+
+export const PAGES: BenchPage[] = [
+  { name: 'sign-in', path: '/', byteGoals: true },
+  // The session store keeps `userid` as JSON text under its prefix (platform/sessionStore.ts).
+  {
+    name: 'learning home (signed in)',
+    path: '/',
+    storage: { 'tarvolin.userid': JSON.stringify('TRV000001') },
+  },
+];
+
+type Figures = {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  bytes: number;
+  requests: number;
+  scriptBytes: number;
+  fontBytes: number;
+  imageBytes: number;
+};
+
+type Goal = { label: string; key: keyof Figures; show(v: number): string; ok(v: number): boolean };
+
+const GOALS: Goal[] = [
+  { label: 'score', key: 'score', show: (v) => v.toFixed(0), ok: (v) => v >= 90 },
+  { label: 'FCP', key: 'fcp', show: (v) => `${(v / 1000).toFixed(2)} s`, ok: (v) => v <= 1500 },
+  { label: 'LCP', key: 'lcp', show: (v) => `${(v / 1000).toFixed(2)} s`, ok: (v) => v <= 2500 },
+  { label: 'TBT', key: 'tbt', show: (v) => `${v.toFixed(0)} ms`, ok: (v) => v <= 200 },
+  { label: 'CLS', key: 'cls', show: (v) => v.toFixed(3), ok: (v) => v <= 0.1 },
+];
+
+const BYTE_GOALS: Goal[] = [
+  {
+    label: 'bytes',
+    key: 'bytes',
+    show: (v) => `${(v / KiB).toFixed(0)} KiB`,
+    ok: (v) => v <= 330 * KiB,
+  },
+  {
+    label: 'script (gzip)',
+    key: 'scriptBytes',
+    show: (v) => `${(v / KiB).toFixed(0)} KiB`,
+    ok: (v) => v <= 250 * KiB,
+  },
+];
+
+const GOAL_TEXT: Record<string, string> = {
+  score: '>= 90',
+  FCP: '<= 1.5 s',
+  LCP: '<= 2.5 s',
+  TBT: '<= 200 ms',
+  CLS: '<= 0.1',
+  bytes: '<= 330 KiB',
+  'script (gzip)': '<= 250 KiB',
+};
+
+/** Builds the web export against `serviceUrl` into a fresh folder under the temp folder. */
+export function buildWebExport(serviceUrl: string): string {
+  const out = mkdtempSync(path.join(os.tmpdir(), 'tarvolin-bench-web-'));
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_SERVICE_BASE: serviceUrl,
+      EXPO_PUBLIC_SITE_BASE: serviceUrl,
+    },
+  });
+  return out;
+}
+
+type Item = { resourceType?: string; transferSize?: number };
+type Lhr = {
+  categories: { performance: { score: number | null } };
+  audits: Record<string, { numericValue?: number; details?: { items?: Item[] } }>;
+  runtimeError?: { message: string };
+};
+
+function figuresOf(lhr: Lhr): Figures {
+  const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+  const items = lhr.audits['network-requests']?.details?.items ?? [];
+  const bytesOf = (type: string) =>
+    items.filter((i) => i.resourceType === type).reduce((sum, i) => sum + (i.transferSize ?? 0), 0);
+  return {
+    score: (lhr.categories.performance.score ?? NaN) * 100,
+    fcp: value('first-contentful-paint'),
+    lcp: value('largest-contentful-paint'),
+    tbt: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
+    bytes: value('total-byte-weight'),
+    requests: items.length,
+    scriptBytes: bytesOf('Script'),
+    fontBytes: bytesOf('Font'),
+    imageBytes: bytesOf('Image'),
+  };
+}
+
+async function measureOnce(url: string, page: BenchPage): Promise<Figures> {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const puppeteer = await import('puppeteer-core');
+  const profile = mkdtempSync(path.join(os.tmpdir(), 'tarvolin-bench-chrome-'));
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    userDataDir: profile,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+  });
+  try {
+    if (page.storage) {
+      const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+      const tab = await browser.newPage();
+      await tab.goto(url + BLANK_PATH);
+      await tab.evaluate((entries: [string, string][]) => {
+        for (const [key, value] of entries) localStorage.setItem(key, value);
+      }, Object.entries(page.storage));
+      await tab.close();
+      await browser.disconnect();
+    }
+    const result = await lighthouse(url + page.path, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      // the profile is fresh, so the cache is empty; a reset would also wipe the stored session
+      disableStorageReset: Boolean(page.storage),
+    });
+    if (!result) throw new Error('Lighthouse returned nothing');
+    const lhr = result.lhr as unknown as Lhr;
+    if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
+    return figuresOf(lhr);
+  } finally {
+    chrome.kill();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function report(page: BenchPage, runs: Figures[]): void {
+  const med = (key: keyof Figures) => median(runs.map((r) => r[key]));
+  console.log(
+    `\nLighthouse, ${page.name} (median of ${runs.length}, mobile, simulated throttling)`,
+  );
+  for (const goal of [...GOALS, ...(page.byteGoals ? BYTE_GOALS : [])]) {
+    const v = med(goal.key);
+    console.log(
+      `  ${goal.label.padEnd(14)} ${goal.show(v).padStart(9)}   goal ${GOAL_TEXT[goal.label].padEnd(11)} ${goal.ok(v) ? 'met' : 'MISSED'}`,
+    );
+  }
+  const k = (key: keyof Figures) => `${(med(key) / KiB).toFixed(0)} KiB`;
+  console.log(
+    `  transferred    ${k('bytes')} in ${med('requests')} requests: script ${k('scriptBytes')}, fonts ${k('fontBytes')}, images ${k('imageBytes')}`,
+  );
+}
+
+/** Builds, serves and measures every page in PAGES; prints, never fails on a figure. */
+export async function lighthouseBench(serviceUrl: string, runs = 3): Promise<string> {
+  const build = buildWebExport(serviceUrl);
+  const app = await serveGzipped(build);
+  try {
+    for (const page of PAGES) {
+      const results: Figures[] = [];
+      for (let i = 0; i < runs; i++) results.push(await measureOnce(app.url, page));
+      report(page, results);
+    }
+  } finally {
+    await app.close();
+  }
+  return build;
+}
