@@ -135,3 +135,128 @@ export function asObject(value: JsonValue, what = 'answer'): JsonObject {
   if (!isJsonObject(value)) throw new FormatException(`the ${what} should be a JSON object`);
   return value;
 }
+
+/**
+ * A looked-up value: the exact text of one of `values`' entries gives its member; any other
+ * value (another text or letter case, a number, null) gives an absent state, never a failure.
+ */
+export function readEnum<T>(
+  json: JsonObject,
+  key: string,
+  values: { readonly map: ReadonlyMap<string, T> },
+): T | undefined {
+  const value = json[key];
+  return typeof value === 'string' ? values.map.get(value) : undefined;
+}
+
+// ---- Field tables: a record format is its table of keys and kinds, in the service's order. ----
+
+/** How a field of one kind is read from an answer and written back. */
+export type FieldKind<T> = {
+  readonly read: (json: JsonObject, key: string) => T;
+  readonly write: (value: T) => JsonValue;
+};
+
+/** Any field kind, as a table holds it. */
+export type SomeFieldKind = {
+  readonly read: (json: JsonObject, key: string) => unknown;
+  readonly write: (value: never) => JsonValue;
+};
+
+export type FieldTable = Readonly<Record<string, SomeFieldKind>>;
+
+/** The fields a table describes; absent values are `undefined`. */
+export type RecordOf<F extends FieldTable> = { readonly [K in keyof F]: ReturnType<F[K]['read']> };
+
+/** A record of service data that writes itself back with exactly its table's keys, in order. */
+export type ServiceRecord<F extends FieldTable> = RecordOf<F> & { toJson(): JsonObject };
+
+/** A record type: built from its fields, or from a decoded object by its from-JSON constructor. */
+export type ServiceRecordType<F extends FieldTable> = {
+  new (fields: RecordOf<F>): ServiceRecord<F>;
+  /** Reads every field of the table; a value of the wrong kind fails the whole record. */
+  fromJson(json: JsonObject): ServiceRecord<F>;
+  readonly fields: F;
+};
+
+function optional<T>(
+  read: (json: JsonObject, key: string) => T | undefined,
+  write: (value: T) => JsonValue,
+): FieldKind<T | undefined> {
+  return { read, write: (value) => (value === undefined ? null : write(value)) };
+}
+
+type NestedType<T> = { fromJson(json: JsonObject): T };
+type Writable = { toJson(): JsonObject };
+
+/** The kinds of the service formats; absent or null reads as `undefined` and writes as null. */
+export const kinds = {
+  text: optional(readText, (value) => value),
+  int: optional(readInt, integerValue),
+  decimal: optional(readDecimal, decimalValue),
+  bool: optional(readBool, (value) => value),
+  any: optional(readAny, (value) => value),
+  /** A service text looked up in an `EnumValues` table, written back as that text. */
+  enumOf: <T>(values: {
+    readonly map: ReadonlyMap<string, T>;
+    readonly reverse: ReadonlyMap<T, string>;
+  }) =>
+    optional(
+      (json, key) => readEnum(json, key, values),
+      (value: T) => values.reverse.get(value) ?? null,
+    ),
+  /** A required nested record. */
+  object: <T extends Writable>(type: NestedType<T>): FieldKind<T> => ({
+    read: (json, key) => readObject(json, key, (item) => type.fromJson(item)),
+    write: (value) => value.toJson(),
+  }),
+  /** A required list of records. */
+  list: <T extends Writable>(type: NestedType<T>): FieldKind<readonly T[]> => ({
+    read: (json, key) => readList(json, key, (item) => type.fromJson(item)),
+    write: (items) => items.map((item) => item.toJson()),
+  }),
+  /**
+   * Required in every answer, but absent in the record the app makes before the first one;
+   * written as null then.
+   */
+  absentBeforeAnswer: <T>(kind: FieldKind<T>): FieldKind<T | undefined> => ({
+    read: kind.read,
+    write: (value) => (value === undefined ? null : kind.write(value)),
+  }),
+};
+
+/**
+ * The base class of a record whose fields `fields` lists in the service's key order:
+ * `class Course extends serviceRecord({ ProductId: kinds.int, ... }) {}`.
+ */
+export function serviceRecord<F extends FieldTable>(fields: F): ServiceRecordType<F> {
+  const keys = Object.keys(fields);
+  class Record {
+    static readonly fields = fields;
+
+    constructor(values: RecordOf<F>) {
+      Object.assign(this, values);
+    }
+
+    static fromJson(json: JsonObject): Record {
+      const values: { [key: string]: unknown } = {};
+      for (const key of keys) values[key] = fields[key].read(json, key);
+      return new this(values as RecordOf<F>);
+    }
+
+    toJson(): JsonObject {
+      const json: JsonObject = {};
+      const values = this as unknown as { [key: string]: unknown };
+      for (const key of keys) {
+        json[key] = (fields[key].write as (value: unknown) => JsonValue)(values[key]);
+      }
+      return json;
+    }
+  }
+  return Record as unknown as ServiceRecordType<F>;
+}
+
+/** The from-text function of a top-level record: the text must hold one JSON object. */
+export function fromText<T>(type: NestedType<T>): (text: string) => T {
+  return (text) => type.fromJson(asObject(decodeJson(text)));
+}

@@ -1,0 +1,321 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { BaseClient } from '../../mathod/BaseClient';
+import { BaseController } from '../../mathod/BaseController';
+import { endpointUrl, EndpointName } from '../../mathod/endpoints';
+import { asObject, encodeJson } from '../../mathod/json';
+import { Lifecycle } from '../../platform/container';
+import { cleanLink, openLink, schemeOf } from '../../platform/linkOpener';
+import { PageController } from '../../platform/pageController';
+import { SessionStore, sessionStore } from '../../platform/sessionStore';
+import { DashboardModel, dashboardModelFromJson } from '../model/dashboardModel';
+import {
+  emptyGetAllCommunityModel,
+  GetAllCommunityModel,
+  getAllCommunityModelFromJson,
+} from '../model/getAllCommunityModel';
+import {
+  emptyGetYourCertificate,
+  GetYourCertificate,
+  getYourCertificateFromJson,
+} from '../model/getYourCertificate';
+import {
+  emptyMyCourseDetailsModel,
+  MyCourseDetailsModel,
+  myCourseDetailsModelFromJson,
+} from '../model/myCourseDetailsModel';
+import { emptyMyCourseModel, MyCourseModel, myCourseModelFromJson } from '../model/myCourseModel';
+import {
+  emptySessionListModel,
+  SessionListModel,
+  sessionListModelFromJson,
+} from '../model/sessionListModel';
+import { emptySlidersModel, SlidersModel, slidersModelFromJson } from '../model/slidersModel';
+import {
+  emptyUserDetailsModel,
+  LPersonalData,
+  UserDetailsModel,
+  userDetailsModelFromJson,
+} from '../model/userDetailsModel';
+import {
+  emptyWebinarListModel,
+  WebinarListModel,
+  webinarListModelFromJson,
+} from '../model/webinarListModel';
+
+/** Profile fields copied into the session store after each profile answer, in writing order. */
+export const PROFILE_KEYS = [
+  'MobileNo',
+  'EMailId',
+  'UserImage',
+  'UserName',
+  'MId',
+  'AdharNumber',
+  'PanNo',
+  'DateOfBirth',
+  'AccountNumber',
+  'IFSCode',
+  'BankName',
+  'JoyingDate',
+] as const satisfies readonly (keyof LPersonalData)[];
+
+export const COMMUNITY_TICK_MS = 3000;
+export const COMMUNITY_PAGE_MS = 400;
+
+type LoadingFlag =
+  | 'isDashboardLoading'
+  | 'isCourseLoading'
+  | 'isCertificateLoading'
+  | 'isSliderLoading'
+  | 'isSessionLoading'
+  | 'isEventLoading'
+  | 'isCommunityLoading';
+
+/**
+ * The learning area's data: what the home page, the Course tab and the drawers read.
+ *
+ * Observable records (replaced whole when an answer with `Status` true arrives; a failed fetch
+ * keeps the previous one):
+ * - `dashboard` (DashboardModel | undefined), `userDetails` (UserDetailsModel)
+ * - `sliderList` (SlidersModel; `DataLists` undefined until answered)
+ * - `courseList` (MyCourseModel: the catalogue, `DataLists`)
+ * - `myCourseList` (MyCourseDetailsModel: the member's own courses, `Course`)
+ * - `certificateList` (GetYourCertificate; `DataLists` undefined until answered)
+ * - `sessionList` (SessionListModel), `webinarList` (WebinarListModel),
+ *   `communityList` (GetAllCommunityModel), each with `DataLists`
+ *
+ * Observable flags and pages: `isDashboardLoading`, `isCourseLoading` (catalogue and own courses
+ * share it), `isCertificateLoading` (certificates and profile share it), `isSliderLoading`,
+ * `isSessionLoading`, `isEventLoading`, `isCommunityLoading`; `communityPage`; `carouselIndex`
+ * (written by the home carousels through `setCarouselIndex`).
+ *
+ * From BaseController: `errorText` and `errorAnimation`, shared by all nine fetches (the last
+ * failure decides them; any answer with `Status` true clears them).
+ *
+ * Plain: `communityPageController` (the community strip attaches its pager to it),
+ * `autoScrollTimer`, `storage`.
+ *
+ * The profile answer is copied into the session store under the twelve `PROFILE_KEYS`.
+ */
+export class DashboardController extends BaseController implements Lifecycle {
+  dashboard: DashboardModel | undefined = undefined;
+  courseList: MyCourseModel = emptyMyCourseModel;
+  certificateList: GetYourCertificate = emptyGetYourCertificate;
+  sessionList: SessionListModel = emptySessionListModel;
+  sliderList: SlidersModel = emptySlidersModel;
+  webinarList: WebinarListModel = emptyWebinarListModel;
+  communityList: GetAllCommunityModel = emptyGetAllCommunityModel;
+  userDetails: UserDetailsModel = emptyUserDetailsModel;
+  myCourseList: MyCourseDetailsModel = emptyMyCourseDetailsModel;
+  communityPage = 0;
+  carouselIndex = 0;
+  isDashboardLoading = false;
+  isCourseLoading = false;
+  isCertificateLoading = false;
+  isSliderLoading = false;
+  isSessionLoading = false;
+  isEventLoading = false;
+  isCommunityLoading = false;
+
+  readonly communityPageController = new PageController(0);
+  autoScrollTimer: ReturnType<typeof setInterval> | undefined = undefined;
+
+  constructor(
+    private readonly client: BaseClient = new BaseClient(),
+    readonly storage: SessionStore = sessionStore,
+  ) {
+    super();
+    makeObservable<DashboardController, 'setLoading' | 'advanceCommunityPage'>(this, {
+      dashboard: observableRef,
+      courseList: observableRef,
+      certificateList: observableRef,
+      sessionList: observableRef,
+      sliderList: observableRef,
+      webinarList: observableRef,
+      communityList: observableRef,
+      userDetails: observableRef,
+      myCourseList: observableRef,
+      communityPage: observable,
+      carouselIndex: observable,
+      isDashboardLoading: observable,
+      isCourseLoading: observable,
+      isCertificateLoading: observable,
+      isSliderLoading: observable,
+      isSessionLoading: observable,
+      isEventLoading: observable,
+      isCommunityLoading: observable,
+      setCarouselIndex: action,
+      setLoading: action,
+      advanceCommunityPage: action,
+    });
+  }
+
+  onInit(): void {
+    this.fetchAll();
+  }
+
+  onClose(): void {
+    if (this.autoScrollTimer !== undefined) clearInterval(this.autoScrollTimer);
+    this.autoScrollTimer = undefined;
+    this.communityPageController.dispose();
+  }
+
+  /** Starts the nine fetches at once, in this order; returns without waiting for any. */
+  fetchAll(): void {
+    void this.fetchSlider();
+    void this.Userinfo();
+    void this.fetchDashboard();
+    void this.fetchCourses();
+    void this.fetchCertificates();
+    void this.fetchSessionlist();
+    void this.fetchEvenntist();
+    void this.fetchCommunityList();
+    void this.fetchmyCourses();
+  }
+
+  fetchDashboard(): Promise<void> {
+    // The one fetch that clears a shown error at its start: a refresh hides the error panel at once.
+    this.clearError();
+    return this.load('isDashboardLoading', 'DashBoard', true, (text) => {
+      const record = dashboardModelFromJson(text);
+      return () => (this.dashboard = record);
+    });
+  }
+
+  Userinfo(): Promise<void> {
+    return this.load('isCertificateLoading', 'LearnDashBoard', true, (text) => {
+      const record = userDetailsModelFromJson(text);
+      return () => {
+        this.userDetails = record;
+        this.copyProfileToStore(record);
+      };
+    });
+  }
+
+  fetchSlider(): Promise<void> {
+    return this.load('isSliderLoading', 'GetSlider', false, (text) => {
+      const record = slidersModelFromJson(text);
+      return () => (this.sliderList = record);
+    });
+  }
+
+  fetchCourses(): Promise<void> {
+    return this.load('isCourseLoading', 'GetCourse', true, (text) => {
+      const record = myCourseModelFromJson(text);
+      return () => (this.courseList = record);
+    });
+  }
+
+  fetchmyCourses(): Promise<void> {
+    return this.load('isCourseLoading', 'GetALLMyCourse', true, (text) => {
+      const record = myCourseDetailsModelFromJson(text);
+      return () => (this.myCourseList = record);
+    });
+  }
+
+  fetchCertificates(): Promise<void> {
+    return this.load('isCertificateLoading', 'GetCertificate', true, (text) => {
+      const record = getYourCertificateFromJson(text);
+      return () => (this.certificateList = record);
+    });
+  }
+
+  fetchSessionlist(): Promise<void> {
+    return this.load('isSessionLoading', 'GetTestimonialList', false, (text) => {
+      const record = sessionListModelFromJson(text);
+      return () => (this.sessionList = record);
+    });
+  }
+
+  fetchEvenntist(): Promise<void> {
+    return this.load('isEventLoading', 'GetWebinarList', false, (text) => {
+      const record = webinarListModelFromJson(text);
+      return () => (this.webinarList = record);
+    });
+  }
+
+  fetchCommunityList(): Promise<void> {
+    return this.load('isCommunityLoading', 'GetAllCommunity', false, (text) => {
+      const record = getAllCommunityModelFromJson(text);
+      return () => (this.communityList = record);
+    });
+  }
+
+  setCarouselIndex(index: number): void {
+    this.carouselIndex = index;
+  }
+
+  /**
+   * (Re)starts the community strip's auto-scroll every 3 s over `count` pages (captured now);
+   * 0 or 1 page stops it.
+   */
+  startAutoScroll(count: number): void {
+    if (this.autoScrollTimer !== undefined) clearInterval(this.autoScrollTimer);
+    this.autoScrollTimer = undefined;
+    if (count <= 1) return;
+    this.autoScrollTimer = setInterval(() => this.advanceCommunityPage(count), COMMUNITY_TICK_MS);
+  }
+
+  /**
+   * Opens an outside link; a link without a scheme is taken as a web address. Addresses other
+   * than web, mail and phone ones are refused with the "Could not open link" snackbar.
+   */
+  async openUrl(link: string): Promise<void> {
+    const address = cleanLink(link);
+    if (address === '') return;
+    await openLink(schemeOf(address) === undefined ? `https://${address}` : address);
+  }
+
+  private advanceCommunityPage(count: number): void {
+    // the strip is not on screen: the page stays where it is
+    if (!this.communityPageController.hasClients) return;
+    this.communityPage = (this.communityPage + 1) % count;
+    this.communityPageController.animateToPage(this.communityPage, COMMUNITY_PAGE_MS, 'easeInOut');
+  }
+
+  private setLoading(flag: LoadingFlag, value: boolean): void {
+    this[flag] = value;
+  }
+
+  /**
+   * One fetch: flag up, request, and on a `Status` of true the error cleared, the body parsed
+   * through its JSON text and stored. A failure goes to the shared error state and keeps the
+   * previous record; the flag always comes down. Never fails to the caller.
+   */
+  private async load(
+    flag: LoadingFlag,
+    endpoint: EndpointName,
+    forMember: boolean,
+    parse: (text: string) => () => void,
+  ): Promise<void> {
+    this.setLoading(flag, true);
+    try {
+      // the member ID is read as the request is built, so a new sign-in is picked up
+      const url = endpointUrl(endpoint, forMember ? { MemberId: this.memberId() } : {});
+      const body = asObject(await this.client.get(url));
+      if (body['Status'] === true) {
+        this.clearError();
+        const store = parse(encodeJson(body));
+        runInAction(store);
+      }
+    } catch (error) {
+      try {
+        this.handleError(error);
+      } catch {
+        // the error state could not be set: the flag below still comes down
+      }
+    } finally {
+      this.setLoading(flag, false);
+    }
+  }
+
+  private memberId(): string {
+    const userid = this.storage.read('userid');
+    return userid === undefined || userid === null ? '' : String(userid);
+  }
+
+  private copyProfileToStore(record: UserDetailsModel): void {
+    const profile = record.LMemberdata?.LPersonalData;
+    for (const key of PROFILE_KEYS) this.storage.write(key, profile?.[key] ?? '');
+  }
+}

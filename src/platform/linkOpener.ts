@@ -1,0 +1,63 @@
+import { Linking } from 'react-native';
+
+import { snackbars } from './snackbar';
+
+// The one way the app opens a link that came from the service. On the web `canOpenURL` says yes
+// to almost anything, so which kinds of address may be opened is decided here: web pages, mail
+// and phone numbers only. A script, data, file or app-intent address never reaches the platform.
+
+export const OPENABLE_SCHEMES: readonly string[] = ['http', 'https', 'mailto', 'tel'];
+
+export const LINK_ERROR_MESSAGE = 'Could not open link';
+
+export type LinkLauncher = {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<unknown>;
+};
+
+// Browsers drop leading blanks and control characters and ignore tabs and line breaks anywhere
+// in an address, so " java\tscript:" is read as "javascript:": the check reads it the same way.
+const LEADING_BLANKS = /^[\u0000-\u0020\u00a0\ufeff\u2000-\u200b\u2028\u2029\u3000]+/;
+const IGNORED_INSIDE = /[\t\n\r]/g;
+
+/** The address as a browser reads it: leading blanks gone, tabs and line breaks dropped. */
+export function cleanLink(link: string): string {
+  return link.replace(IGNORED_INSIDE, '').replace(LEADING_BLANKS, '');
+}
+
+const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
+const PORT_AFTER_HOST = /^[A-Za-z0-9.-]+:\d+(?:[/?#]|$)/;
+
+/**
+ * The scheme a cleaned link names, in lower case, or undefined when it names none. A host with a
+ * port ("example.com:8080/page") names no scheme.
+ */
+export function schemeOf(link: string): string | undefined {
+  const match = SCHEME.exec(link);
+  if (!match || PORT_AFTER_HOST.test(link)) return undefined;
+  return match[1].toLowerCase();
+}
+
+/** Whether `link` is an address of a kind the app opens at all. */
+export function isOpenableLink(link: string): boolean {
+  const scheme = schemeOf(cleanLink(link));
+  return scheme !== undefined && OPENABLE_SCHEMES.includes(scheme);
+}
+
+/**
+ * Opens `link` with the platform when it is a web, mail or phone address the platform can open;
+ * otherwise shows the "Could not open link" snackbar. Never fails; resolves to whether it opened.
+ */
+export async function openLink(link: string, launcher: LinkLauncher = Linking): Promise<boolean> {
+  const address = cleanLink(link);
+  try {
+    if (isOpenableLink(address) && (await launcher.canOpenURL(address))) {
+      await launcher.openURL(address);
+      return true;
+    }
+  } catch {
+    // the platform refused the address: same answer as a link it cannot open
+  }
+  snackbars.show('error', LINK_ERROR_MESSAGE);
+  return false;
+}
