@@ -1,0 +1,89 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { flowDevService, injectFault } from '../../Auth/view/passwordFlows.testing';
+import { BaseClient } from '../../mathod/BaseClient';
+import { sessionStore } from '../../platform/sessionStore';
+import { pointServiceAt } from '../../testing/renderApp';
+import { startHeldService } from './heldService.testing';
+import { LeaderboardController } from './LeaderboardController';
+
+const dev = flowDevService();
+const quietClient = () => new BaseClient({ log: () => {} });
+
+beforeEach(() => sessionStore.write('userid', 'TRV000001'));
+afterEach(() => pointServiceAt(dev.service.url));
+
+test('each tab asks for its period: Today 2, Weekly 3, Monthly 4, All Time 1, others 2', async () => {
+  const held = await startHeldService(dev.service.url);
+  try {
+    pointServiceAt(held.url);
+    const controller = new LeaderboardController(quietClient());
+    for (const tab of [0, 1, 2, 3, 7]) controller.changeTab(tab);
+    await held.arrived(5);
+    expect(held.arrivals.map((a) => a.query.get('Type')).sort()).toEqual(['1', '2', '2', '3', '4']);
+    expect(held.arrivals.every((a) => a.query.get('MemberId') === 'TRV000001')).toBe(true);
+    held.release();
+  } finally {
+    await held.close();
+  }
+});
+
+test('the ranking and position of the selected period, whichever key the list came under', async () => {
+  const controller = new LeaderboardController(quietClient());
+  for (const [tab, size, position] of [
+    [0, 10, 14],
+    [1, 12, 7],
+    [2, 10, 18],
+    [3, 25, 31],
+  ]) {
+    controller.changeTab(tab);
+    await waitFor(() =>
+      expect(controller.leaderBoard?.LeaderData?.WonList[0]?.EarningRank).toBe(position),
+    );
+    expect(controller.rankingList).toHaveLength(size);
+    expect(controller.rankingList[0].SrNo).toBe(1);
+  }
+  expect(controller.isLeaderLoading).toBe(false);
+});
+
+test('an answer for a tab no longer selected is dropped, even when it comes last', async () => {
+  const held = await startHeldService(dev.service.url);
+  try {
+    pointServiceAt(held.url);
+    const controller = new LeaderboardController(quietClient());
+    controller.onInit(); // Today
+    await held.arrived(1);
+    controller.changeTab(2); // Monthly
+    await held.arrived(2);
+
+    held.release((_arrival, index) => index === 1);
+    await waitFor(() => expect(controller.leaderBoard).toBeDefined());
+    expect(controller.leaderBoard?.LeaderData?.WonList[0].EarningRank).toBe(18);
+    expect(controller.isLeaderLoading).toBe(true);
+
+    held.release();
+    await waitFor(() => expect(controller.isLeaderLoading).toBe(false));
+    expect(controller.leaderBoard?.LeaderData?.WonList[0].EarningRank).toBe(18);
+  } finally {
+    await held.close();
+  }
+});
+
+test.each([
+  ['Status false', { body: '{"Status":false,"Message":"none"}' }, ''],
+  ['a lost connection', { drop: true }, 'error'],
+  [
+    'a ranking that is not a list',
+    { body: '{"Status":true,"LeaderData":{"Top25List":{}}}' },
+    'error',
+  ],
+])('%s keeps the ranking on screen', async (_name, fault, error) => {
+  const controller = new LeaderboardController(quietClient());
+  await controller.fetchLeaderboard();
+  const before = controller.leaderBoard;
+  await injectFault(dev.service, { endpoint: 'GetLeaderBoardData', times: 1, ...fault });
+  await controller.fetchLeaderboard();
+  expect(controller.leaderBoard).toBe(before);
+  expect(controller.errorText === '' ? '' : 'error').toBe(error);
+  expect(controller.isLeaderLoading).toBe(false);
+});
