@@ -11,6 +11,7 @@ import { startDevService } from '../../devservice/src/server';
 import { BaseClient } from '../../src/mathod/BaseClient';
 import { endpointUrl } from '../../src/mathod/endpoints';
 import { decodeJson } from '../../src/mathod/json';
+import { certificateBench } from './certificate';
 import { lighthouseBench } from './lighthouse';
 
 async function timed(
@@ -78,6 +79,7 @@ function firstLoad(build: string): void {
 async function main(): Promise<void> {
   await serviceRoundTrips();
   await largeDecode();
+  await certificateBench();
   const service = await startDevService({ port: 0 });
   try {
     const build = await lighthouseBench(service.url);

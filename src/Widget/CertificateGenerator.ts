@@ -1,0 +1,259 @@
+import fontkit from '@pdf-lib/fontkit';
+import {
+  clip,
+  concatTransformationMatrix,
+  drawObject,
+  endPath,
+  PDFDocument,
+  PDFFont,
+  PDFHexString,
+  PDFName,
+  PDFPage,
+  popGraphicsState,
+  pushGraphicsState,
+  rectangle,
+  rgb,
+  StandardFonts,
+} from 'pdf-lib';
+
+/** The two pictures and fonts the certificate is drawn from, as bytes. */
+export type CertificateAssets = {
+  background(): Promise<Uint8Array>;
+  scriptFont(): Promise<Uint8Array>;
+};
+
+export type CertificateDetails = {
+  recipientName: string;
+  courseName: string;
+  dateText: string;
+};
+
+/** Every certificate the app shows is made out with these. */
+export const sampleCertificate: CertificateDetails = {
+  recipientName: 'Nilo Hart',
+  courseName: 'Google Ads',
+  dateText: '10 feb 2026',
+};
+
+// A4 turned to landscape, in points.
+export const PAGE = { width: 841.89, height: 595.28 } as const;
+export const MARGIN = 10;
+
+const box = {
+  left: MARGIN,
+  bottom: MARGIN,
+  width: PAGE.width - 2 * MARGIN,
+  height: PAGE.height - 2 * MARGIN,
+  get right() {
+    return this.left + this.width;
+  },
+  get top() {
+    return this.bottom + this.height;
+  },
+};
+
+const RECIPIENT = { top: 245, side: 80, size: 42 } as const;
+const COURSE = { bottom: 130, padX: 40, padY: 10, size: 18 } as const;
+const DATE = { bottom: 110, right: 170, size: 18 } as const;
+
+const black = rgb(0, 0, 0);
+
+function ascent(font: PDFFont, size: number): number {
+  return font.heightAtSize(size, { descender: false });
+}
+
+function descent(font: PDFFont, size: number): number {
+  return font.heightAtSize(size) - ascent(font, size);
+}
+
+// The bundled files are only needed in the app; tests and benchmarks hand in their own.
+const bundledAssets = (): Promise<CertificateAssets> =>
+  import('./CertificateGenerator.assets').then((module) => module.bundledCertificateAssets);
+
+/**
+ * Builds the one-page certificate PDF. Positions are measured inside the page's content box
+ * (the page less its margins), the way the background picture is laid out; everything drawn is
+ * clipped to that box.
+ */
+async function generateCertificate(
+  options: { details?: CertificateDetails; assets?: CertificateAssets } = {},
+): Promise<Uint8Array> {
+  const details = options.details ?? sampleCertificate;
+  const assets = options.assets ?? (await bundledAssets());
+  const [backgroundBytes, fontBytes] = await Promise.all([
+    assets.background(),
+    assets.scriptFont(),
+  ]);
+
+  const doc = await PDFDocument.create();
+  doc.registerFontkit(fontkit);
+  doc.setTitle(`Certificate_${details.recipientName}`);
+  doc.setCreator('Tarvolin Academy');
+  doc.setProducer('Tarvolin Academy');
+
+  const background = await embedPicture(doc, backgroundBytes);
+  // Only the glyphs of the name go into the file.
+  const script = await doc.embedFont(fontBytes, { subset: true });
+  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
+
+  const page = doc.addPage([PAGE.width, PAGE.height]);
+  page.pushOperators(
+    pushGraphicsState(),
+    rectangle(box.left, box.bottom, box.width, box.height),
+    clip(),
+    endPath(),
+  );
+
+  const scale = Math.min(box.width / background.width, box.height / background.height);
+  const shown = { width: background.width * scale, height: background.height * scale };
+  background.draw(page, {
+    x: box.left + (box.width - shown.width) / 2,
+    y: box.bottom + (box.height - shown.height) / 2,
+    ...shown,
+  });
+
+  const band = { left: box.left + RECIPIENT.side, width: box.width - 2 * RECIPIENT.side };
+  const nameWidth = script.widthOfTextAtSize(details.recipientName, RECIPIENT.size);
+  page.drawText(details.recipientName, {
+    font: script,
+    size: RECIPIENT.size,
+    color: black,
+    x: band.left + (band.width - nameWidth) / 2,
+    y: box.top - RECIPIENT.top - ascent(script, RECIPIENT.size),
+  });
+
+  const course = details.courseName.toUpperCase();
+  const inner = { left: box.left + COURSE.padX, width: box.width - 2 * COURSE.padX };
+  const courseWidth = bold.widthOfTextAtSize(course, COURSE.size);
+  page.drawText(course, {
+    font: bold,
+    size: COURSE.size,
+    color: black,
+    x: inner.left + (inner.width - courseWidth) / 2,
+    y: box.bottom + COURSE.bottom + COURSE.padY + descent(bold, COURSE.size),
+  });
+
+  const dateWidth = bold.widthOfTextAtSize(details.dateText, DATE.size);
+  page.drawText(details.dateText, {
+    font: bold,
+    size: DATE.size,
+    color: black,
+    x: box.right - DATE.right - dateWidth,
+    y: box.bottom + DATE.bottom + descent(bold, DATE.size),
+  });
+
+  page.pushOperators(popGraphicsState());
+  return doc.save();
+}
+
+type Placement = { x: number; y: number; width: number; height: number };
+type Picture = { width: number; height: number; draw(page: PDFPage, at: Placement): void };
+
+/**
+ * An opaque 8-bit PNG goes into the PDF as it is: its compressed rows are a Flate stream with PNG
+ * predictors, which PDF reads directly. Decoding and compressing the pixels again would take
+ * most of the build time. Other PNGs (alpha, 16-bit, interlaced) go the long way.
+ */
+async function embedPicture(doc: PDFDocument, bytes: Uint8Array): Promise<Picture> {
+  const png = opaquePng(bytes);
+  if (!png) {
+    const image = await doc.embedPng(bytes);
+    return {
+      width: image.width,
+      height: image.height,
+      draw: (page, at) => page.drawImage(image, at),
+    };
+  }
+  const colorSpace =
+    png.palette === undefined
+      ? PDFName.of(png.colors === 1 ? 'DeviceGray' : 'DeviceRGB')
+      : doc.context.obj([
+          PDFName.of('Indexed'),
+          PDFName.of('DeviceRGB'),
+          png.palette.length / 3 - 1,
+          PDFHexString.of(hex(png.palette)),
+        ]);
+  const stream = doc.context.stream(png.data, {
+    Type: 'XObject',
+    Subtype: 'Image',
+    Width: png.width,
+    Height: png.height,
+    BitsPerComponent: 8,
+    ColorSpace: colorSpace,
+    Filter: 'FlateDecode',
+    DecodeParms: { Predictor: 15, Colors: png.colors, BitsPerComponent: 8, Columns: png.width },
+  });
+  const ref = doc.context.register(stream);
+  return {
+    width: png.width,
+    height: png.height,
+    draw(page, at) {
+      const name = page.node.newXObject('Image', ref);
+      page.pushOperators(
+        pushGraphicsState(),
+        concatTransformationMatrix(at.width, 0, 0, at.height, at.x, at.y),
+        drawObject(name),
+        popGraphicsState(),
+      );
+    },
+  };
+}
+
+type OpaquePng = {
+  width: number;
+  height: number;
+  colors: 1 | 3;
+  palette?: Uint8Array;
+  data: Uint8Array;
+};
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+function opaquePng(bytes: Uint8Array): OpaquePng | undefined {
+  if (bytes.length < 8 || PNG_SIGNATURE.some((byte, i) => bytes[i] !== byte)) return undefined;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let width = 0;
+  let height = 0;
+  let colorType = -1;
+  let palette: Uint8Array | undefined;
+  const data: Uint8Array[] = [];
+  for (let at = 8; at + 8 <= bytes.length;) {
+    const length = view.getUint32(at);
+    const type = String.fromCharCode(...bytes.subarray(at + 4, at + 8));
+    const body = bytes.subarray(at + 8, at + 8 + length);
+    if (body.length !== length) return undefined;
+    if (type === 'IHDR') {
+      width = view.getUint32(at + 8);
+      height = view.getUint32(at + 12);
+      const [depth, color, , , interlace] = body.subarray(8, 13);
+      if (depth !== 8 || interlace !== 0 || ![0, 2, 3].includes(color)) return undefined;
+      colorType = color;
+    } else if (type === 'PLTE') {
+      palette = body;
+    } else if (type === 'tRNS') {
+      return undefined;
+    } else if (type === 'IDAT') {
+      data.push(body);
+    } else if (type === 'IEND') {
+      break;
+    }
+    at += 12 + length;
+  }
+  if (width === 0 || height === 0 || data.length === 0) return undefined;
+  if (colorType === 3 && palette === undefined) return undefined;
+  const joined = new Uint8Array(data.reduce((sum, part) => sum + part.length, 0));
+  data.reduce((offset, part) => (joined.set(part, offset), offset + part.length), 0);
+  return {
+    width,
+    height,
+    colors: colorType === 2 ? 3 : 1,
+    palette: colorType === 3 ? palette : undefined,
+    data: joined,
+  };
+}
+
+function hex(bytes: Uint8Array): string {
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+export const CertificateGenerator = { generateCertificate };
