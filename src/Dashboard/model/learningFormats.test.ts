@@ -1,10 +1,10 @@
-import fc from 'fast-check';
+import { assert, constantFrom, jsonValue, property } from 'fast-check';
 
 import { startDevService } from '../../../devservice/src/server';
 import { BaseClient } from '../../mathod/BaseClient';
 import { endpointUrl, EndpointName } from '../../mathod/endpoints';
 import { Status } from '../../mathod/EnumValues';
-import { decodeJson, encodeJson, FormatException, JsonObject } from '../../mathod/json';
+import { encodeJson, FormatException, JsonObject } from '../../mathod/json';
 import { dashboardModelFromJson } from './dashboardModel';
 import { emptyGetAllCommunityModel, getAllCommunityModelFromJson } from './getAllCommunityModel';
 import { emptyGetYourCertificate, getYourCertificateFromJson } from './getYourCertificate';
@@ -49,16 +49,15 @@ describe("the dev service's answers", () => {
   afterAll(() => service.close());
 
   // TRV000001 owns courses and certificates; TRV000003 has none of either.
-  test.each(
-    formats.flatMap(([endpoint, fromText]) =>
-      forMember.has(endpoint)
-        ? [[endpoint, 'TRV000001', fromText] as const, [endpoint, 'TRV000003', fromText] as const]
-        : [[endpoint, 'anyone', fromText] as const],
+  const cases = formats.flatMap(([endpoint, fromText]) =>
+    (forMember.has(endpoint) ? ['TRV000001', 'TRV000003'] : ['anyone']).map(
+      (member): [EndpointName, string, (text: string) => Parsed] => [endpoint, member, fromText],
     ),
-  )(
+  );
+  test.each(cases)(
     '%s for %s decodes and writes back key for key, number forms kept',
     async (endpoint, member, fromText) => {
-      const query = forMember.has(endpoint) ? { MemberId: member } : {};
+      const query: Record<string, string> = forMember.has(endpoint) ? { MemberId: member } : {};
       const text = encodeJson(await client.get(endpointUrl(endpoint, query, service.url)));
       expect(rewrite(fromText(text))).toBe(text);
     },
@@ -218,8 +217,8 @@ test('records made before the first answer: no banner or certificate list, no pr
 });
 
 test('any JSON text gives a whole record or the one format failure, never anything else', () => {
-  fc.assert(
-    fc.property(fc.jsonValue(), fc.constantFrom(...formats), (value, [, fromText]) => {
+  assert(
+    property(jsonValue(), constantFrom(...formats), (value, [, fromText]) => {
       const text = JSON.stringify(value);
       try {
         const record = fromText(text);
@@ -234,8 +233,8 @@ test('any JSON text gives a whole record or the one format failure, never anythi
 
 test('a catalogue item with any value in any field fails whole or parses whole', () => {
   const keys = ['BussinessId', 'ProductId', 'ProductName', 'Amount', 'MRP', 'Status'];
-  fc.assert(
-    fc.property(fc.constantFrom(...keys), fc.jsonValue(), (key, value) => {
+  assert(
+    property(constantFrom(...keys), jsonValue(), (key, value) => {
       const item = { ProductId: 101, ProductName: 'Facebook Ads', [key]: value };
       const text = `{"DataLists":[${JSON.stringify(item)},{"ProductId":102}],"Status":true}`;
       try {
