@@ -1,18 +1,58 @@
 // Renders the app's drawn pictures from their SVG sources with the system Chromium:
 //   npx tsx tools/assets/render.ts
 // Each entry: source SVG in this folder → PNG under assets/, at the given pixel size.
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { Page } from 'playwright-core';
 
 import { launchChromium } from '../../e2e/support/chromium';
 
 const root = path.join(__dirname, '..', '..');
 
-const pictures: { svg: string; png: string; width: number; height: number }[] = [
+// The sign-in logo, 110 design units square, at 1x, 2x and 3x: PNG for phones (the bundler picks
+// the density), WebP for the web, where public/index.html shows it before any script has run.
+const SIGN_IN_LOGO = 110;
+const signInLogo = [1, 2, 3].map((x) => ({
+  svg: 'applogo.svg',
+  png: `assets/images/logo_signin${x === 1 ? '' : `@${x}x`}.png`,
+  webp: `public/images/logo_signin@${x}x.webp`,
+  width: SIGN_IN_LOGO * x,
+  height: SIGN_IN_LOGO * x,
+}));
+
+const pictures: {
+  svg: string;
+  png: string;
+  /** also written as WebP here */
+  webp?: string;
+  width: number;
+  height: number;
+}[] = [
+  ...signInLogo,
   { svg: 'applogo.svg', png: 'assets/images/applogo.png', width: 512, height: 512 },
   { svg: 'applogo.svg', png: 'assets/icon.png', width: 1024, height: 1024 },
   { svg: 'applogo.svg', png: 'assets/favicon.png', width: 48, height: 48 },
 ];
+
+/** Re-encodes a rendered PNG as WebP with the browser's own encoder (alpha kept). */
+async function toWebp(page: Page, png: Buffer): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    async (source: string) => {
+      const image = new Image();
+      image.src = source;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      canvas.getContext('2d')?.drawImage(image, 0, 0);
+      return canvas.toDataURL('image/webp', 0.9);
+    },
+    `data:image/png;base64,${png.toString('base64')}`,
+  );
+  if (!dataUrl.startsWith('data:image/webp')) throw new Error('this Chromium cannot encode WebP');
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}
 
 async function main(): Promise<void> {
   const browser = await launchChromium();
@@ -29,8 +69,15 @@ async function main(): Promise<void> {
           ) +
           `</body></html>`,
       );
-      await page.screenshot({ path: path.join(root, picture.png), omitBackground: true });
+      const png = await page.screenshot({
+        path: path.join(root, picture.png),
+        omitBackground: true,
+      });
       console.log(`wrote ${picture.png}`);
+      if (picture.webp) {
+        writeFileSync(path.join(root, picture.webp), await toWebp(page, png));
+        console.log(`wrote ${picture.webp}`);
+      }
     }
   } finally {
     await browser.close();

@@ -6,6 +6,7 @@ import { push } from '../../platform/navigation';
 import { useScale } from '../../platform/scale';
 import { useController } from '../../platform/useController';
 import { colors } from '../../Style/colors';
+import { signInLogo } from '../../Style/signInLogo';
 import { textStyles } from '../../Style/textStyles';
 import { AppPasswordField } from '../../Widget/AppPasswordField';
 import { AppTextField } from '../../Widget/AppTextField';
@@ -28,7 +29,7 @@ export const Login_screen = observer(function Login_screen() {
       <FocusChain>
         <View style={{ alignItems: 'center', marginVertical: r(24) }}>
           <Image
-            source={require('../../../assets/images/applogo.png')}
+            source={signInLogo}
             accessibilityLabel="Tarvolin Academy"
             style={{ height: r(110), width: r(110) }}
             resizeMode="contain"

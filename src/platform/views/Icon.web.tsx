@@ -1,0 +1,32 @@
+import { Text, TextProps } from 'react-native';
+
+import { iconGlyphs } from './iconGlyphs';
+import type { IconName } from './Icon';
+
+export type { IconName };
+
+type Props = TextProps & { name: IconName; size?: number; color?: string };
+
+/**
+ * Material icons on the web. public/index.html declares the icon font (cut to the glyphs the app
+ * uses) and preloads it, so the glyph is drawn at once with no script-side font load. The box is
+ * one em square from the start, so nothing beside an icon moves when the font arrives.
+ */
+export function Icon({ name, size = 12, color, style, ...props }: Props) {
+  return (
+    <Text
+      aria-hidden
+      accessible={false}
+      importantForAccessibility="no"
+      selectable={false}
+      {...props}
+      style={[
+        { fontSize: size, color, width: size, lineHeight: size, textAlign: 'center' },
+        style,
+        { fontFamily: 'material', fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
+    >
+      {String.fromCodePoint(iconGlyphs[name])}
+    </Text>
+  );
+}
