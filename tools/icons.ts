@@ -11,6 +11,10 @@ import { format, resolveConfig } from 'prettier';
 import subsetFont from 'subset-font';
 
 const USED = [
+  'access-time',
+  'broken-image',
+  'image-not-supported',
+  'lock',
   'arrow-back',
   'arrow-back-ios-new',
   'arrow-circle-right',

@@ -1,0 +1,49 @@
+import { Image, ImageContentFit } from 'expo-image';
+import { ReactNode, useState } from 'react';
+import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+
+type Props = {
+  uri: string;
+  style: StyleProp<ViewStyle>;
+  contentFit?: ImageContentFit;
+  /** Shown while the picture loads. */
+  loading?: ReactNode;
+  /** Shown instead of the picture when it cannot be loaded. */
+  failure?: ReactNode;
+  /** Read by screen readers; a decorative picture leaves it out. */
+  label?: string;
+};
+
+/**
+ * A picture from the network with its loading and failure views. Pictures are kept in the memory
+ * and disk caches and, on the web, fetched only when they come near the screen.
+ */
+export function NetworkImage({ uri, style, contentFit = 'cover', loading, failure, label }: Props) {
+  const [state, setState] = useState<{ uri: string; phase: 'loading' | 'shown' | 'failed' }>({
+    uri,
+    phase: 'loading',
+  });
+  // a new address starts over
+  const phase = state.uri === uri ? state.phase : 'loading';
+  if (phase === 'failed') return <View style={style}>{failure}</View>;
+  return (
+    <View style={style}>
+      <Image
+        source={{ uri }}
+        style={StyleSheet.absoluteFill}
+        contentFit={contentFit}
+        cachePolicy="memory-disk"
+        accessible={label !== undefined}
+        accessibilityLabel={label}
+        alt={label ?? ''}
+        onLoad={() => setState({ uri, phase: 'shown' })}
+        onError={() => setState({ uri, phase: 'failed' })}
+      />
+      {phase === 'loading' && loading ? (
+        <View style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}>
+          {loading}
+        </View>
+      ) : null}
+    </View>
+  );
+}
