@@ -1,0 +1,184 @@
+import { startDevService } from '../../../../../devservice/src/server';
+import { BaseClient } from '../../../../mathod/BaseClient';
+import { LinkLauncher } from '../../../../platform/linkOpener';
+import { snackbars } from '../../../../platform/snackbar';
+import { pointServiceAt } from '../../../../testing/renderApp';
+import { TenDayDetailsModel } from '../model/tenDayDetailsModel';
+import { AffiliateTrainingController } from './AffiliateTrainingController';
+import { TrainingController } from './TrainingController';
+
+type DevService = Awaited<ReturnType<typeof startDevService>>;
+let service: DevService;
+let sent: string[];
+
+beforeAll(async () => {
+  service = await startDevService({ port: 0 });
+  pointServiceAt(service.url);
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  service.reset();
+  snackbars.clear();
+  sent = [];
+});
+
+const opened: string[] = [];
+const launcher: LinkLauncher = {
+  canOpenURL: async () => true,
+  openURL: async (url) => opened.push(url),
+};
+
+function controller() {
+  return new TrainingController(
+    new BaseClient({
+      log: () => {},
+      fetchImpl: (input, init) => {
+        sent.push(String(input));
+        return fetch(input, init);
+      },
+    }),
+    launcher,
+  );
+}
+
+/** A controller after its start hook's two fetches have answered. */
+async function started() {
+  const training = controller();
+  training.onInit();
+  await waitUntil(() => !training.isDayVideoLoading && !training.isEventLoading);
+  return training;
+}
+
+async function waitUntil(done: () => boolean) {
+  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(done()).toBe(true);
+}
+
+async function inject(fault: object) {
+  await fetch(`${service.url}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+}
+
+const days = (count: number) =>
+  TenDayDetailsModel.fromJson({
+    DataLists: Array.from({ length: count }, (_, i) => ({ VideoUrl: `video-${i + 1}` })),
+    Status: true,
+  });
+
+describe('start', () => {
+  it('opens the calendar at February 2026 and loads the ten days and the webinars', async () => {
+    const training = await started();
+    expect(training.currentMonth).toBe('February 2026');
+    expect(sent).toEqual([
+      `${service.url}/API/MobileService/GetAffiliateVideoList?TraningType=1`,
+      `${service.url}/API/MobileService/GetWebinarList`,
+    ]);
+    expect(training.tenDayDetails.DataLists.length).toBeGreaterThan(0);
+    expect(training.selectedVideo).toBe(training.tenDayDetails.DataLists[0]);
+    const february = training.events.filter((event) => event.date.getMonth() === 1);
+    expect(february).toHaveLength(5);
+    expect(training.errorText).toBe('');
+  });
+
+  it('shows the first of two webinars on one day, and no event on a free day', async () => {
+    const training = await started();
+    const eighteenth = new Date(2026, 1, 18);
+    expect(training.hasEvent(eighteenth)).toBe(true);
+    training.selectDate(eighteenth);
+    expect(training.selectedEvent?.title).toBe('Closing conversations Q&A');
+    training.selectDate(new Date(2026, 1, 19));
+    expect(training.selectedDate).toEqual(new Date(2026, 1, 19));
+    expect(training.selectedEvent).toBeUndefined();
+  });
+});
+
+describe('failed or refused answers keep what was there', () => {
+  const cases: [string, object, boolean][] = [
+    ['a Status true without DataLists', { body: '{"Status":true,"Message":"x"}' }, true],
+    ['a DataLists entry that is not an object', { body: '{"Status":true,"DataLists":[1]}' }, true],
+    ['an HTTP 500', { status: 500 }, true],
+    ['a dropped connection', { drop: true }, true],
+    ['a Status false', { body: '{"Status":false,"DataLists":[]}' }, false],
+  ];
+  it.each(cases)('%s', async (_, fault, showsError) => {
+    const training = await started();
+    const record = training.tenDayDetails;
+    const events = training.events;
+    const webinars = training.webinarList;
+    await inject({ endpoint: 'GetAffiliateVideoList', times: 1, ...fault });
+    await inject({ endpoint: 'GetWebinarList', times: 1, ...fault });
+    await training.fetchEventList();
+    await training.fetchDayVideo();
+    expect(training.tenDayDetails).toBe(record);
+    expect(training.events).toBe(events);
+    expect(training.webinarList).toBe(webinars);
+    expect(training.errorText !== '').toBe(showsError);
+    expect([training.isDayVideoLoading, training.isEventLoading]).toEqual([false, false]);
+  });
+});
+
+describe('selectedVideo', () => {
+  // [days received, selected day, expected video]
+  const cases: [number, number, string | undefined][] = [
+    [5, 0, 'video-1'],
+    [5, 4, 'video-5'],
+    [5, 7, 'video-1'],
+    [3, 9, 'video-1'],
+    [0, 0, undefined],
+    [0, 3, undefined],
+  ];
+  it.each(cases)('with %i days and day index %i: %s', (count, index, video) => {
+    const training = controller();
+    training.tenDayDetails = days(count);
+    training.changeDay(index);
+    expect(training.selectedVideo?.VideoUrl).toBe(video);
+  });
+});
+
+describe('month moves', () => {
+  it('turns the year both ways, clears the selected date and keeps the event', async () => {
+    const training = await started();
+    training.selectDate(new Date(2026, 1, 2));
+    const event = training.selectedEvent;
+    training.previousMonth();
+    expect(training.currentMonth).toBe('January 2026');
+    expect(training.selectedDate).toBeUndefined();
+    expect(training.selectedEvent).toBe(event);
+    training.previousMonth();
+    expect(training.currentMonth).toBe('December 2025');
+    for (let i = 0; i < 13; i++) training.nextMonth();
+    expect(training.currentMonth).toBe('January 2027');
+    expect(training.generateCurrentMonthDates()).toHaveLength(42);
+  });
+});
+
+describe('openEventLink', () => {
+  beforeEach(() => (opened.length = 0));
+  const cases: [string, string, boolean][] = [
+    ['a meeting address', 'https://live.example/session/1', true],
+    ['an empty link', '', false],
+    ['a script', 'javascript:alert(1)', false],
+  ];
+  it.each(cases)('%s', async (_, link, opens) => {
+    await controller().openEventLink({ date: new Date(2026, 1, 2), link, title: 'x' });
+    expect(opened).toEqual(opens ? [link] : []);
+    expect(snackbars.queue.map((snack) => snack.text)).toEqual(
+      opens ? [] : ['Could not open link'],
+    );
+  });
+});
+
+describe('AffiliateTrainingController', () => {
+  it('starts on the first of its three filters', () => {
+    const filters = new AffiliateTrainingController();
+    expect([filters.selectedFilter, filters.filters]).toEqual([
+      0,
+      ['10 Days Training', 'All Time Trainings', 'Webinars'],
+    ]);
+    filters.changeFilter(2);
+    expect(filters.selectedFilter).toBe(2);
+  });
+});

@@ -1,0 +1,172 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { BaseClient } from '../../../../mathod/BaseClient';
+import { BaseController } from '../../../../mathod/BaseController';
+import { endpointUrl } from '../../../../mathod/endpoints';
+import { asObject } from '../../../../mathod/json';
+import { Lifecycle } from '../../../../platform/container';
+import { LinkLauncher, openLink } from '../../../../platform/linkOpener';
+import { emptyWebinarListModel, WebinarListModel } from '../../../model/webinarListModel';
+import {
+  emptyTenDayDetailsModel,
+  TenDayDetailsModel,
+  TenDayList,
+} from '../model/tenDayDetailsModel';
+import { isSameDate, monthGrid } from '../model/monthGrid';
+import { TrainingEventModel, trainingEventsOf } from '../model/TrainingEventModel';
+
+/** The month the webinar calendar opens at, whatever the device's date. */
+export const CALENDAR_START = { year: 2026, month: 1 } as const; // February (months from 0)
+
+export const WEEKDAY_LABELS: readonly string[] = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/**
+ * The Training tab's data: the 10-day training with the selected day, and the webinar calendar
+ * (its events, the month shown, the selected date and event).
+ */
+export class TrainingController extends BaseController implements Lifecycle {
+  webinarList: WebinarListModel = emptyWebinarListModel;
+  tenDayDetails: TenDayDetailsModel = emptyTenDayDetailsModel;
+  events: readonly TrainingEventModel[] = [];
+  isDayVideoLoading = false;
+  isEventLoading = false;
+  selectedDay = 0;
+  /** Any moment of the month the calendar shows. */
+  shownMonth: Date = new Date();
+  selectedDate: Date | undefined = undefined;
+  selectedEvent: TrainingEventModel | undefined = undefined;
+  readonly weekdays = WEEKDAY_LABELS;
+
+  constructor(
+    private readonly client: BaseClient = new BaseClient(),
+    private readonly launcher?: LinkLauncher,
+  ) {
+    super();
+    makeObservable<TrainingController, 'setLoading'>(this, {
+      webinarList: observableRef,
+      tenDayDetails: observableRef,
+      events: observableRef,
+      isDayVideoLoading: observable,
+      isEventLoading: observable,
+      selectedDay: observable,
+      shownMonth: observableRef,
+      selectedDate: observableRef,
+      selectedEvent: observableRef,
+      selectedVideo: computed,
+      currentMonth: computed,
+      changeDay: action,
+      selectDate: action,
+      nextMonth: action,
+      previousMonth: action,
+      setLoading: action,
+    });
+  }
+
+  onInit(): void {
+    runInAction(() => (this.shownMonth = new Date(CALENDAR_START.year, CALENDAR_START.month, 1)));
+    void this.fetchDayVideo();
+    void this.fetchEventList();
+  }
+
+  async fetchDayVideo(): Promise<void> {
+    this.clearError();
+    this.setLoading('isDayVideoLoading', true);
+    try {
+      const body = asObject(
+        await this.client.get(endpointUrl('GetAffiliateVideoList', { TraningType: 1 })),
+      );
+      if (body['Status'] === true) {
+        const record = TenDayDetailsModel.fromJson(body);
+        runInAction(() => (this.tenDayDetails = record));
+      }
+    } catch (error) {
+      this.handleError(error);
+    } finally {
+      this.setLoading('isDayVideoLoading', false);
+    }
+  }
+
+  async fetchEventList(): Promise<void> {
+    this.setLoading('isEventLoading', true);
+    try {
+      const body = asObject(await this.client.get(endpointUrl('GetWebinarList')));
+      if (body['Status'] === true) {
+        const record = WebinarListModel.fromJson(body);
+        const events = trainingEventsOf(record.DataLists);
+        runInAction(() => {
+          this.webinarList = record;
+          this.events = events;
+        });
+      }
+    } catch (error) {
+      this.handleError(error);
+    } finally {
+      this.setLoading('isEventLoading', false);
+    }
+  }
+
+  changeDay(index: number): void {
+    this.selectedDay = index;
+  }
+
+  /** The selected day's record; a day past the end of the list shows the first day. */
+  get selectedVideo(): TenDayList | undefined {
+    const days = this.tenDayDetails.DataLists;
+    if (days.length === 0) return undefined;
+    return this.selectedDay >= 0 && this.selectedDay < days.length
+      ? days[this.selectedDay]
+      : days[0];
+  }
+
+  /** The month shown, as "February 2026". */
+  get currentMonth(): string {
+    return format(this.shownMonth, 'MMMM yyyy', { locale: enUS });
+  }
+
+  generateCurrentMonthDates(): Date[] {
+    return monthGrid(this.shownMonth);
+  }
+
+  isSameDate(a: Date, b: Date): boolean {
+    return isSameDate(a, b);
+  }
+
+  isToday(date: Date): boolean {
+    return isSameDate(new Date(), date);
+  }
+
+  hasEvent(date: Date): boolean {
+    return this.events.some((event) => isSameDate(event.date, date));
+  }
+
+  getEvent(date: Date): TrainingEventModel | undefined {
+    return this.events.find((event) => isSameDate(event.date, date));
+  }
+
+  selectDate(date: Date): void {
+    this.selectedDate = date;
+    this.selectedEvent = this.getEvent(date);
+  }
+
+  /** The selected event stays: its panel shows until another date is tapped. */
+  nextMonth(): void {
+    this.shownMonth = new Date(this.shownMonth.getFullYear(), this.shownMonth.getMonth() + 1, 1);
+    this.selectedDate = undefined;
+  }
+
+  previousMonth(): void {
+    this.shownMonth = new Date(this.shownMonth.getFullYear(), this.shownMonth.getMonth() - 1, 1);
+    this.selectedDate = undefined;
+  }
+
+  /** Opens the meeting; a link the platform cannot open shows "Could not open link". */
+  async openEventLink(event: TrainingEventModel): Promise<void> {
+    await openLink(event.link, this.launcher);
+  }
+
+  private setLoading(flag: 'isDayVideoLoading' | 'isEventLoading', value: boolean): void {
+    this[flag] = value;
+  }
+}

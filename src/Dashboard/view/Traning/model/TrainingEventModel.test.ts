@@ -1,0 +1,55 @@
+import { DataList } from '../../../model/webinarListModel';
+import { parseWebinarStart, trainingEventsOf } from './TrainingEventModel';
+
+describe('parseWebinarStart', () => {
+  const reads: [string, string][] = [
+    ['Monday, 02 Feb 2026 7:00 PM', '2026-02-02'],
+    ['Wednesday, 18 Feb 2026 11:00 AM', '2026-02-18'],
+    ['Thursday, 31 Dec 2026 12:59 AM', '2026-12-31'],
+    // the weekday is read as a name only: the date decides the day
+    ['Friday, 02 Feb 2026 7:00 PM', '2026-02-02'],
+  ];
+  it.each(reads)('reads %s as the day %s at midnight', (text, iso) => {
+    const date = parseWebinarStart(text);
+    expect(date).toBeDefined();
+    const [y, m, d] = iso.split('-').map(Number);
+    expect(date).toEqual(new Date(y, m - 1, d));
+  });
+
+  const refused = [
+    'Mon, 02 Feb 2026 7:00 PM', // abbreviated weekday
+    'Monday, 02 Feb 2026 7:00', // no AM/PM
+    'Monday, 02 Feb 2026 19:00 PM', // 24-hour time
+    'Monday, 2 Feb 2026 7:00 PM', // one-digit day
+    'Monday, 02 February 2026 7:00 PM', // full month name
+    'Monday, 02 feb 2026 7:00 PM', // month in lower case
+    'Monday, 31 Feb 2026 7:00 PM', // no such day
+    'Monday, 02 Feb 2026 7:00 pm',
+    'Monday 02 Feb 2026 7:00 PM',
+    ' Monday, 02 Feb 2026 7:00 PM',
+    '02/02/2026',
+    '',
+  ];
+  it.each(refused)('does not read "%s"', (text) => {
+    expect(parseWebinarStart(text)).toBeUndefined();
+  });
+});
+
+describe('trainingEventsOf', () => {
+  const webinar = (fields: Partial<Record<keyof DataList, string>>) =>
+    DataList.fromJson({ EventId: null, ...fields });
+
+  it('keeps the readable webinars in order, with empty texts for a missing link or title', () => {
+    const events = trainingEventsOf([
+      webinar({ EventTitle: 'A', EventURL: 'https://a', StartDate: 'Monday, 02 Feb 2026 7:00 PM' }),
+      webinar({ EventTitle: 'no date' }),
+      webinar({ EventTitle: 'empty date', StartDate: '' }),
+      webinar({ EventTitle: 'bad date', StartDate: 'Mon, 02 Feb 2026 7:00 PM' }),
+      webinar({ StartDate: 'Tuesday, 10 Feb 2026 6:30 PM' }),
+    ]);
+    expect(events).toEqual([
+      { date: new Date(2026, 1, 2), link: 'https://a', title: 'A' },
+      { date: new Date(2026, 1, 10), link: '', title: '' },
+    ]);
+  });
+});
