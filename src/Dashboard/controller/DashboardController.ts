@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { BaseClient } from '../../mathod/BaseClient';
 import { BaseController } from '../../mathod/BaseController';
-import { endpointUrl, EndpointName } from '../../mathod/endpoints';
+import { endpointUrl, EndpointName, endpoints } from '../../mathod/endpoints';
 import { asObject, encodeJson } from '../../mathod/json';
 import { Lifecycle } from '../../platform/container';
 import { cleanLink, openLink, schemeOf } from '../../platform/linkOpener';
@@ -176,69 +176,87 @@ export class DashboardController extends BaseController implements Lifecycle {
   fetchDashboard(): Promise<void> {
     // The one fetch that clears a shown error at its start: a refresh hides the error panel at once.
     this.clearError();
-    return this.load('isDashboardLoading', 'DashBoard', true, (text) => {
-      const record = dashboardModelFromJson(text);
-      return () => (this.dashboard = record);
-    });
+    return this.load(
+      'isDashboardLoading',
+      'DashBoard',
+      dashboardModelFromJson,
+      (record) => (this.dashboard = record),
+    );
   }
 
   Userinfo(): Promise<void> {
-    return this.load('isCertificateLoading', 'LearnDashBoard', true, (text) => {
-      const record = userDetailsModelFromJson(text);
-      return () => {
+    return this.load(
+      'isCertificateLoading',
+      'LearnDashBoard',
+      userDetailsModelFromJson,
+      (record) => {
         this.userDetails = record;
         this.copyProfileToStore(record);
-      };
-    });
+      },
+    );
   }
 
   fetchSlider(): Promise<void> {
-    return this.load('isSliderLoading', 'GetSlider', false, (text) => {
-      const record = slidersModelFromJson(text);
-      return () => (this.sliderList = record);
-    });
+    return this.load(
+      'isSliderLoading',
+      'GetSlider',
+      slidersModelFromJson,
+      (record) => (this.sliderList = record),
+    );
   }
 
   fetchCourses(): Promise<void> {
-    return this.load('isCourseLoading', 'GetCourse', true, (text) => {
-      const record = myCourseModelFromJson(text);
-      return () => (this.courseList = record);
-    });
+    return this.load(
+      'isCourseLoading',
+      'GetCourse',
+      myCourseModelFromJson,
+      (record) => (this.courseList = record),
+    );
   }
 
   fetchmyCourses(): Promise<void> {
-    return this.load('isCourseLoading', 'GetALLMyCourse', true, (text) => {
-      const record = myCourseDetailsModelFromJson(text);
-      return () => (this.myCourseList = record);
-    });
+    return this.load(
+      'isCourseLoading',
+      'GetALLMyCourse',
+      myCourseDetailsModelFromJson,
+      (record) => (this.myCourseList = record),
+    );
   }
 
   fetchCertificates(): Promise<void> {
-    return this.load('isCertificateLoading', 'GetCertificate', true, (text) => {
-      const record = getYourCertificateFromJson(text);
-      return () => (this.certificateList = record);
-    });
+    return this.load(
+      'isCertificateLoading',
+      'GetCertificate',
+      getYourCertificateFromJson,
+      (record) => (this.certificateList = record),
+    );
   }
 
   fetchSessionlist(): Promise<void> {
-    return this.load('isSessionLoading', 'GetTestimonialList', false, (text) => {
-      const record = sessionListModelFromJson(text);
-      return () => (this.sessionList = record);
-    });
+    return this.load(
+      'isSessionLoading',
+      'GetTestimonialList',
+      sessionListModelFromJson,
+      (record) => (this.sessionList = record),
+    );
   }
 
   fetchEvenntist(): Promise<void> {
-    return this.load('isEventLoading', 'GetWebinarList', false, (text) => {
-      const record = webinarListModelFromJson(text);
-      return () => (this.webinarList = record);
-    });
+    return this.load(
+      'isEventLoading',
+      'GetWebinarList',
+      webinarListModelFromJson,
+      (record) => (this.webinarList = record),
+    );
   }
 
   fetchCommunityList(): Promise<void> {
-    return this.load('isCommunityLoading', 'GetAllCommunity', false, (text) => {
-      const record = getAllCommunityModelFromJson(text);
-      return () => (this.communityList = record);
-    });
+    return this.load(
+      'isCommunityLoading',
+      'GetAllCommunity',
+      getAllCommunityModelFromJson,
+      (record) => (this.communityList = record),
+    );
   }
 
   setCarouselIndex(index: number): void {
@@ -282,21 +300,19 @@ export class DashboardController extends BaseController implements Lifecycle {
    * through its JSON text and stored. A failure goes to the shared error state and keeps the
    * previous record; the flag always comes down. Never fails to the caller.
    */
-  private async load(
+  private async load<T>(
     flag: LoadingFlag,
     endpoint: EndpointName,
-    forMember: boolean,
-    parse: (text: string) => () => void,
+    fromText: (text: string) => T,
+    store: (record: T) => void,
   ): Promise<void> {
     this.setLoading(flag, true);
     try {
-      // the member ID is read as the request is built, so a new sign-in is picked up
-      const url = endpointUrl(endpoint, forMember ? { MemberId: this.memberId() } : {});
-      const body = asObject(await this.client.get(url));
+      const body = asObject(await this.client.get(this.urlOf(endpoint)));
       if (body['Status'] === true) {
         this.clearError();
-        const store = parse(encodeJson(body));
-        runInAction(store);
+        const record = fromText(encodeJson(body));
+        runInAction(() => store(record));
       }
     } catch (error) {
       try {
@@ -309,9 +325,16 @@ export class DashboardController extends BaseController implements Lifecycle {
     }
   }
 
-  private memberId(): string {
+  /** The member's own answers carry the member ID, read as the request is built. */
+  private urlOf(endpoint: EndpointName): string {
+    const forMember = endpoints.some(
+      (row) => row.name === endpoint && row.query.includes('MemberId'),
+    );
+    if (!forMember) return endpointUrl(endpoint);
     const userid = this.storage.read('userid');
-    return userid === undefined || userid === null ? '' : String(userid);
+    return endpointUrl(endpoint, {
+      MemberId: userid === undefined || userid === null ? '' : String(userid),
+    });
   }
 
   private copyProfileToStore(record: UserDetailsModel): void {
