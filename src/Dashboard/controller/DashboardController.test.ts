@@ -6,6 +6,7 @@ import { startDevService } from '../../../devservice/src/server';
 import { BaseClient } from '../../mathod/BaseClient';
 import { Status } from '../../mathod/EnumValues';
 import { ERROR_ANIMATION, NO_INTERNET_ANIMATION } from '../../mathod/ErrorMapper';
+import { container } from '../../platform/container';
 import { PageView } from '../../platform/pageController';
 import { SENSITIVE_KEYS, SessionStore } from '../../platform/sessionStore';
 import { snackbars } from '../../platform/snackbar';
@@ -205,6 +206,26 @@ describe('fetching everything', () => {
     await controller.fetchmyCourses();
     expect(controller.myCourseList.Course.length).toBeGreaterThan(0);
   });
+});
+
+test('only the registered instance fetches: a second one made for the container is dropped unstarted', async () => {
+  const { store } = await memoryStore(true);
+  const requested: string[] = [];
+  const client = {
+    get: (url: string) => {
+      requested.push(url);
+      return new Promise<never>(() => {});
+    },
+  } as unknown as BaseClient;
+  try {
+    const first = container.put(DashboardController, new DashboardController(client, store));
+    expect(requested).toHaveLength(FETCHES.length);
+    const again = container.put(DashboardController, new DashboardController(client, store));
+    expect(again).toBe(first);
+    expect(requested).toHaveLength(FETCHES.length);
+  } finally {
+    container.deleteAll();
+  }
 });
 
 describe('failures and answers without Status true', () => {
