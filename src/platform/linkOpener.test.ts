@@ -24,6 +24,7 @@ test.each([
   ['HTTPS://ACADEMY.EXAMPLE', 'HTTPS://ACADEMY.EXAMPLE'],
   ['mailto:help@academy.example', 'mailto:help@academy.example'],
   ['TEL:+911234567890', 'TEL:+911234567890'],
+  ['tel:112', 'tel:112'],
   ['  \n https://academy.example', 'https://academy.example'],
 ])('%j opens as %j', async (link, address) => {
   const { platform, opened } = launcher();
@@ -77,6 +78,8 @@ test.each([
   ['Mailto:x@a.example', 'mailto'],
   ['a.example:8080/page', undefined],
   ['localhost:8080', undefined],
+  ['tel:5551234', 'tel'],
+  ['javascript:0', 'javascript'],
   ['a.example/page', undefined],
   ['javascript:void(0)', 'javascript'],
 ])('the scheme of %j is %j', (link, scheme) => {

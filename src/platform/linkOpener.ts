@@ -26,7 +26,8 @@ export function cleanLink(link: string): string {
 }
 
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
-const PORT_AFTER_HOST = /^[A-Za-z0-9.-]+:\d+(?:[/?#]|$)/;
+// a dotted host name or localhost before the port; "tel:112" is a phone number, not a host
+const PORT_AFTER_HOST = /^(?:localhost|[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+):\d+(?:[/?#]|$)/i;
 
 /**
  * The scheme a cleaned link names, in lower case, or undefined when it names none. A host with a
