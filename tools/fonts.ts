@@ -80,7 +80,8 @@ async function main(): Promise<void> {
   writeFileSync(index, await format(html, { ...(await resolveConfig(index)), filepath: index }));
   for (const [face, source] of Object.entries(SOURCES)) {
     const ttf = readFileSync(path.join(root, 'node_modules', source));
-    const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
+    // unhinted: phone screens are dense enough, and it takes about 40 % off each file
+    const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2', noHinting: true });
     const out = `public/fonts/${face}.woff2`;
     writeFileSync(path.join(root, out), woff2);
     console.log(

@@ -11,6 +11,12 @@ import { format, resolveConfig } from 'prettier';
 import subsetFont from 'subset-font';
 
 const USED = [
+  // business area
+  'calendar-view-week',
+  'emoji-events',
+  'groups',
+  'insights',
+  'trending-up',
   'access-time',
   'broken-image',
   'image-not-supported',

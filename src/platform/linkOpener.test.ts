@@ -14,7 +14,8 @@ function launcher(overrides: Partial<LinkLauncher> = {}) {
   return { platform, opened };
 }
 
-const snackTexts = () => snackbars.queue.map((snack) => `${snack.kind}: ${snack.text}`);
+const snackTexts = () =>
+  snackbars.queue.map((snack) => `${snack.kind} ${snack.title ?? ''}: ${snack.text}`);
 
 beforeEach(() => snackbars.clear());
 
@@ -60,7 +61,7 @@ test.each([
   };
   await expect(openLink(link, platform)).resolves.toBe(false);
   expect([...asked, ...opened]).toEqual([]);
-  expect(snackTexts()).toEqual(['error: Could not open link']);
+  expect(snackTexts()).toEqual(['plain Error: Could not open link']);
 });
 
 test.each<[string, Partial<LinkLauncher>]>([
@@ -70,7 +71,7 @@ test.each<[string, Partial<LinkLauncher>]>([
 ])('when %s the snackbar shows and nothing throws', async (_name, overrides) => {
   const { platform } = launcher(overrides);
   await expect(openLink('https://academy.example', platform)).resolves.toBe(false);
-  expect(snackTexts()).toEqual(['error: Could not open link']);
+  expect(snackTexts()).toEqual(['plain Error: Could not open link']);
 });
 
 test.each([

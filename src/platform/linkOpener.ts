@@ -59,6 +59,6 @@ export async function openLink(link: string, launcher: LinkLauncher = Linking): 
   } catch {
     // the platform refused the address: same answer as a link it cannot open
   }
-  snackbars.show('error', LINK_ERROR_MESSAGE);
+  snackbars.show('plain', LINK_ERROR_MESSAGE, 'Error');
   return false;
 }

@@ -1,8 +1,9 @@
 import { action, computed, makeObservable, observableShallow } from 'mobx';
 
-export type SnackKind = 'error' | 'success' | 'warning';
+// `plain` is the neutral titled snackbar of messages that are not an account operation's outcome.
+export type SnackKind = 'error' | 'success' | 'warning' | 'plain';
 
-export type Snack = { id: number; kind: SnackKind; text: string };
+export type Snack = { id: number; kind: SnackKind; text: string; title?: string };
 
 /** Timing of one snackbar: slide in, stay, slide out. */
 export const SNACK_SLIDE_MS = 1000;
@@ -27,9 +28,9 @@ class SnackbarQueue {
     return this.queue[0];
   }
 
-  show(kind: SnackKind, text: string): void {
+  show(kind: SnackKind, text: string, title?: string): void {
     this.serial += 1;
-    this.queue.push({ id: this.serial, kind, text });
+    this.queue.push({ id: this.serial, kind, text, title });
   }
 
   dismissCurrent(): void {

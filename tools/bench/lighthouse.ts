@@ -41,9 +41,16 @@ type Figures = {
   scriptBytes: number;
   fontBytes: number;
   imageBytes: number;
+  /** what Lighthouse took for the largest paint, to tell a slow picture from a slow text */
+  lcpElement: string;
 };
 
-type Goal = { label: string; key: keyof Figures; show(v: number): string; ok(v: number): boolean };
+type Goal = {
+  label: string;
+  key: Exclude<keyof Figures, 'lcpElement'>;
+  show(v: number): string;
+  ok(v: number): boolean;
+};
 
 const GOALS: Goal[] = [
   { label: 'score', key: 'score', show: (v) => v.toFixed(0), ok: (v) => v >= 90 },
@@ -95,7 +102,12 @@ export function buildWebExport(serviceUrl: string): string {
   return out;
 }
 
-type Item = { resourceType?: string; transferSize?: number };
+type Item = {
+  resourceType?: string;
+  transferSize?: number;
+  items?: Item[];
+  node?: { snippet?: string };
+};
 type Lhr = {
   categories: { performance: { score: number | null } };
   audits: Record<string, { numericValue?: number; details?: { items?: Item[] } }>;
@@ -118,7 +130,17 @@ function figuresOf(lhr: Lhr): Figures {
     scriptBytes: bytesOf('Script'),
     fontBytes: bytesOf('Font'),
     imageBytes: bytesOf('Image'),
+    lcpElement: lcpSnippet(lhr.audits['largest-contentful-paint-element']?.details?.items ?? []),
   };
+}
+
+function lcpSnippet(items: Item[]): string {
+  for (const item of items) {
+    if (item.node?.snippet) return item.node.snippet;
+    const inner = item.items ? lcpSnippet(item.items) : '';
+    if (inner) return inner;
+  }
+  return '?';
 }
 
 async function measureOnce(url: string, page: BenchPage): Promise<Figures> {
@@ -166,7 +188,7 @@ function median(values: number[]): number {
 }
 
 function report(page: BenchPage, runs: Figures[]): void {
-  const med = (key: keyof Figures) => median(runs.map((r) => r[key]));
+  const med = (key: Exclude<keyof Figures, 'lcpElement'>) => median(runs.map((r) => r[key]));
   console.log(
     `\nLighthouse, ${page.name} (median of ${runs.length}, mobile, simulated throttling)`,
   );
@@ -176,7 +198,7 @@ function report(page: BenchPage, runs: Figures[]): void {
       `  ${goal.label.padEnd(14)} ${goal.show(v).padStart(9)}   goal ${GOAL_TEXT[goal.label].padEnd(11)} ${goal.ok(v) ? 'met' : 'MISSED'}`,
     );
   }
-  const k = (key: keyof Figures) => `${(med(key) / KiB).toFixed(0)} KiB`;
+  const k = (key: Exclude<keyof Figures, 'lcpElement'>) => `${(med(key) / KiB).toFixed(0)} KiB`;
   console.log(
     `  transferred    ${k('bytes')} in ${med('requests')} requests: script ${k('scriptBytes')}, fonts ${k('fontBytes')}, images ${k('imageBytes')}`,
   );

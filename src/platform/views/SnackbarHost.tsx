@@ -10,10 +10,11 @@ import { useNativeDriver } from '../nativeDriver';
 import { useScale } from '../scale';
 import { Snack, SnackKind, snackbars, SNACK_SLIDE_MS, SNACK_STAY_MS } from '../snackbar';
 
-const looks: Record<SnackKind, { color: string; icon: IconName; atTop: boolean }> = {
+const looks: Record<SnackKind, { color: string; icon?: IconName; atTop: boolean }> = {
   error: { color: colors.error, icon: 'error-outline', atTop: false },
   success: { color: colors.success, icon: 'check-circle-outline', atTop: false },
   warning: { color: colors.warning, icon: 'warning', atTop: true },
+  plain: { color: colors.white, atTop: true },
 };
 
 /** Shows the queued snackbars one after another. */
@@ -68,10 +69,13 @@ function SnackbarView({ snack }: { snack: Snack }) {
           },
         ]}
       >
-        <Icon name={look.icon} size={r(24)} color={look.color} />
-        <Text style={[textStyles.bodyText4Style, styles.text, { marginLeft: r(10) }]}>
-          {snack.text}
-        </Text>
+        {look.icon ? <Icon name={look.icon} size={r(24)} color={look.color} /> : null}
+        <View style={[styles.text, look.icon ? { marginLeft: r(10) } : null]}>
+          {snack.title ? (
+            <Text style={[textStyles.bodyText3Style, styles.title]}>{snack.title}</Text>
+          ) : null}
+          <Text style={[textStyles.bodyText4Style, styles.message]}>{snack.text}</Text>
+        </View>
       </View>
     </Animated.View>
   );
@@ -80,5 +84,7 @@ function SnackbarView({ snack }: { snack: Snack }) {
 const styles = StyleSheet.create({
   frame: { position: 'absolute', left: 12, right: 12, zIndex: 2000 },
   box: { backgroundColor: colors.black, flexDirection: 'row', alignItems: 'center' },
-  text: { color: colors.white, flex: 1 },
+  text: { flex: 1 },
+  title: { color: colors.white, fontWeight: 'bold' },
+  message: { color: colors.white },
 });
