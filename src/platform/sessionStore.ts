@@ -13,6 +13,7 @@ export const SENSITIVE_KEYS: readonly string[] = [
   'PanNo',
   'AccountNumber',
   'IFSCode',
+  'BankName',
   'DateOfBirth',
   'MobileNo',
 ];
