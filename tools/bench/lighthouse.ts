@@ -202,6 +202,8 @@ function report(page: BenchPage, runs: Figures[]): void {
   console.log(
     `  transferred    ${k('bytes')} in ${med('requests')} requests: script ${k('scriptBytes')}, fonts ${k('fontBytes')}, images ${k('imageBytes')}`,
   );
+  const lcp = [...new Set(runs.map((r) => r.lcpElement.replace(/\s+/g, ' ').slice(0, 90)))];
+  console.log(`  largest paint  ${lcp.join(' | ')}`);
 }
 
 /** Builds, serves and measures every page in PAGES; prints, never fails on a figure. */
