@@ -27,6 +27,7 @@ const screens = {
   my_profile: lazyScreen(() => import('./Dashboard/view/DrawerPage/my_profile')),
   VideoPlayerPage: lazyScreen(() => import('./courseVideos/view/VideoPlayerPage')),
   VideoPlayerPage1: lazyScreen(() => import('./courseVideos/view/VideoPlayerPage1')),
+  CertificatePreviewScreen: lazyScreen(() => import('./Dashboard/view/CertificatePreviewScreen')),
 };
 
 export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {

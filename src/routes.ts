@@ -13,6 +13,7 @@ export type RootStackParamList = {
   my_profile: undefined;
   VideoPlayerPage: { videoUrl: string };
   VideoPlayerPage1: { videoUrl: string };
+  CertificatePreviewScreen: { recipientName: string; dateText: string; courseName: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -16,24 +16,16 @@ import {
   StandardFonts,
 } from 'pdf-lib';
 
+import { CertificateDetails, sampleCertificate } from './CertificateGenerator.details';
+
 /** The two pictures and fonts the certificate is drawn from, as bytes. */
 export type CertificateAssets = {
   background(): Promise<Uint8Array>;
   scriptFont(): Promise<Uint8Array>;
 };
 
-export type CertificateDetails = {
-  recipientName: string;
-  courseName: string;
-  dateText: string;
-};
-
-/** Every certificate the app shows is made out with these. */
-export const sampleCertificate: CertificateDetails = {
-  recipientName: 'Nilo Hart',
-  courseName: 'Google Ads',
-  dateText: '10 feb 2026',
-};
+export type { CertificateDetails } from './CertificateGenerator.details';
+export { sampleCertificate } from './CertificateGenerator.details';
 
 // A4 turned to landscape, in points.
 export const PAGE = { width: 841.89, height: 595.28 } as const;

@@ -1,6 +1,84 @@
-import { PagePlaceholder } from '../../Widget/PagePlaceholder';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-/** Placeholder of the Your Certificate page until that page is built; the shell already loads it on demand. */
+import { config } from '../../config';
+import { Scale, useScale } from '../../platform/scale';
+import { colors } from '../../Style/colors';
+import { CertificateCard, CourseModel } from './CertificateCard';
+
+/** The sample courses the tab shows, with their pictures on the academy's site. */
+function sampleCourses(): CourseModel[] {
+  const picture = (name: string) => `${config.siteBase}/CourseImage/${name}`;
+  return [
+    {
+      courseTitle: 'Facebook Ads',
+      mentorName: 'Tomas Verl',
+      imageUrl: picture('1.png'),
+      completed: true,
+    },
+    {
+      courseTitle: 'Time Management',
+      mentorName: 'Ilka Morrow',
+      imageUrl: picture('2.png'),
+      completed: false,
+    },
+    {
+      courseTitle: 'Video Editing',
+      mentorName: 'Oren Pashe',
+      imageUrl: picture('3.jpg'),
+      completed: false,
+    },
+    {
+      courseTitle: 'Canva Mastery',
+      mentorName: 'Er. Ilka Morrow',
+      imageUrl: picture('4.jpg'),
+      completed: false,
+    },
+    {
+      courseTitle: 'Instagram Mastery',
+      mentorName: 'Tomas Verl',
+      imageUrl: picture('5.jpg'),
+      completed: false,
+    },
+    {
+      courseTitle: 'Lead Generation',
+      mentorName: 'Ilka Morrow',
+      imageUrl: picture('6.jpg'),
+      completed: false,
+    },
+  ];
+}
+
+const COLUMNS = 2;
+
+/** The Certificates tab: a two-column grid of course certificates. */
 export default function CertificatesScreen() {
-  return <PagePlaceholder title="Your Certificate" />;
+  const scale = useScale();
+  const styles = useStyles(scale);
+  const courses = sampleCourses();
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.grid}>
+      {courses.map((course) => (
+        <View key={course.courseTitle} style={styles.cell}>
+          <CertificateCard course={course} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function useStyles(scale: Scale) {
+  const { r, width } = scale;
+  return useMemo(() => {
+    const padding = r(12);
+    const gap = r(12);
+    const cellWidth = Math.floor((width - 2 * padding - (COLUMNS - 1) * gap) / COLUMNS);
+    // width to height 0.7, scaled like a design unit
+    const cellHeight = cellWidth / (0.7 * r(1));
+    return StyleSheet.create({
+      page: { flex: 1, backgroundColor: colors.cream },
+      grid: { flexDirection: 'row', flexWrap: 'wrap', padding, gap },
+      cell: { width: cellWidth, height: cellHeight },
+    });
+  }, [r, width]);
 }

@@ -1,0 +1,160 @@
+import { RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pop } from '../../platform/navigation';
+import { printPdf } from '../../platform/pdfPrint';
+import { Scale, useScale } from '../../platform/scale';
+import { Icon } from '../../platform/views/Icon';
+import { RootStackParamList } from '../../routes';
+import { colors } from '../../Style/colors';
+import { textStyles } from '../../Style/textStyles';
+import {
+  CertificateDetails,
+  CertificateGenerator,
+  sampleCertificate,
+} from '../../Widget/CertificateGenerator';
+import { PdfPageView } from './CertificatePreviewScreen.page';
+
+type Build = { phase: 'building' } | { phase: 'ready'; bytes: Uint8Array } | { phase: 'failed' };
+
+/** Sends the certificate to the print service, as an A4 landscape job named after the member. */
+export function _downloadCertificate(details: CertificateDetails): Promise<void> {
+  return printPdf({
+    jobName: `Certificate_${details.recipientName}`,
+    landscape: true,
+    produce: () => CertificateGenerator.generateCertificate({ details }),
+  });
+}
+
+/** The certificate PDF as it will print, with a download action that hands it to printing. */
+export default function CertificatePreviewScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'CertificatePreviewScreen'>>();
+  const params = route.params;
+  const details = useMemo<CertificateDetails>(
+    () => ({
+      recipientName: params?.recipientName ?? sampleCertificate.recipientName,
+      dateText: params?.dateText ?? sampleCertificate.dateText,
+      courseName: params?.courseName ?? sampleCertificate.courseName,
+    }),
+    [params?.recipientName, params?.dateText, params?.courseName],
+  );
+  const scale = useScale();
+  const styles = useStyles(scale);
+  const [build, setBuild] = useState<Build>({ phase: 'building' });
+  const [attempt, setAttempt] = useState(0);
+  const [printing, setPrinting] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    CertificateGenerator.generateCertificate({ details }).then(
+      (bytes) => live && setBuild({ phase: 'ready', bytes }),
+      (error: unknown) => {
+        if (__DEV__) console.warn('Certificate could not be built:', String(error));
+        if (live) setBuild({ phase: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [details, attempt]);
+
+  const onFailed = useCallback(() => setBuild({ phase: 'failed' }), []);
+
+  const download = async () => {
+    if (printing) return;
+    setPrinting(true);
+    try {
+      await _downloadCertificate(details);
+    } catch (error) {
+      if (__DEV__) console.warn('Certificate could not be printed:', String(error));
+    } finally {
+      setPrinting(false);
+    }
+  };
+
+  return (
+    <View role="main" style={styles.page}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={pop}
+          style={styles.barButton}
+        >
+          <Icon name="arrow-back" size={scale.r(24)} color={colors.ink} />
+        </Pressable>
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          Certificate{' '}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Download"
+          accessibilityState={{ busy: printing }}
+          onPress={download}
+          style={styles.barButton}
+        >
+          <Icon name="download" size={scale.r(24)} color={colors.ink} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        {build.phase === 'failed' ? (
+          <View style={styles.failure}>
+            <Icon name="error-outline" size={scale.r(48)} color={colors.error} />
+            <Text style={styles.failureText}>The certificate could not be made.</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Retry"
+              onPress={() => {
+                setBuild({ phase: 'building' });
+                setAttempt((n) => n + 1);
+              }}
+              style={styles.retry}
+            >
+              <Text style={styles.retryText}>Retry</Text>
+            </Pressable>
+          </View>
+        ) : build.phase === 'ready' ? (
+          <PdfPageView bytes={build.bytes} onFailed={onFailed} />
+        ) : (
+          <Text style={styles.waitingText}>Preparing your certificate…</Text>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function useStyles(scale: Scale) {
+  const { r } = scale;
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        page: { flex: 1, backgroundColor: colors.cream },
+        bar: {
+          height: r(56),
+          flexDirection: 'row',
+          alignItems: 'center',
+          backgroundColor: colors.cream,
+        },
+        barButton: { width: r(48), height: r(48), alignItems: 'center', justifyContent: 'center' },
+        title: { ...textStyles.bodyText4Style, flex: 1, color: colors.ink },
+        body: { padding: r(12), flexGrow: 1 },
+        waitingText: {
+          ...textStyles.bodyText2Style,
+          color: colors.ink,
+          textAlign: 'center',
+          marginTop: r(48),
+        },
+        failure: { alignItems: 'center', paddingVertical: r(48), gap: r(12) },
+        failureText: { ...textStyles.bodyText2Style, color: colors.ink, textAlign: 'center' },
+        retry: {
+          backgroundColor: colors.brandGold,
+          borderRadius: r(6),
+          paddingHorizontal: r(24),
+          paddingVertical: r(10),
+        },
+        retryText: { ...textStyles.bodyText3Style, color: colors.black },
+      }),
+    [r],
+  );
+}
