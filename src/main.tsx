@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
@@ -13,7 +12,7 @@ import { RouteName } from './routes';
 import { ScaleProvider } from './platform/scale';
 import { sessionStore } from './platform/sessionStore';
 import { colors } from './Style/colors';
-import { fontFiles } from './Style/fonts';
+import { useAppFonts } from './Style/fonts';
 
 /** Opens the session store and fixes the orientation before the app is shown. */
 export async function main(): Promise<void> {
@@ -30,7 +29,7 @@ export function rootRoute(): RouteName {
 
 export function MyApp({ initialRoute = rootRoute() }: { initialRoute?: RouteName }) {
   // Text shows in the system face until the two families have loaded.
-  useFonts(fontFiles);
+  useAppFonts();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ScaleProvider>

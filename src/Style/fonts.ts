@@ -2,6 +2,7 @@ import { BalooTamma2_400Regular } from '@expo-google-fonts/baloo-tamma-2/400Regu
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
+import { useFonts } from 'expo-font';
 
 import { fontFamily } from './fontFamily';
 
@@ -14,3 +15,8 @@ export const fontFiles = {
   [fontFamily.latoBold]: Lato_700Bold,
   [fontFamily.latoBlack]: Lato_900Black,
 };
+
+/** Loads the faces; text shows in the system face until they have loaded. */
+export function useAppFonts(): void {
+  useFonts(fontFiles);
+}
