@@ -1,4 +1,5 @@
 import { isLosslessNumber } from 'lossless-json';
+import { TextDecoder as NodeTextDecoder } from 'node:util';
 
 import { startLocalServer, Reply } from '../testing/localServer';
 import {
@@ -14,6 +15,7 @@ import {
   UnAuthorizedException,
 } from './AppException';
 import { BaseClient } from './BaseClient';
+import { CharsetException } from './charset';
 import { encodeJson, integerValue, isJsonObject } from './json';
 
 let reply: Reply = {};
@@ -114,6 +116,15 @@ test('a 400 carries the raw body even when it is JSON', async () => {
 });
 
 describe('charset decoding', () => {
+  // The browser's decoder knows UTF-16 and Shift_JIS; the test platform's stand-in knows only
+  // UTF-8, so Node's full decoder plays the browser here.
+  const platformDecoder = globalThis.TextDecoder;
+  beforeAll(() => {
+    globalThis.TextDecoder = NodeTextDecoder as typeof TextDecoder;
+  });
+  afterAll(() => {
+    globalThis.TextDecoder = platformDecoder;
+  });
   const cafe = Buffer.from('"café"', 'utf8'); // é is two bytes in UTF-8
   test.each([
     ['application/json', cafe, 'café'],
@@ -127,18 +138,26 @@ describe('charset decoding', () => {
       Buffer.from([0x22, 0x63, 0x61, 0x66, 0xe9, 0x22]),
       'café',
     ],
+    ['application/json; charset=utf-16le', Buffer.from('"café"', 'utf16le'), 'café'],
+    ['application/json; charset=shift_jis', Buffer.from([0x22, 0x93, 0xfa, 0x22]), '日'],
   ])('%s', async (contentType, body, expected) => {
     reply = { body, headers: contentType ? { 'Content-Type': contentType } : {} };
     expect(await client.get(`${server.url}/x`)).toBe(expected);
   });
 
-  test('malformed UTF-8 is rejected, not a lost connection', async () => {
-    reply = {
-      body: Buffer.from([0x22, 0xc3, 0x28, 0x22]),
-      headers: { 'Content-Type': 'application/json' },
-    };
-    const error = await failureOf(client.get(`${server.url}/x`));
-    expect(error).not.toBeInstanceOf(AppException);
+  // Bytes that are not valid in their charset fail as a format failure of their own, never as a
+  // lost connection, on both methods.
+  test.each([
+    ['malformed UTF-8', 'application/json', [0x22, 0xc3, 0x28, 0x22]],
+    ['odd-length UTF-16LE', 'application/json; charset=utf-16le', [0x22, 0, 0x61, 0, 0x22, 0, 0]],
+    ['malformed Shift_JIS', 'application/json; charset=shift_jis', [0x22, 0x82, 0x22]],
+  ])('%s is rejected, not a lost connection', async (_name, contentType, bytes) => {
+    reply = { body: Buffer.from(bytes), headers: { 'Content-Type': contentType } };
+    for (const call of [client.get(`${server.url}/x`), client.post(`${server.url}/x`, {})]) {
+      const error = await failureOf(call);
+      expect(error).toBeInstanceOf(CharsetException);
+      expect(error).not.toBeInstanceOf(AppException);
+    }
   });
 });
 

@@ -44,7 +44,7 @@ export class BaseClient {
 
   async get(url: string): Promise<JsonValue> {
     const target = parseUrl(url);
-    const { status, text } = await this.send(target, { method: 'GET' });
+    const { status, text } = received(await this.send(target, { method: 'GET' }));
     this.log(`Status Code: ${status}`);
     this.log(`Response Body: ${maskSensitive(text)}`);
     return handleResponse(status, text);
@@ -54,15 +54,21 @@ export class BaseClient {
     // The body may hold passwords: only the address is ever logged.
     this.log(`API =========>>>>>>> ${url}`);
     const target = parseUrl(url);
-    const { status, text } = await this.send(target, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: encodeJson(body),
-    });
+    const { status, text } = received(
+      await this.send(target, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: encodeJson(body),
+      }),
+    );
     return handleResponse(status, text);
   }
 
-  private async send(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
+  /**
+   * Sends and reads the whole body as bytes. Only this part can lose the connection; the bytes
+   * are decoded afterwards, so a body that is not valid in its charset never reads as one.
+   */
+  private async send(url: string, init: RequestInit): Promise<RawResponse> {
     const abort = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -72,10 +78,7 @@ export class BaseClient {
     try {
       const response = await this.fetchImpl(url, { ...init, signal: abort.signal });
       const bytes = new Uint8Array(await response.arrayBuffer());
-      return {
-        status: response.status,
-        text: decodeBody(bytes, response.headers.get('content-type')),
-      };
+      return { status: response.status, bytes, contentType: response.headers.get('content-type') };
     } catch (error) {
       if (timedOut) throw new TimeoutException();
       if (isConnectionFailure(error)) throw new NoInternetException();
@@ -84,6 +87,12 @@ export class BaseClient {
       clearTimeout(timer);
     }
   }
+}
+
+type RawResponse = { status: number; bytes: Uint8Array; contentType: string | null };
+
+function received({ status, bytes, contentType }: RawResponse): { status: number; text: string } {
+  return { status, text: decodeBody(bytes, contentType) };
 }
 
 /** An address that cannot be parsed fails as itself, before any connection is tried. */

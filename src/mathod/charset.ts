@@ -91,7 +91,14 @@ function decoderFor(label: string): ((bytes: Uint8Array) => string) | undefined 
   if (typeof TextDecoder === 'undefined') return undefined;
   try {
     const decoder = new TextDecoder(label, { fatal: true });
-    return (bytes) => decoder.decode(bytes);
+    return (bytes) => {
+      try {
+        return decoder.decode(bytes);
+      } catch {
+        // the decoder's own TypeError would read as a lost connection further up
+        throw new CharsetException(`Invalid ${label} data`);
+      }
+    };
   } catch {
     return undefined; // a charset this platform does not know
   }
