@@ -171,14 +171,21 @@ describe.each(flows)('$name: asking for a code', (flow) => {
         ['error: Member blocked'],
         [],
       ],
-      ['a body that is not JSON', { body: '{"Status":' }, [], []],
+      // a malformed answer says so: a silent failure would leave the member waiting
+      ['a body that is not JSON', { body: '{"Status":' }, ['error: Something went wrong'], []],
+      [
+        'a Wi-Fi sign-in page answered with 200',
+        { body: '<html><body>Sign in to the Wi-Fi</body></html>', contentType: 'text/html' },
+        ['error: Something went wrong'],
+        [],
+      ],
       [
         'a refusal without Message',
         { body: '{"Status":false}' },
         ['error: Something went wrong'],
         [],
       ],
-      ['a body that is not an object', { body: '[true]' }, [], []],
+      ['a body that is not an object', { body: '[true]' }, ['error: Something went wrong'], []],
       [
         'an acceptance without Message',
         { body: '{"Status":true,"Message":""}' },

@@ -22,7 +22,7 @@ import { SessionStore, sessionStore, StoredValue } from '../../platform/sessionS
 import { TextHolder } from '../../platform/TextHolder';
 import { CitylistModel, StatelistModel } from '../model/locationModels';
 import { DatePicker, pickDate } from '../../platform/datePicker';
-import { serviceMessage } from './accountCall';
+import { isMalformedAnswer, serviceMessage } from './accountCall';
 import { firstRegistrationError } from './registrationRules';
 
 const SIGN_IN_FAILED = 'Login failed. Please try again.';
@@ -92,6 +92,8 @@ export class AuthController extends BaseController {
       try {
         answer = await this.client.post(endpointUrl('LoginDetail'), body);
       } catch (error) {
+        // a malformed success body is reported below, with the failure's text
+        if (isMalformedAnswer(error)) throw error;
         this.handleError2(error);
         return;
       }

@@ -1,7 +1,8 @@
 import { BaseClient } from '../../mathod/BaseClient';
 import { BaseController } from '../../mathod/BaseController';
 import { endpointUrl } from '../../mathod/endpoints';
-import { asObject, JsonObject, JsonValue } from '../../mathod/json';
+import { CharsetException } from '../../mathod/charset';
+import { asObject, FormatException, JsonObject, JsonValue } from '../../mathod/json';
 import { ObservableFlag } from '../../platform/ObservableFlag';
 import { loadingOverlay } from '../../platform/overlay';
 
@@ -36,17 +37,38 @@ export function readAccountAnswer(json: JsonValue): AccountAnswer {
 }
 
 /**
+ * An answer that arrived but cannot be read: not JSON (a Wi-Fi sign-in page, a proxy's HTML),
+ * bytes not valid in their charset, or JSON that is not an object.
+ */
+export function isMalformedAnswer(error: unknown): boolean {
+  return (
+    error instanceof SyntaxError ||
+    error instanceof FormatException ||
+    error instanceof CharsetException
+  );
+}
+
+/** What a malformed answer (not JSON, not an object) says on the screen, if anything. */
+export type MalformedAnswer = 'reported' | 'silent';
+
+/**
  * Runs one account request under the loading overlay. A request that fails is reported by
- * `handleError2` and gives undefined; the overlay is gone either way.
+ * `handleError2` and gives undefined; so does a malformed answer, which shows "Something went
+ * wrong" unless the flow keeps silent about it. The overlay is gone either way.
  */
 export async function requestUnderOverlay(
   request: () => Promise<JsonValue>,
+  malformed: MalformedAnswer = 'reported',
 ): Promise<AccountAnswer | undefined> {
   loadingOverlay.show();
   try {
     return readAccountAnswer(await request());
   } catch (error) {
-    new BaseController().handleError2(error);
+    const feedback = new BaseController();
+    feedback.handleError2(error);
+    if (isMalformedAnswer(error) && malformed === 'reported') {
+      feedback.errorSnack(FALLBACK_MESSAGE);
+    }
     return undefined;
   } finally {
     loadingOverlay.hide();

@@ -93,6 +93,22 @@ describe('failures leave the member on the sign-in screen, signed out, with the 
       { body: '[1]' },
       ['error: FormatException: the answer should be a JSON object'],
     ],
+    [
+      'a Wi-Fi sign-in page answered with 200',
+      {
+        body: '<html><body>Sign in to the Wi-Fi</body></html>',
+        headers: { 'Content-Type': 'text/html' },
+      },
+      ["error: SyntaxError: JSON value expected but got '<' at position 0"],
+    ],
+    [
+      'a success body whose bytes are not UTF-8',
+      {
+        body: Buffer.from([0x7b, 0xc3, 0x28, 0x7d]),
+        headers: { 'Content-Type': 'application/json' },
+      },
+      ['error: FormatException: Invalid UTF-8 byte at offset 1'],
+    ],
   ])('%s', async (_name, answer, snacks) => {
     reply = answer;
     await signIn('TRV000001', 'Welcome@1');
