@@ -11,24 +11,32 @@ function axeScript(): string {
 }
 
 /**
- * The one accepted contrast exception: the brand's own pairs, white on brand gold (buttons, bars)
- * and the gold links on cream (gold, and the brand gold of "Sign Up"). Matched by the colours axe
- * computed for each node, so every other low-contrast text on the same page still fails.
+ * The one accepted contrast exception: the brand's own pairs, white text on brand gold (buttons,
+ * bars) and gold links (gold, or the brand gold of "Sign Up" and "Resend OTP") on the app's creams,
+ * including where a faint gold circle lies over a cream. Matched by the colours axe computed for
+ * each node, so every other low-contrast text on the same page still fails.
  */
-const ACCEPTED_CONTRAST: readonly { fg: string; bg: string }[] = [
-  { fg: '#ffffff', bg: '#cda434' },
-  { fg: '#d4af37', bg: '#fdf4e9' },
-  { fg: '#cda434', bg: '#fdf4e9' },
+const WHITE = '#ffffff';
+const BRAND_GOLD = '#cda434';
+const GOLD = '#d4af37';
+const CREAMS = [
+  '#fdf4e9', // cream
+  '#fff9f1', // the light cream of the code screens
+  '#f7ead3', // cream under the faint gold circle
+  '#f9efda', // light cream under the faint gold circle
 ];
+
+function isAcceptedPair(fg: string | undefined, bg: string | undefined): boolean {
+  if (fg === WHITE) return bg === BRAND_GOLD;
+  return (fg === GOLD || fg === BRAND_GOLD) && bg !== undefined && CREAMS.includes(bg);
+}
 
 type ContrastData = { fgColor?: string; bgColor?: string };
 
 function isAcceptedContrast(node: NodeResult): boolean {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as
     ContrastData | undefined;
-  const fg = data?.fgColor?.toLowerCase();
-  const bg = data?.bgColor?.toLowerCase();
-  return ACCEPTED_CONTRAST.some((pair) => pair.fg === fg && pair.bg === bg);
+  return isAcceptedPair(data?.fgColor?.toLowerCase(), data?.bgColor?.toLowerCase());
 }
 
 const BLOCKING: readonly (string | null | undefined)[] = ['serious', 'critical'];

@@ -7,7 +7,8 @@ export const palette = {
   slate: '#334155',
   white: '#FFFFFF',
   black: '#000000',
-  grey: '#9E9E9E',
+  // dark enough for hint and guidance text on every cream of the app (4.5:1)
+  grey: '#696969',
   lightGrey: '#E0E0E0',
   darkGrey: '#616161',
   blue: '#2196F3',

@@ -12,13 +12,23 @@ import { useFocusNext } from './focusChain';
 /** Whether a password text is hidden; the controller owns it so screens can share one. */
 export type HiddenFlag = { readonly value: boolean; toggle(): void };
 
-type Props = { holder: TextHolder; hidden: HiddenFlag; hint: string; label: string };
+/** What a password manager may offer: the member's saved password, or a new one to save. */
+export type PasswordAutofill = 'current-password' | 'new-password';
+
+type Props = {
+  holder: TextHolder;
+  hidden: HiddenFlag;
+  hint: string;
+  label: string;
+  autofill: PasswordAutofill;
+};
 
 export const AppPasswordField = observer(function AppPasswordField({
   holder,
   hidden,
   hint,
   label,
+  autofill,
 }: Props) {
   const scale = useScale();
   const [focused, setFocused] = useState(false);
@@ -39,7 +49,7 @@ export const AppPasswordField = observer(function AppPasswordField({
           placeholderTextColor={colors.grey}
           ref={inputRef}
           secureTextEntry={hidden.value}
-          autoComplete="password"
+          autoComplete={autofill}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="done"

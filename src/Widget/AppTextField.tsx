@@ -1,14 +1,22 @@
 import { Icon, IconName } from '../platform/views/Icon';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Pressable, Text, TextInput, TextInputProps, View } from 'react-native';
+import {
+  NativeSyntheticEvent,
+  Pressable,
+  Text,
+  TextInput,
+  TextInputChangeEventData,
+  TextInputProps,
+  View,
+} from 'react-native';
 
 import { useScale } from '../platform/scale';
 import { TextHolder } from '../platform/TextHolder';
 import { colors } from '../Style/colors';
 import { fieldLook } from './fieldLook';
 import { useFocusNext } from './focusChain';
-import { applyInputRules, fieldValue, FieldValue, InputRule } from './inputRules';
+import { applyInputRules, editedValue, FieldValue, InputRule, Selection } from './inputRules';
 
 export type KeyboardKind = 'text' | 'phone' | 'number';
 
@@ -32,7 +40,29 @@ type Props = {
   onPress?: () => void;
 };
 
-export const AppTextField = observer(function AppTextField({
+export const AppTextField = observer(function AppTextField(props: Props) {
+  return props.onPress ? (
+    <PickedField {...props} onPress={props.onPress} />
+  ) : (
+    <TypedField {...props} />
+  );
+});
+
+/**
+ * Where the browser put the cursor: its input element, the event's target, knows. Phones do not
+ * say at this point, and get the cursor worked out from the edit.
+ */
+function reportedSelection(
+  event: NativeSyntheticEvent<TextInputChangeEventData>,
+): Selection | undefined {
+  const target = (event as { target?: unknown }).target as
+    { selectionStart?: unknown; selectionEnd?: unknown } | undefined;
+  const start = target?.selectionStart;
+  const end = target?.selectionEnd;
+  return typeof start === 'number' && typeof end === 'number' ? { start, end } : undefined;
+}
+
+const TypedField = observer(function TypedField({
   holder,
   hint,
   label,
@@ -42,70 +72,99 @@ export const AppTextField = observer(function AppTextField({
   inputAction = 'next',
   onChanged,
   inputRules = [],
-  onPress,
 }: Props) {
   const scale = useScale();
   const [focused, setFocused] = useState(false);
-  const selection = useRef<FieldValue['selection']>({
+  // Controlled, so the cursor the input rules return is the one the member sees.
+  const [selection, setSelection] = useState<Selection>(() => ({
     start: holder.text.length,
     end: holder.text.length,
-  });
+  }));
   const look = fieldLook(scale, focused);
   const inputRef = useRef<TextInput>(null);
-  const focusNext = useFocusNext(inputRef, onPress === undefined);
+  const focusNext = useFocusNext(inputRef, true);
 
+  // the change event (which the browser fills with the cursor) comes just before the new text
+  const reported = useRef<Selection | undefined>(undefined);
   const change = (text: string) => {
-    const before: FieldValue = { text: holder.text, selection: selection.current };
-    const after = applyInputRules(inputRules, before, fieldValue(text));
+    const before: FieldValue = { text: holder.text, selection };
+    const typed = editedValue(before, text, reported.current);
+    reported.current = undefined;
+    const after = applyInputRules(inputRules, before, typed);
+    // a new object even when unchanged: a refused edit puts the cursor back where it was
+    setSelection({ ...after.selection });
     if (after.text === holder.text) return;
     holder.set(after.text);
     onChanged?.(after.text);
   };
 
-  const input = (
-    <TextInput
-      accessibilityLabel={label}
-      value={holder.text}
-      placeholder={hint}
-      placeholderTextColor={colors.grey}
-      onChangeText={change}
-      onSelectionChange={(event) => (selection.current = event.nativeEvent.selection)}
-      keyboardType={keyboards[keyboard]}
-      inputMode={keyboard === 'text' ? 'text' : keyboard === 'phone' ? 'tel' : 'numeric'}
-      autoComplete={autofill}
-      autoCapitalize="none"
-      autoCorrect={false}
-      ref={inputRef}
-      returnKeyType={inputAction}
-      submitBehavior={inputAction === 'next' ? 'submit' : 'blurAndSubmit'}
-      onSubmitEditing={inputAction === 'next' ? focusNext : undefined}
-      editable={onPress === undefined}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      style={look.input}
-      pointerEvents={onPress ? 'none' : 'auto'}
-    />
-  );
+  // A text set from outside (a reset, a picked value) leaves the cursor at its end.
+  const length = holder.text.length;
+  const shown =
+    selection.start <= length && selection.end <= length
+      ? selection
+      : { start: length, end: length };
 
   return (
     <View style={{ marginBottom: scale.r(12) }}>
       <Text style={look.caption}>{label}</Text>
-      {onPress ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${label}: ${holder.text || hint}`}
-          onPress={onPress}
-          style={look.box}
-        >
-          <Icon name={icon} size={scale.r(22)} color={colors.ink} />
-          {input}
-        </Pressable>
-      ) : (
-        <View style={look.box}>
-          <Icon name={icon} size={scale.r(22)} color={colors.ink} />
-          {input}
-        </View>
-      )}
+      <View style={look.box}>
+        <Icon name={icon} size={scale.r(22)} color={colors.ink} />
+        <TextInput
+          accessibilityLabel={label}
+          value={holder.text}
+          selection={shown}
+          placeholder={hint}
+          placeholderTextColor={colors.grey}
+          onChange={(event) => (reported.current = reportedSelection(event))}
+          onChangeText={change}
+          onSelectionChange={(event) => setSelection(event.nativeEvent.selection)}
+          keyboardType={keyboards[keyboard]}
+          inputMode={keyboard === 'text' ? 'text' : keyboard === 'phone' ? 'tel' : 'numeric'}
+          autoComplete={autofill}
+          autoCapitalize="none"
+          autoCorrect={false}
+          ref={inputRef}
+          returnKeyType={inputAction}
+          submitBehavior={inputAction === 'next' ? 'submit' : 'blurAndSubmit'}
+          onSubmitEditing={inputAction === 'next' ? focusNext : undefined}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={look.input}
+        />
+      </View>
+    </View>
+  );
+});
+
+/**
+ * A field that is not typed into: the whole box is one button that opens a picker, showing the
+ * value (or the hint) as text. No text input inside, so there is one control, not two nested.
+ */
+const PickedField = observer(function PickedField({
+  holder,
+  hint,
+  label,
+  icon,
+  onPress,
+}: Props & { onPress: () => void }) {
+  const scale = useScale();
+  const look = fieldLook(scale, false);
+  const empty = holder.text === '';
+  return (
+    <View style={{ marginBottom: scale.r(12) }}>
+      <Text style={look.caption}>{label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${holder.text || hint}`}
+        onPress={onPress}
+        style={look.box}
+      >
+        <Icon name={icon} size={scale.r(22)} color={colors.ink} />
+        <Text numberOfLines={1} style={[look.input, empty ? { color: colors.grey } : null]}>
+          {empty ? hint : holder.text}
+        </Text>
+      </Pressable>
     </View>
   );
 });

@@ -1,6 +1,6 @@
 import { Icon, IconName } from '../platform/views/Icon';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '../platform/scale';
 import { colors } from '../Style/colors';
@@ -23,6 +23,8 @@ export function LabeledCardDropdown({ label, hint, value, items, onChanged, icon
   const [open, setOpen] = useState(false);
   const look = fieldLook(scale, open);
 
+  const shown = (value ?? hint).toUpperCase();
+
   const choose = (item: string) => {
     setOpen(false);
     onChanged(item);
@@ -40,8 +42,8 @@ export function LabeledCardDropdown({ label, hint, value, items, onChanged, icon
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: value ?? hint }}
+        // the name holds what the box shows, so a member can say what they see
+        accessibilityLabel={`${label}: ${shown}`}
         onPress={() => setOpen(true)}
         style={look.box}
       >
@@ -54,22 +56,26 @@ export function LabeledCardDropdown({ label, hint, value, items, onChanged, icon
               : [textStyles.bodyText3Style, { color: colors.ink, flex: 1, marginLeft: r(8) }]
           }
         >
-          {(value ?? hint).toUpperCase()}
+          {shown}
         </Text>
         <Icon name="arrow-drop-down" size={r(24)} color={colors.ink} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Close ${label} list`}
-          onPress={() => setOpen(false)}
-          style={{
-            flex: 1,
-            backgroundColor: 'rgba(0,0,0,0.3)',
-            justifyContent: 'center',
-            padding: r(24),
-          }}
-        >
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        // on the web the modal is the dialog; its name says which list it holds
+        {...{ 'aria-label': `${label} list` }}
+      >
+        <View style={{ flex: 1, justifyContent: 'center', padding: r(24) }}>
+          {/* the backdrop lies behind the menu, not around it: one control never holds another */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Close ${label} list`}
+            onPress={() => setOpen(false)}
+            style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.3)' }]}
+          />
           <View
             accessibilityRole="menu"
             accessibilityLabel={`${label} list`}
@@ -103,7 +109,7 @@ export function LabeledCardDropdown({ label, hint, value, items, onChanged, icon
               ))}
             </ScrollView>
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </View>
   );

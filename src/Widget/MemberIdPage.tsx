@@ -17,6 +17,7 @@ import {
   TitleBlock,
   whiteFieldBox,
 } from './ResetPageLook';
+import { noBrowserFocusRing } from './fieldLook';
 
 export const MEMBER_ID_MAX_LENGTH = 10;
 
@@ -38,9 +39,9 @@ export const MemberIdPage = observer(function MemberIdPage({
   pulse,
   onSend,
 }: Props) {
-  const { r, sp } = useScale();
+  const { r } = useScale();
   const [focused, setFocused] = useState(false);
-  const small = { ...textStyles.bodyText2Style, fontSize: sp(14), color: colors.ink };
+  const small = { ...textStyles.bodyText2Style, fontSize: r(14), color: colors.ink };
   return (
     <ResetPage corners={['bottomRight']}>
       <View style={{ alignItems: 'flex-start' }}>
@@ -74,6 +75,7 @@ export const MemberIdPage = observer(function MemberIdPage({
           style={[
             textStyles.bodyText3Style,
             { flex: 1, color: colors.ink, marginLeft: r(10), paddingVertical: r(12) },
+            noBrowserFocusRing,
           ]}
         />
       </View>

@@ -6,6 +6,7 @@ import { useScale } from '../platform/scale';
 import { TextHolder } from '../platform/TextHolder';
 import { colors } from '../Style/colors';
 import { fontFamily } from '../Style/fonts';
+import { noBrowserFocusRing } from './fieldLook';
 
 export const OTP_CELLS = 6;
 
@@ -16,7 +17,7 @@ type Props = { holder: TextHolder; autoFocus?: boolean };
  * code autofill of iOS, Android's SMS code and the browser's) arrives as one text.
  */
 export function OtpField({ holder, autoFocus = false }: Props) {
-  const { r, sp } = useScale();
+  const { r } = useScale();
   const input = useRef<OtpInputRef>(null);
 
   // The cells keep their own text: a code kept by the controller is shown again on return.
@@ -49,6 +50,7 @@ export function OtpField({ holder, autoFocus = false }: Props) {
           autoCorrect: false,
           autoCapitalize: 'none',
           spellCheck: false,
+          style: noBrowserFocusRing,
         }}
         theme={{
           pinCodeContainerStyle: cell,
@@ -56,7 +58,7 @@ export function OtpField({ holder, autoFocus = false }: Props) {
           filledPinCodeContainerStyle: { borderColor: colors.brandGold },
           pinCodeTextStyle: {
             fontFamily: fontFamily.latoBold,
-            fontSize: sp(22),
+            fontSize: r(22),
             color: colors.ink,
           },
           focusStickStyle: { backgroundColor: colors.brandGold, height: r(24) },

@@ -73,7 +73,7 @@ type PageProps = {
 export function ResetPage({ children, corners, background = colors.cream, centred }: PageProps) {
   const { r } = useScale();
   return (
-    <View style={{ flex: 1, backgroundColor: background, overflow: 'hidden' }}>
+    <View role="main" style={{ flex: 1, backgroundColor: background, overflow: 'hidden' }}>
       {corners.map((corner) => (
         <CornerCircle key={corner} corner={corner} />
       ))}
@@ -124,13 +124,13 @@ export function CircleBackButton() {
 
 /** A header row: the back control, then the initials a third of the way across the rest. */
 export function InitialsHeader({ back }: { back: ReactNode }) {
-  const { r, sp } = useScale();
+  const { r } = useScale();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: r(16) }}>
       {back}
       <View style={{ flex: 1, flexDirection: 'row' }}>
         <View style={{ flex: 1 }} />
-        <Text style={{ fontFamily: fontFamily.latoBold, fontSize: sp(20), color: colors.ink }}>
+        <Text style={{ fontFamily: fontFamily.latoBold, fontSize: r(20), color: colors.ink }}>
           TRV
         </Text>
         <View style={{ flex: 2 }} />
@@ -186,19 +186,19 @@ export function RingedIcon({ icon, pulse }: { icon: IconName; pulse?: Animated.V
 
 /** A bold title with its grey explanation centred under it. */
 export function TitleBlock({ title, subtitle }: { title: string; subtitle: string }) {
-  const { r, sp } = useScale();
+  const { r } = useScale();
   return (
     <View style={{ alignItems: 'center', marginBottom: r(24) }}>
       <Text
         accessibilityRole="header"
-        style={{ fontFamily: fontFamily.latoBold, fontSize: sp(24), color: colors.ink }}
+        style={{ fontFamily: fontFamily.latoBold, fontSize: r(24), color: colors.ink }}
       >
         {title}
       </Text>
       <Text
         style={[
           textStyles.bodyText2Style,
-          { color: colors.grey, textAlign: 'center', marginTop: r(8), lineHeight: sp(20) },
+          { color: colors.grey, textAlign: 'center', marginTop: r(8), lineHeight: r(20) },
         ]}
       >
         {subtitle}
@@ -217,7 +217,7 @@ type ButtonProps = {
 
 /** The full-width gold button; while `loading` it shows a spinner and cannot be pressed. */
 export function GradientButton({ label, icon, textColor, loading, onPress }: ButtonProps) {
-  const { r, sp } = useScale();
+  const { r } = useScale();
   return (
     <Pressable
       accessibilityRole="button"
@@ -246,7 +246,7 @@ export function GradientButton({ label, icon, textColor, loading, onPress }: But
           <ActivityIndicator color={textColor} />
         ) : (
           <>
-            <Text style={{ fontFamily: fontFamily.latoBold, fontSize: sp(16), color: textColor }}>
+            <Text style={{ fontFamily: fontFamily.latoBold, fontSize: r(16), color: textColor }}>
               {label}
             </Text>
             {icon ? (

@@ -1,8 +1,15 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextStyle } from 'react-native';
 
 import { Scale } from '../platform/scale';
 import { colors } from '../Style/colors';
 import { textStyles } from '../Style/textStyles';
+
+/**
+ * For every text input: its box shows focus, so the browser draws no ring of its own inside it.
+ * A zero outline width is not enough, Chromium keeps `outline-style: auto`; the phones' style
+ * types do not know the value, which the web build passes through.
+ */
+export const noBrowserFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 
 /** The look that every account-form field shares: cream, rounded, grey border, blue when focused. */
 export function fieldLook({ r }: Scale, focused: boolean) {
@@ -29,8 +36,7 @@ export function fieldLook({ r }: Scale, focused: boolean) {
       flex: 1,
       paddingVertical: r(10),
       marginLeft: r(8),
-      // the box's blue border is the focus mark; the browser's own ring would draw a second one
-      outlineWidth: 0,
+      ...noBrowserFocusRing,
     },
   });
 }

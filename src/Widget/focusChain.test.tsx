@@ -29,6 +29,7 @@ test('the "next" key walks the typeable fields in screen order, past a field tha
         hidden={new ObservableFlag(true)}
         label="Password"
         hint=""
+        autofill="current-password"
       />
     </FocusChain>,
   );

@@ -1,6 +1,8 @@
 import {
   allowOnly,
   applyInputRules,
+  editedValue,
+  FieldValue,
   fieldValue,
   lengthLimit,
   UpperCaseTextFormatter,
@@ -37,4 +39,46 @@ test('the upper-case rule keeps the selection it is given', () => {
 
 test('the length limit counts characters, not UTF-16 units', () => {
   expect(lengthLimit(2).formatEditUpdate(fieldValue('😀'), fieldValue('😀😀')).text).toBe('😀😀');
+});
+
+describe('the cursor after an edit', () => {
+  const at = (text: string, start: number, end = start): FieldValue => ({
+    text,
+    selection: { start, end },
+  });
+  // old value with its selection, the new text, where the cursor ends up
+  test.each<[string, FieldValue, string, number]>([
+    ['typing at the end', at('ABC', 3), 'ABCD', 4],
+    ['typing in the middle', at('ABCD', 2), 'ABxCD', 3],
+    ['typing at the start', at('ABC', 0), 'xABC', 1],
+    ['a paste in the middle', at('ABCD', 1), 'A123BCD', 4],
+    ['typing over a selection', at('ABCDE', 1, 4), 'AxE', 2],
+    ['a backspace in the middle', at('ABCD', 2), 'ACD', 1],
+    ['a backspace over a selection', at('ABCDE', 1, 3), 'ADE', 1],
+    ['a repeated letter typed inside a run', at('AAAA', 2), 'AAAAA', 3],
+    ['a forward delete in the middle', at('ABCD', 1), 'ACD', 1],
+    ['the whole text replaced by autofill', at('', 0), 'TRV000001', 9],
+  ])('%s', (_name, before, text, cursor) => {
+    expect(editedValue(before, text).selection).toEqual({ start: cursor, end: cursor });
+  });
+
+  test('a cursor the platform reports is taken as it is', () => {
+    expect(editedValue(at('ABCD', 0), 'ABxCD', { start: 3, end: 3 }).selection).toEqual({
+      start: 3,
+      end: 3,
+    });
+  });
+
+  test.each<[string, FieldValue, string, FieldValue]>([
+    [
+      'a small letter typed in the middle becomes a capital there',
+      at('ABCD', 2),
+      'ABxCD',
+      at('ABXCD', 3),
+    ],
+    ['a refused dash leaves text and cursor as they were', at('ABCD', 2), 'AB-CD', at('ABCD', 2)],
+    ['a paste with blanks in the middle is cleaned', at('AB', 1), 'Ac d eB', at('ACDEB', 4)],
+  ])('PAN field: %s', (_name, before, text, shown) => {
+    expect(applyInputRules(panRules, before, editedValue(before, text))).toEqual(shown);
+  });
 });

@@ -11,6 +11,41 @@ export function fieldValue(text: string, cursor = text.length): FieldValue {
   return { text, selection: { start: cursor, end: cursor } };
 }
 
+export type Selection = FieldValue['selection'];
+
+/**
+ * The field's value right after an edit. A platform that reports where the cursor went (the
+ * browser does, on the input itself) is taken at its word; otherwise the cursor is put after the
+ * edit: the text behind the old selection is unchanged by typing, pasting or deleting backwards,
+ * so the cursor sits just before it. Edits the selection cannot explain (a forward delete, an
+ * autofill) fall back to the span that differs from the old text.
+ */
+export function editedValue(before: FieldValue, text: string, reported?: Selection): FieldValue {
+  if (reported && reported.start <= text.length && reported.end <= text.length) {
+    return { text, selection: reported };
+  }
+  const old = before.text;
+  const start = Math.min(before.selection.start, before.selection.end, old.length);
+  const end = Math.min(Math.max(before.selection.start, before.selection.end), old.length);
+  const tail = old.slice(end);
+  const cut = text.length - tail.length;
+  const kept = Math.min(start, cut);
+  if (cut >= 0 && text.endsWith(tail) && text.startsWith(old.slice(0, kept))) {
+    return fieldValue(text, cut);
+  }
+  let prefix = 0;
+  while (prefix < old.length && prefix < text.length && old[prefix] === text[prefix]) prefix++;
+  let suffix = 0;
+  while (
+    suffix < old.length - prefix &&
+    suffix < text.length - prefix &&
+    old[old.length - 1 - suffix] === text[text.length - 1 - suffix]
+  ) {
+    suffix++;
+  }
+  return fieldValue(text, text.length - suffix);
+}
+
 function clampSelection(value: FieldValue, length: number): FieldValue['selection'] {
   return {
     start: Math.min(value.selection.start, length),

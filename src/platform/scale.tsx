@@ -2,7 +2,9 @@ import { createContext, ReactNode, useContext, useMemo } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
 // Lengths and fonts are designed for a 360 x 690 screen. Heights below 700 count as 700
-// (split-screen), lengths use the smaller factor, fonts the width factor.
+// (split-screen). Design units, for lengths and font sizes alike, use the smaller factor (`r`), so
+// a wide window or a tablet does not blow text up past its boxes; `w`, `h` and `sp` apply one
+// factor only, for the few places a screen is laid out by width or by height alone.
 
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 690;
@@ -15,7 +17,7 @@ export type Scale = {
   h(n: number): number;
   /** design units: the smaller factor */
   r(n: number): number;
-  /** scaled font units */
+  /** scaled font units (the width factor); ordinary font sizes are design units, `r` */
   sp(n: number): number;
   width: number;
   height: number;

@@ -22,6 +22,7 @@ export const Login_screen = observer(function Login_screen() {
 
   return (
     <ScrollView
+      role="main"
       style={{ flex: 1, backgroundColor: colors.cream }}
       contentContainerStyle={{ padding: r(16) }}
       keyboardShouldPersistTaps="handled"
@@ -31,6 +32,7 @@ export const Login_screen = observer(function Login_screen() {
           <Image
             source={signInLogo}
             accessibilityLabel="Tarvolin Academy"
+            role="img"
             style={{ height: r(110), width: r(110) }}
             resizeMode="contain"
           />
@@ -58,6 +60,7 @@ export const Login_screen = observer(function Login_screen() {
               hidden={controller.signInPasswordHidden}
               label="Password"
               hint="Password"
+              autofill="current-password"
             />
             <Pressable
               accessibilityRole="link"

@@ -51,7 +51,7 @@ const type = (label: string, text: string) => fireEvent.changeText(field(label),
 const valueOf = (label: string): string => field(label).props.value;
 
 async function choose(dropdown: string, item: string): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: dropdown }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${dropdown}: `) }));
   fireEvent.press(await screen.findByRole('menuitem', { name: item }));
 }
 
@@ -145,15 +145,20 @@ test.each([
 
 test('the date of birth is picked, not typed', async () => {
   await openRegistration();
-  expect(field('Date of Birth').props.editable).toBe(false);
+  // one control: a button showing the date, with no text field inside it
+  expect(screen.queryByLabelText('Date of Birth')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Date of Birth: DD/MM/YYYY' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
   await waitFor(() => expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull());
-  expect(valueOf('Date of Birth')).toBe('');
+  expect(screen.getByRole('button', { name: 'Date of Birth: DD/MM/YYYY' })).toHaveTextContent(
+    /DD\/MM\/YYYY$/,
+  );
   fireEvent.press(screen.getByRole('button', { name: 'Date of Birth: DD/MM/YYYY' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Done' }));
   // the picker opens on 1 January 2000
-  await waitFor(() => expect(valueOf('Date of Birth')).toBe('01/01/2000'));
+  expect(
+    await screen.findByRole('button', { name: 'Date of Birth: 01/01/2000' }),
+  ).toHaveTextContent(/01\/01\/2000$/);
 });
 
 describe('submission', () => {
@@ -210,7 +215,6 @@ describe('submission', () => {
         'Sponsor ID',
         'Email Address',
         'Mobile No',
-        'Date of Birth',
         'Pin Code',
         'PAN Card',
         'Aadhaar',
@@ -221,19 +225,17 @@ describe('submission', () => {
       sponsorId,
       'asha.rao@example.com',
       '9123456780',
-      '01/01/2000',
       '411001',
       'ABCDE1234F',
       '123412341234',
       'Secret@1',
       '4321',
     ]);
+    expect(screen.getByRole('button', { name: 'Date of Birth: 01/01/2000' })).toBeVisible();
     // an unknown sponsor empties the user name as it is typed; a known one keeps it
     expect(valueOf('User Name')).toBe('Asha Rao');
-    expect(screen.getByRole('button', { name: 'State' })).toHaveAccessibilityValue({
-      text: 'Maharashtra',
-    });
-    expect(screen.getByRole('button', { name: 'City' })).toHaveAccessibilityValue({ text: 'Pune' });
+    expect(screen.getByRole('button', { name: 'State: MAHARASHTRA' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'City: PUNE' })).toBeVisible();
   });
 });
 

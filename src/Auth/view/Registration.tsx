@@ -30,7 +30,7 @@ const Registration = observer(function Registration() {
   const small = { ...textStyles.bodyText4Style, fontSize: r(13), color: colors.ink };
 
   return (
-    <View style={{ flex: 1, backgroundColor: colors.cream, padding: r(16) }}>
+    <View role="main" style={{ flex: 1, backgroundColor: colors.cream, padding: r(16) }}>
       <Card
         style={{
           flex: 1,
@@ -135,12 +135,14 @@ const Registration = observer(function Registration() {
               hidden={controller.signUpPasswordHidden}
               label="Password"
               hint="Password"
+              autofill="new-password"
             />
             <AppPasswordField
               holder={controller.pinPassword}
               hidden={controller.pinPasswordHidden}
               label="Pin Password"
               hint="Password"
+              autofill="new-password"
             />
             <SignUpButton controller={controller} />
             <OrDivider />

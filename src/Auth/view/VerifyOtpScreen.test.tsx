@@ -113,6 +113,11 @@ test.each<[string, Record<string, unknown>, string]>([
   ['HTTP 500', { status: 500 }, 'error: Server error'],
   ['a time-out', { drop: true }, 'error: No Internet Connection'],
   [
+    'a Wi-Fi sign-in page answered with 200',
+    { body: '<html><body>Sign in</body></html>', contentType: 'text/html' },
+    'error: Something went wrong',
+  ],
+  [
     'a refusal without Message',
     { body: '{"Status":false,"Message":null}' },
     'error: Something went wrong',
@@ -140,7 +145,7 @@ describe('Resend OTP', () => {
   test('sends a new code and stays on the one code screen', async () => {
     await openCodeScreen();
     const first = await liveOtp(dev.service, MEMBER);
-    fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
+    fireEvent.press(screen.getByRole('button', { name: /Resend OTP$/ }));
     await waitFor(() => expect(snackTexts()).toContain('success: A new OTP has been sent'));
     expect(sent.map((request) => request.url)).toEqual([
       `${dev.service.url}/API/MobileService/ReqOTPPassword?MemberId=${MEMBER}`,
@@ -160,13 +165,18 @@ describe('Resend OTP', () => {
     ['a dropped connection', { drop: true }, 'error: No Internet Connection'],
     ['a refusal', { body: '{"Status":false,"Message":"Try later"}' }, 'error: Try later'],
     ['a refusal without Message', { body: '{"Status":false}' }, 'error: Something went wrong'],
+    [
+      'a Wi-Fi sign-in page answered with 200',
+      { body: '<html><body>Sign in</body></html>', contentType: 'text/html' },
+      'error: Something went wrong',
+    ],
   ])('%s is reported and the line can be used again', async (_name, fault, snack) => {
     await openCodeScreen();
     await injectFault(dev.service, { endpoint: 'ReqOTPPassword', times: 1, ...fault });
-    fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
+    fireEvent.press(screen.getByRole('button', { name: /Resend OTP$/ }));
     await waitFor(() => expect(snackTexts()).toContain(snack));
     expect(overlay()).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
+    fireEvent.press(screen.getByRole('button', { name: /Resend OTP$/ }));
     await waitFor(() => expect(snackTexts()).toContain('success: A new OTP has been sent'));
     expect(stackRoutes()).toEqual(['ForgotPasswordScreen', 'VerifyOtpScreen']);
   });

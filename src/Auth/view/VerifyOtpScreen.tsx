@@ -20,8 +20,8 @@ import { ForgotPasswordController } from '../controller/ForgotPasswordController
 
 const VerifyOtpScreen = observer(function VerifyOtpScreen() {
   const controller = useController(ForgotPasswordController, () => new ForgotPasswordController());
-  const { r, sp } = useScale();
-  const small = { ...textStyles.bodyText2Style, fontSize: sp(14), color: colors.ink };
+  const { r } = useScale();
+  const small = { ...textStyles.bodyText2Style, fontSize: r(14), color: colors.ink };
   return (
     <ResetPage corners={['topLeft', 'bottomRight']} background={resetLook.lightCream} centred>
       <InitialsHeader back={<CircleBackButton />} />
@@ -37,7 +37,7 @@ const VerifyOtpScreen = observer(function VerifyOtpScreen() {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Resend OTP"
+        accessibilityLabel="Didn't receive the code? Resend OTP"
         onPress={() => void controller.resendOtp()}
         style={{ marginTop: r(24), alignSelf: 'center' }}
       >

@@ -32,12 +32,18 @@ function DateDialog() {
       onPress={onPress}
       style={{ padding: r(12), opacity: enabled ? 1 : 0.4 }}
     >
-      <Text style={[textStyles.bodyText3Style, { color: colors.brandGold }]}>{label}</Text>
+      <Text style={[textStyles.bodyText3Style, { color: colors.ink }]}>{label}</Text>
     </Pressable>
   );
 
   return (
-    <Modal transparent onRequestClose={() => datePickerRequests.answer(undefined)}>
+    // the modal itself is the page's dialog (react-native-web gives it the role), so the name goes
+    // on it rather than on a second dialog inside
+    <Modal
+      transparent
+      onRequestClose={() => datePickerRequests.answer(undefined)}
+      {...{ 'aria-label': 'Date of Birth' }}
+    >
       <View
         style={{
           flex: 1,
@@ -47,9 +53,6 @@ function DateDialog() {
         }}
       >
         <View
-          role="dialog"
-          aria-modal
-          aria-label="Date of Birth"
           style={{
             backgroundColor: colors.white,
             borderRadius: r(12),

@@ -11,6 +11,7 @@ import { colors } from '../../../Style/colors';
 import { fontFamily } from '../../../Style/fonts';
 import { textStyles } from '../../../Style/textStyles';
 import { Icon, IconName } from '../../../platform/views/Icon';
+import { noBrowserFocusRing } from '../../../Widget/fieldLook';
 import { OtpField } from '../../../Widget/OtpField';
 import {
   GradientButton,
@@ -23,10 +24,10 @@ import { ChangePasswordController } from '../../controller/ChangePasswordControl
 
 const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   const controller = useController(ChangePasswordController, () => new ChangePasswordController());
-  const { r, sp } = useScale();
+  const { r } = useScale();
   return (
     <View style={{ flex: 1, backgroundColor: resetLook.lightCream }}>
-      <View style={{ paddingHorizontal: r(20), paddingTop: r(16) }}>
+      <View role="banner" style={{ paddingHorizontal: r(20), paddingTop: r(16) }}>
         <InitialsHeader
           back={
             <Pressable
@@ -45,7 +46,7 @@ const ChangePasswordScreen = observer(function ChangePasswordScreen() {
           <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: r(10) }}>
             <Text
               accessibilityRole="header"
-              style={{ fontFamily: fontFamily.latoBold, fontSize: sp(22), color: colors.ink }}
+              style={{ fontFamily: fontFamily.latoBold, fontSize: r(22), color: colors.ink }}
             >
               Change Password
             </Text>
@@ -61,7 +62,7 @@ const ChangePasswordScreen = observer(function ChangePasswordScreen() {
           <Text
             style={[
               textStyles.bodyText2Style,
-              { color: colors.grey, lineHeight: sp(20), marginBottom: r(20) },
+              { color: colors.grey, lineHeight: r(20), marginBottom: r(20) },
             ]}
           >
             Your new password must be at least 8 characters long and should include a combination of
@@ -128,14 +129,14 @@ const PasswordEntry = observer(function PasswordEntry({
   onToggle,
   autofill,
 }: EntryProps) {
-  const { r, sp } = useScale();
+  const { r } = useScale();
   const [focused, setFocused] = useState(false);
   return (
     <View style={{ marginBottom: r(14) }}>
       <Text
         style={{
           fontFamily: fontFamily.latoBold,
-          fontSize: sp(14),
+          fontSize: r(14),
           color: colors.darkGrey,
           marginBottom: r(6),
         }}
@@ -157,6 +158,7 @@ const PasswordEntry = observer(function PasswordEntry({
           style={[
             textStyles.bodyText3Style,
             { flex: 1, color: colors.ink, paddingVertical: r(12) },
+            noBrowserFocusRing,
           ]}
         />
         <Pressable
