@@ -12,11 +12,19 @@ import subsetFont from 'subset-font';
 
 const USED = [
   // business area
+  'arrow-upward',
   'calendar-view-week',
   'emoji-events',
   'groups',
+  'how-to-reg',
+  'insert-link',
   'insights',
+  'link',
+  'north-east',
+  'pending-actions',
+  'person-add',
   'trending-up',
+  'verified',
   'access-time',
   'broken-image',
   'image-not-supported',
