@@ -10,6 +10,7 @@ import {
   snackbar,
   test,
 } from './support/app';
+import { expectNoSeriousA11yViolations } from './support/axe';
 
 const NEW_PASSWORD = 'Brighter#2027';
 
@@ -17,6 +18,7 @@ async function openChangeScreens(page: Page): Promise<void> {
   await signIn(page);
   await page.getByRole('button', { name: 'Change Password' }).click();
   await expect(page.getByRole('heading', { name: 'Change Password?' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'change password, member ID');
   await page.getByLabel('Member ID').fill(DEMO_MEMBER);
   await page.getByRole('button', { name: 'Send Reset Link' }).click();
   await expect(
@@ -24,6 +26,7 @@ async function openChangeScreens(page: Page): Promise<void> {
   ).toBeVisible({
     timeout: 15_000,
   });
+  await expectNoSeriousA11yViolations(page, 'change password, new password');
 }
 
 async function fillChange(page: Page, current: string, next: string): Promise<void> {

@@ -9,10 +9,12 @@ import {
   snackbar,
   test,
 } from './support/app';
+import { expectNoSeriousA11yViolations } from './support/axe';
 
 async function askForCode(page: Page, memberId: string): Promise<void> {
   await page.getByRole('link', { name: 'Forgot Password ?' }).click();
   await expect(page.getByRole('heading', { name: 'Forgot Password?' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'forgot password');
   await page.getByLabel('Member ID').fill(memberId);
   await page.getByRole('button', { name: 'Send Reset Link' }).click();
 }
@@ -28,12 +30,14 @@ test('a member resets the password with the emailed code and is offered the sign
   );
   await expect(app.getByRole('heading', { name: 'Verify OTP' })).toBeVisible({ timeout: 15_000 });
   await expect(snackbar(app)).toContainText('OTP has been sent to your registered email');
+  await expectNoSeriousA11yViolations(app, 'verify code');
 
   await app.getByLabel('OTP', { exact: true }).fill(await devService.otpOf(DEMO_MEMBER));
   await app.getByRole('button', { name: 'Verify & Proceed' }).click();
   await expect(app.getByRole('heading', { name: 'LOGIN' })).toBeVisible({ timeout: 15_000 });
   await expect(snackbar(app).filter({ hasText: 'OTP verified' })).toBeVisible({ timeout: 15_000 });
   await expect(overlay(app)).toHaveCount(0);
+  await expectNoSeriousA11yViolations(app, 'sign-in after the code');
 
   // the new sign-in screen lies over the first one, which stays in the page, hidden
   const visible = (label: string) =>

@@ -8,14 +8,17 @@ import {
   snackbar,
   test,
 } from './support/app';
+import { expectNoSeriousA11yViolations } from './support/axe';
 
 test('the demo member signs in, lands in the learning area, and a reload opens it again', async ({
   app,
 }) => {
   await expect(app.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+  await expectNoSeriousA11yViolations(app, 'sign-in');
   await signIn(app);
   await expect(app.getByRole('heading', { name: 'Learning area' })).toBeVisible();
   await expect(app.getByText(`Signed in as ${DEMO_MEMBER}`)).toBeVisible();
+  await expectNoSeriousA11yViolations(app, 'learning area');
   await app.reload();
   await expect(app.getByRole('heading', { name: 'Learning area' })).toBeVisible();
   await expect(app.getByRole('heading', { name: 'LOGIN' })).toHaveCount(0);
@@ -26,6 +29,7 @@ test('a wrong password shows the service message and keeps the member signed out
 }) => {
   await signIn(app, DEMO_MEMBER, 'not-the-password');
   await expect(snackbar(app)).toContainText('Invalid member ID or password');
+  await expectNoSeriousA11yViolations(app, 'sign-in with an error snackbar');
   await expect(overlay(app)).toHaveCount(0);
   await expect(app.getByLabel('Email Address')).toHaveValue(DEMO_MEMBER);
   await app.reload();
@@ -69,6 +73,7 @@ test('sign-out returns through the splash screen to a fresh sign-in screen', asy
   await signIn(app);
   await app.getByRole('button', { name: 'Sign out' }).click();
   await expect(app.getByText('Version - ...')).toBeVisible();
+  await expectNoSeriousA11yViolations(app, 'splash');
   await expect(app.getByRole('heading', { name: 'LOGIN' })).toBeVisible({ timeout: 8000 });
   await expect(app.getByLabel('Email Address')).toHaveValue('');
   await app.reload();
