@@ -1,6 +1,104 @@
-import { PagePlaceholder } from '../../../../Widget/PagePlaceholder';
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useMemo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Placeholder of the Training page until that page is built; the shell already loads it on demand. */
-export default function AffiliateTrainingScreen() {
-  return <PagePlaceholder title="Training" />;
+import { Scale, useScale } from '../../../../platform/scale';
+import { useController } from '../../../../platform/useController';
+import { colors } from '../../../../Style/colors';
+import { fontFamily } from '../../../../Style/fonts';
+import { AffiliateTrainingController } from '../controller/AffiliateTrainingController';
+import { trainingColors } from '../Widget/trainingLook';
+import { TrainingBodyScreen, useTrainingController } from './TrainingBodyScreen';
+
+// The other two pages come on demand, the calendar with its date library use.
+const WatchLearnScreen = lazy(() => import('./WatchLearnScreen'));
+const CalendarGrid = lazy(() => import('./CalendarGrid'));
+
+/** The Training tab: the filter pill over the page it selects. */
+const AffiliateTrainingScreen = observer(function AffiliateTrainingScreen() {
+  const filters = useController(
+    AffiliateTrainingController,
+    () => new AffiliateTrainingController(),
+  );
+  const styles = useStyles(useScale());
+  return (
+    <SafeAreaView edges={['left', 'right']} style={styles.page}>
+      <View accessibilityRole="tablist" style={styles.pill}>
+        {filters.filters.map((label, index) => {
+          const selected = filters.selectedFilter === index;
+          return (
+            <Pressable
+              key={label}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+              onPress={() => filters.changeFilter(index)}
+              style={[styles.segment, selected && styles.segmentSelected]}
+            >
+              <Text numberOfLines={1} style={[styles.segmentText, selected && styles.selectedText]}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.body}>
+        <Suspense fallback={<ActivityIndicator color={colors.brandGold} style={styles.waiting} />}>
+          <FilterBody filter={filters.selectedFilter} />
+        </Suspense>
+      </View>
+    </SafeAreaView>
+  );
+});
+
+export default AffiliateTrainingScreen;
+
+function FilterBody({ filter }: { filter: number }) {
+  switch (filter) {
+    case 0:
+      return <TrainingBodyScreen />;
+    case 1:
+      return <WatchLearnScreen />;
+    case 2:
+      return <Webinars />;
+    default:
+      return null;
+  }
+}
+
+function Webinars() {
+  // the 10-day page registers the controller first; looking it up this way never fails
+  const training = useTrainingController();
+  return <CalendarGrid controller={training} />;
+}
+
+function useStyles(scale: Scale) {
+  const { r } = scale;
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        page: { flex: 1, backgroundColor: trainingColors.page },
+        pill: {
+          flexDirection: 'row',
+          margin: r(12),
+          borderWidth: 1.5,
+          borderColor: colors.brandGold,
+          borderRadius: r(24),
+          overflow: 'hidden',
+        },
+        segment: {
+          flex: 1,
+          paddingVertical: r(10),
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        segmentSelected: { backgroundColor: colors.brandGold },
+        segmentText: { fontFamily: fontFamily.latoBold, fontSize: r(12), color: colors.black },
+        selectedText: { color: colors.white },
+        body: { flex: 1 },
+        waiting: { marginTop: r(32) },
+      }),
+    [r],
+  );
 }

@@ -1,0 +1,198 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { startDevService } from '../../../../../devservice/src/server';
+import { config } from '../../../../config';
+import { container } from '../../../../platform/container';
+import { navigationRef } from '../../../../platform/navigation';
+import { pointServiceAt } from '../../../../testing/renderApp';
+import AffiliateTrainingScreen from './AffiliateTrainingScreen';
+
+let service: Awaited<ReturnType<typeof startDevService>>;
+
+beforeAll(async () => {
+  service = await startDevService({ port: 0 });
+  pointServiceAt(service.url);
+  (config as { pictureBase: string }).pictureBase = service.url;
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  service.reset();
+  container.deleteAll();
+});
+afterEach(() => jest.useRealTimers());
+
+const Stack = createNativeStackNavigator();
+const Player = () => <View testID="player" />;
+
+async function renderTab() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="bottomnavigationbar" component={AffiliateTrainingScreen} />
+        <Stack.Screen name="VideoPlayerPage1" component={Player} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByRole('tab', { name: '10 Days Training' });
+}
+
+async function answerDays(days: object[]) {
+  await fetch(`${service.url}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      endpoint: 'GetAffiliateVideoList',
+      times: 1,
+      body: JSON.stringify({ Status: true, Message: 'ok', DataLists: days }),
+    }),
+  });
+}
+
+async function playerOpenedFor() {
+  fireEvent.press(await screen.findByTestId('training-video'));
+  await screen.findByTestId('player');
+  const params = navigationRef.getCurrentRoute()?.params as { videoUrl: string };
+  act(() => navigationRef.goBack());
+  await screen.findByTestId('training-video');
+  return params.videoUrl;
+}
+
+describe('10 Days Training', () => {
+  it('always shows ten day chips; days past the list play the first day', async () => {
+    await answerDays([
+      { VideoUrl: '/media/intro.mp4?day=1' },
+      { VideoUrl: '/media/intro.mp4?day=2' },
+      { VideoUrl: '/media/intro.mp4?day=3' },
+    ]);
+    await renderTab();
+    const chips = Array.from({ length: 10 }, (_, i) =>
+      screen.getByRole('button', { name: `Day ${i + 1}` }),
+    );
+    expect(chips).toHaveLength(10);
+    expect(await playerOpenedFor()).toBe('/media/intro.mp4?day=1');
+    fireEvent.press(screen.getByRole('button', { name: 'Day 3' }));
+    expect(screen.getByRole('button', { name: 'Day 3' })).toBeSelected();
+    expect(await playerOpenedFor()).toBe('/media/intro.mp4?day=3');
+    fireEvent.press(screen.getByRole('button', { name: 'Day 7' }));
+    expect(await playerOpenedFor()).toBe('/media/intro.mp4?day=1');
+  });
+
+  it('opens the player with an empty address for a day without a video', async () => {
+    await answerDays([{ Title: 'no video' }]);
+    await renderTab();
+    expect(await playerOpenedFor()).toBe('');
+  });
+
+  it('shows the chips and the journey text but no video card when the list fails', async () => {
+    await fetch(`${service.url}/__dev/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ endpoint: 'GetAffiliateVideoList', times: 1, status: 500 }),
+    });
+    await renderTab();
+    await screen.findByText('Starts Here.');
+    expect(screen.getByRole('button', { name: 'Day 10' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('training-video')).toBeNull();
+  });
+});
+
+describe('All Time Trainings', () => {
+  it('shows the eight topics over their placeholder pictures', async () => {
+    await renderTab();
+    fireEvent.press(screen.getByRole('tab', { name: 'All Time Trainings' }));
+    const cards = await screen.findAllByTestId('training-card');
+    expect(cards.map((card) => within(card).getByText(/./).props.children)).toEqual([
+      'Follow Up',
+      'Organic Lead Generation',
+      'Reel Editing',
+      'Inorganic Lead Generation',
+      'Closing Process',
+      'Objection Handling',
+      'CRM Training',
+      'Team Building',
+    ]);
+    cards.forEach((card, i) =>
+      expect(
+        card.findAll((node) => node.props.source?.uri === `${service.url}/600/400?random=${i}`),
+      ).not.toHaveLength(0),
+    );
+    expect(screen.getByRole('button', { name: 'View Playlist' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'All Time Trainings' })).toBeSelected();
+  });
+});
+
+describe('Webinars', () => {
+  const cell = (label: string) => screen.getByRole('button', { name: label });
+  const styleOf = (label: string) => StyleSheet.flatten(cell(label).props.style);
+
+  async function openCalendar() {
+    await renderTab();
+    // the 10-day page has loaded the webinars by the time its video shows
+    await screen.findByTestId('training-video');
+    fireEvent.press(screen.getByRole('tab', { name: 'Webinars' }));
+    await screen.findByText('February 2026');
+  }
+
+  it('opens at February 2026 with a dot per webinar day and the first webinar of a day', async () => {
+    await openCalendar();
+    expect(screen.getAllByRole('button', { name: /February 2026$|webinar$/ })).toHaveLength(28);
+    expect(screen.getAllByTestId('event-dot')).toHaveLength(4);
+    fireEvent.press(cell('18 February 2026, webinar'));
+    const panel = screen.getByTestId('event-panel');
+    expect(panel).toHaveTextContent('Closing conversations Q&A18 February 2026Open Meeting');
+    fireEvent.press(cell('19 February 2026'));
+    expect(screen.queryByTestId('event-panel')).toBeNull();
+  });
+
+  it('moves a month at a time, keeping the last webinar panel but no highlight', async () => {
+    await openCalendar();
+    fireEvent.press(cell('2 February 2026, webinar'));
+    expect(styleOf('2 February 2026, webinar').backgroundColor).toBe('rgba(33, 150, 243, 0.3)');
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    expect(screen.getByText('March 2026')).toBeOnTheScreen();
+    expect(screen.getByTestId('event-panel')).toHaveTextContent(/Facebook Ads Clinic/);
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    expect(styleOf('2 February 2026, webinar').backgroundColor).toBeUndefined();
+    expect(screen.getByTestId('event-panel')).toHaveTextContent(/Facebook Ads Clinic/);
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    expect(screen.getByText('January 2026')).toBeOnTheScreen();
+  });
+
+  it('marks today in a trailing week with a green frame and fill but a black number', async () => {
+    jest.useFakeTimers({
+      doNotFake: [
+        'setTimeout',
+        'setInterval',
+        'setImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'clearTimeout',
+        'clearInterval',
+        'clearImmediate',
+      ],
+      now: new Date(2026, 3, 2, 15, 0),
+    });
+    await openCalendar();
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    const today = '2 April 2026';
+    expect(styleOf(today)).toMatchObject({
+      borderColor: '#2E7D32',
+      backgroundColor: 'rgba(76, 175, 80, 0.15)',
+    });
+    expect(StyleSheet.flatten(within(cell(today)).getByText('2').props.style).color).toBe(
+      '#000000',
+    );
+    fireEvent.press(cell(today));
+    expect(styleOf(today)).toMatchObject({
+      borderColor: '#2E7D32',
+      backgroundColor: 'rgba(33, 150, 243, 0.3)',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    expect(StyleSheet.flatten(within(cell(today)).getByText('2').props.style).color).toBe(
+      '#2E7D32',
+    );
+  });
+});

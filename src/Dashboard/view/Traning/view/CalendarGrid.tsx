@@ -1,0 +1,196 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Scale, useScale } from '../../../../platform/scale';
+import { Icon } from '../../../../platform/views/Icon';
+import { colors } from '../../../../Style/colors';
+import { fontFamily } from '../../../../Style/fonts';
+import { TrainingController } from '../controller/TrainingController';
+
+// The calendar's own shades.
+const SELECTED_BLUE = 'rgba(33, 150, 243, 0.3)';
+const TODAY_GREEN_FILL = 'rgba(76, 175, 80, 0.15)';
+const TODAY_GREEN = '#2E7D32';
+const EVENT_ORANGE = '#F57C00';
+const PANEL = '#263238';
+const PANEL_BORDER = '#2196F3';
+const MEETING_BLUE = '#1565C0';
+
+/** The webinar calendar: a month of days with event dots, and the selected day's webinar. */
+export const CalendarGrid = observer(function CalendarGrid({
+  controller,
+}: {
+  controller: TrainingController;
+}) {
+  const scale = useScale();
+  const styles = useStyles(scale);
+  const dates = controller.generateCurrentMonthDates();
+  const month = controller.shownMonth.getMonth();
+  const selected = controller.selectedDate;
+  const event = controller.selectedEvent;
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Previous month"
+          onPress={() => controller.previousMonth()}
+          style={styles.arrow}
+        >
+          <Icon name="chevron-left" size={scale.r(28)} color={colors.ink} />
+        </Pressable>
+        <Text accessibilityRole="header" style={styles.month}>
+          {controller.currentMonth}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Next month"
+          onPress={() => controller.nextMonth()}
+          style={styles.arrow}
+        >
+          <Icon name="chevron-right" size={scale.r(28)} color={colors.ink} />
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        {controller.weekdays.map((weekday) => (
+          <Text key={weekday} style={styles.weekday}>
+            {weekday}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.grid} testID="calendar-grid">
+        {dates.map((date) => {
+          const today = controller.isToday(date);
+          const isSelected = selected !== undefined && controller.isSameDate(date, selected);
+          const hasEvent = controller.hasEvent(date);
+          const label = format(date, 'd MMMM yyyy', { locale: enUS });
+          return (
+            <Pressable
+              key={date.getTime()}
+              accessibilityRole="button"
+              accessibilityLabel={hasEvent ? `${label}, webinar` : label}
+              accessibilityState={{ selected: isSelected }}
+              onPress={() => controller.selectDate(date)}
+              style={[
+                styles.cell,
+                isSelected ? styles.selected : today ? styles.todayFill : null,
+                today && styles.todayBorder,
+              ]}
+            >
+              <Text
+                style={[
+                  styles.day,
+                  today && styles.dayToday,
+                  today && date.getMonth() === month && styles.dayTodayInMonth,
+                ]}
+              >
+                {date.getDate()}
+              </Text>
+              {hasEvent ? <View style={styles.dot} testID="event-dot" /> : null}
+            </Pressable>
+          );
+        })}
+      </View>
+      {event ? (
+        <View style={styles.panel} testID="event-panel">
+          <Text style={styles.panelTitle}>{event.title}</Text>
+          <Text style={styles.panelDate}>
+            {format(event.date, 'dd MMMM yyyy', { locale: enUS })}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Open Meeting"
+            onPress={() => void controller.openEventLink(event)}
+            style={styles.meeting}
+          >
+            <Text style={styles.meetingText}>Open Meeting</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+});
+
+export default CalendarGrid;
+
+function useStyles(scale: Scale) {
+  const { r, width } = scale;
+  return useMemo(() => {
+    const padding = r(12);
+    const cell = Math.floor((width - 2 * padding) / 7);
+    return StyleSheet.create({
+      page: { padding, gap: r(8) },
+      header: { flexDirection: 'row', alignItems: 'center' },
+      arrow: { width: r(44), height: r(44), alignItems: 'center', justifyContent: 'center' },
+      month: {
+        flex: 1,
+        textAlign: 'center',
+        fontFamily: fontFamily.latoBold,
+        fontSize: r(18),
+        color: colors.ink,
+      },
+      row: { flexDirection: 'row' },
+      weekday: {
+        width: cell,
+        textAlign: 'center',
+        fontFamily: fontFamily.latoRegular,
+        fontSize: r(13),
+        color: colors.black,
+      },
+      grid: { flexDirection: 'row', flexWrap: 'wrap', width: cell * 7 },
+      cell: {
+        width: cell,
+        height: cell,
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: r(8),
+        borderWidth: 1.5,
+        borderColor: 'transparent',
+      },
+      selected: { backgroundColor: SELECTED_BLUE },
+      todayFill: { backgroundColor: TODAY_GREEN_FILL },
+      todayBorder: { borderColor: TODAY_GREEN },
+      day: {
+        fontFamily: fontFamily.latoRegular,
+        fontSize: r(15),
+        color: colors.black,
+      },
+      dayToday: { fontFamily: fontFamily.latoBlack },
+      dayTodayInMonth: { color: TODAY_GREEN },
+      dot: {
+        width: r(6),
+        height: r(6),
+        borderRadius: r(3),
+        marginTop: r(3),
+        backgroundColor: EVENT_ORANGE,
+      },
+      panel: {
+        marginTop: r(8),
+        padding: r(14),
+        borderRadius: r(12),
+        borderWidth: 1,
+        borderColor: PANEL_BORDER,
+        backgroundColor: PANEL,
+        gap: r(6),
+      },
+      panelTitle: { fontFamily: fontFamily.latoBlack, fontSize: r(16), color: colors.white },
+      panelDate: {
+        fontFamily: fontFamily.latoRegular,
+        fontSize: r(13),
+        color: 'rgba(255, 255, 255, 0.8)',
+      },
+      meeting: {
+        marginTop: r(6),
+        alignSelf: 'flex-start',
+        backgroundColor: MEETING_BLUE,
+        borderRadius: r(8),
+        paddingHorizontal: r(16),
+        paddingVertical: r(8),
+      },
+      meetingText: { fontFamily: fontFamily.latoBold, fontSize: r(14), color: colors.white },
+    });
+  }, [r, width]);
+}

@@ -1,0 +1,181 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getVideoThumbnail } from '../../../../mathod/videoThumbnail';
+import { push } from '../../../../platform/navigation';
+import { Scale, useScale } from '../../../../platform/scale';
+import { useController } from '../../../../platform/useController';
+import { Icon } from '../../../../platform/views/Icon';
+import { NetworkImage } from '../../../../platform/views/NetworkImage';
+import { colors } from '../../../../Style/colors';
+import { fontFamily } from '../../../../Style/fonts';
+import { fallbackThumb } from '../../../../Widget/FallbackThumb';
+import { TrainingController } from '../controller/TrainingController';
+import { trainingColors } from '../Widget/trainingLook';
+
+const DAY_COUNT = 10;
+
+/** The training's controller: registered here the first time, then the one already there. */
+export function useTrainingController(): TrainingController {
+  return useController(TrainingController, () => new TrainingController());
+}
+
+/** "10 Days Training": the day chips, the day's video and the journey text. */
+export function TrainingBodyScreen() {
+  const training = useTrainingController();
+  const styles = useStyles(useScale());
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <DaySelectorRow training={training} />
+      <VideoSection training={training} />
+      <JourneySection />
+    </ScrollView>
+  );
+}
+
+const DaySelectorRow = observer(function DaySelectorRow({
+  training,
+}: {
+  training: TrainingController;
+}) {
+  const styles = useStyles(useScale());
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+    >
+      {Array.from({ length: DAY_COUNT }, (_, i) => {
+        const selected = training.selectedDay === i;
+        return (
+          <Pressable
+            key={i}
+            accessibilityRole="button"
+            accessibilityLabel={`Day ${i + 1}`}
+            accessibilityState={{ selected }}
+            onPress={() => training.changeDay(i)}
+            style={[styles.chip, selected ? styles.chipSelected : styles.chipOther]}
+          >
+            <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
+              Day <Text style={styles.chipNumber}>{i + 1}</Text>
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+const VideoSection = observer(function VideoSection({
+  training,
+}: {
+  training: TrainingController;
+}) {
+  const styles = useStyles(useScale());
+  const video = training.selectedVideo;
+  const videoUrl = video?.VideoUrl ?? '';
+  const [still, setStill] = useState<{ link: string; uri: string | undefined } | undefined>();
+  useEffect(() => {
+    let live = true;
+    void getVideoThumbnail(videoUrl).then((uri) => live && setStill({ link: videoUrl, uri }));
+    return () => {
+      live = false;
+    };
+  }, [videoUrl]);
+  if (!video) return null;
+  const uri = still?.link === videoUrl ? still.uri : undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Play day ${training.selectedDay + 1} video`}
+      onPress={() => push('VideoPlayerPage1', { videoUrl })}
+      style={styles.videoCard}
+      testID="training-video"
+    >
+      {uri === undefined ? (
+        fallbackThumb()
+      ) : (
+        <NetworkImage uri={uri} style={styles.still} failure={fallbackThumb()} />
+      )}
+      <View style={styles.veil}>
+        <Icon name="play-circle-filled" size={styles.playIcon.width} color={colors.white} />
+      </View>
+    </Pressable>
+  );
+});
+
+function JourneySection() {
+  const styles = useStyles(useScale());
+  return (
+    <View style={styles.journey}>
+      <Text accessibilityRole="header" style={styles.journeyTitle}>
+        {'Your Journey '}
+      </Text>
+      <Text style={[styles.journeyTitle, styles.journeyMuted]}>Starts Here.</Text>
+      <Text style={styles.journeyBody}>
+        {
+          'The 10-Day Training is your first real step into the world of QUILLSTONE. Understand the vision, the tools, and the system that can change your life.\n\nThis 10 Days training will shape how you think, act, and succeed inside this ecosystem. Don\u2019t skip. Don\u2019t rush. Absorb everything.'
+        }
+      </Text>
+    </View>
+  );
+}
+
+function useStyles(scale: Scale) {
+  const { r } = scale;
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        column: { paddingVertical: r(12), gap: r(16) },
+        chips: { paddingHorizontal: r(12), gap: r(8), alignItems: 'center' },
+        chip: { borderRadius: r(20), alignItems: 'center', justifyContent: 'center' },
+        chipSelected: {
+          backgroundColor: colors.brandGold,
+          paddingHorizontal: r(18),
+          paddingVertical: r(10),
+        },
+        chipOther: {
+          backgroundColor: trainingColors.slate,
+          paddingHorizontal: r(14),
+          paddingVertical: r(7),
+        },
+        chipText: { fontFamily: fontFamily.latoRegular, fontSize: r(13), color: colors.white },
+        chipTextSelected: { fontSize: r(16) },
+        chipNumber: { fontFamily: fontFamily.latoBlack },
+        videoCard: {
+          marginHorizontal: r(12),
+          borderRadius: r(16),
+          overflow: 'hidden',
+          backgroundColor: colors.black,
+        },
+        still: { width: '100%', height: r(180) },
+        veil: {
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          backgroundColor: trainingColors.veil,
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        playIcon: { width: r(64) },
+        journey: { paddingHorizontal: r(16) },
+        journeyTitle: {
+          fontFamily: fontFamily.latoBlack,
+          fontSize: r(26),
+          color: trainingColors.slate,
+        },
+        journeyMuted: { color: trainingColors.mutedSlate },
+        journeyBody: {
+          marginTop: r(10),
+          fontFamily: fontFamily.latoRegular,
+          fontSize: r(14),
+          lineHeight: r(21),
+          color: trainingColors.mutedSlate,
+        },
+      }),
+    [r],
+  );
+}

@@ -1,0 +1,153 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Scale, useScale } from '../../../../platform/scale';
+import { Icon } from '../../../../platform/views/Icon';
+import { NetworkImage } from '../../../../platform/views/NetworkImage';
+import { colors } from '../../../../Style/colors';
+import { fontFamily } from '../../../../Style/fonts';
+import { Alltimetrain } from '../model/Alltimetrain';
+import { trainingColors } from '../Widget/trainingLook';
+
+/** "All Time Trainings": fixed topics with placeholder pictures; nothing here reacts to taps. */
+export default function WatchLearnScreen() {
+  const scale = useScale();
+  const styles = useStyles(scale);
+  const images = Alltimetrain.trainingImages;
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <VideoPlayerSection />
+      <HeroSection />
+      <Text accessibilityRole="header" style={styles.heading}>
+        {'Watch '}
+        <Text>& Learn</Text>
+      </Text>
+      <View style={styles.grid}>
+        {Alltimetrain.trainingTitles.map((title, i) => (
+          <View key={title} style={styles.cell}>
+            <TrainingCard title={title} imageUrl={images[i]} />
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+function VideoPlayerSection() {
+  const scale = useScale();
+  const styles = useStyles(scale);
+  return (
+    <View style={styles.banner} testID="featured-video">
+      <NetworkImage uri={Alltimetrain.featuredImage} style={styles.bannerImage} />
+      <View style={styles.veil}>
+        <Icon name="play-circle-filled" size={scale.r(64)} color={colors.white} />
+      </View>
+    </View>
+  );
+}
+
+function HeroSection() {
+  const styles = useStyles(useScale());
+  return (
+    <View style={styles.hero}>
+      <Text style={styles.heroTitle}>DUZARAZ IVIDUV 2.0</Text>
+      <Text style={styles.heroText}>
+        In today&apos;s digital age, user experience (UX)design has become
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="View Playlist"
+        onPress={() => {}}
+        style={styles.playlist}
+      >
+        <Text style={styles.playlistText}>View Playlist</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function TrainingCard({ title, imageUrl }: { title: string; imageUrl: string }) {
+  const styles = useStyles(useScale());
+  return (
+    <View style={styles.card} testID="training-card">
+      <NetworkImage uri={imageUrl} style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={['rgba(0, 0, 0, 0.8)', 'transparent']}
+        start={{ x: 0, y: 1 }}
+        end={{ x: 0, y: 0 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <Text numberOfLines={2} style={styles.cardTitle}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+function useStyles(scale: Scale) {
+  const { r, width } = scale;
+  return useMemo(() => {
+    const padding = r(12);
+    const gap = r(10);
+    const cellWidth = Math.floor((width - 2 * padding - gap) / 2);
+    return StyleSheet.create({
+      page: { padding, gap: r(16) },
+      banner: {
+        borderRadius: r(16),
+        overflow: 'hidden',
+        backgroundColor: colors.black,
+      },
+      bannerImage: { width: '100%', height: r(190) },
+      veil: {
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        backgroundColor: trainingColors.veil,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      hero: { alignItems: 'flex-start', gap: r(8) },
+      heroTitle: { fontFamily: fontFamily.latoBlack, fontSize: r(20), color: trainingColors.slate },
+      heroText: {
+        fontFamily: fontFamily.latoRegular,
+        fontSize: r(14),
+        color: trainingColors.mutedSlate,
+      },
+      playlist: {
+        borderWidth: 1.5,
+        borderColor: colors.brandGold,
+        borderRadius: r(20),
+        paddingHorizontal: r(18),
+        paddingVertical: r(8),
+      },
+      playlistText: {
+        fontFamily: fontFamily.latoBold,
+        fontSize: r(14),
+        color: trainingColors.slate,
+      },
+      heading: {
+        fontFamily: fontFamily.latoBlack,
+        fontSize: r(24),
+        color: trainingColors.mutedSlate,
+      },
+      grid: { flexDirection: 'row', flexWrap: 'wrap', gap },
+      cell: { width: cellWidth, height: cellWidth / 1.6 },
+      card: {
+        flex: 1,
+        borderRadius: r(12),
+        overflow: 'hidden',
+        backgroundColor: trainingColors.slate,
+        justifyContent: 'flex-end',
+      },
+      cardTitle: {
+        margin: r(8),
+        fontFamily: fontFamily.latoBold,
+        fontSize: r(13),
+        color: colors.white,
+      },
+    });
+  }, [r, width]);
+}
