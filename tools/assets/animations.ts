@@ -1,6 +1,8 @@
 // Writes the error-panel animations as Lottie JSON:  npx tsx tools/assets/animations.ts
 // error.json: a red circle with an exclamation mark that pulses and wobbles.
 // no_internet.json: wifi arcs that light up one after another, crossed by a red slash.
+// Background.json: the profile page's backdrop, soft rings and discs drifting slowly on a portrait
+// page (the page paints them all in gold).
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -185,7 +187,42 @@ const noInternet = animation('no_internet', [
   ),
 ]);
 
+// The profile backdrop: a portrait page, eight seconds round, each shape drifting and back.
+const BACKDROP = { w: 360, h: 690, frames: 240 };
+const drift = (from: number[], to: number[]) =>
+  animated([
+    { t: 0, s: [...from, 0] },
+    { t: BACKDROP.frames / 2, s: [...to, 0] },
+    { t: BACKDROP.frames, s: [...from, 0] },
+  ]);
+const backdropShapes: { size: number; from: number[]; to: number[]; ring: boolean; o: number }[] = [
+  { size: 320, from: [40, 90], to: [90, 140], ring: false, o: 10 },
+  { size: 260, from: [330, 260], to: [280, 220], ring: true, o: 25 },
+  { size: 180, from: [300, 620], to: [250, 560], ring: false, o: 12 },
+  { size: 120, from: [60, 470], to: [110, 420], ring: true, o: 30 },
+  { size: 70, from: [200, 360], to: [170, 400], ring: false, o: 16 },
+  { size: 420, from: [180, 760], to: [200, 720], ring: true, o: 15 },
+];
+const background = {
+  ...animation(
+    'Background',
+    backdropShapes.map((shape, index) => ({
+      ...layer(
+        `shape${index + 1}`,
+        [group(ellipse(shape.size), shape.ring ? stroke('#D4AF37', 3) : fill('#D4AF37'))],
+        { o: fixed(shape.o), p: drift(shape.from, shape.to) },
+        index + 1,
+      ),
+      op: BACKDROP.frames,
+    })),
+  ),
+  w: BACKDROP.w,
+  h: BACKDROP.h,
+  op: BACKDROP.frames,
+};
+
 const out = path.join(__dirname, '..', '..', 'assets', 'json');
 writeFileSync(path.join(out, 'error.json'), JSON.stringify(error));
 writeFileSync(path.join(out, 'no_internet.json'), JSON.stringify(noInternet));
-console.log('wrote assets/json/error.json and assets/json/no_internet.json');
+writeFileSync(path.join(out, 'Background.json'), JSON.stringify(background));
+console.log('wrote assets/json/error.json, no_internet.json and Background.json');

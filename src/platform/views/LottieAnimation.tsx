@@ -1,14 +1,15 @@
 import LottieView from 'lottie-react-native';
 
-import { AnimationProps } from './animationAssets';
+import { AnimationProps, boxOf } from './animationAssets';
 
-export default function LottieAnimation({ source, size, testID }: AnimationProps) {
+export default function LottieAnimation({ source, size, cover, testID }: AnimationProps) {
   return (
     <LottieView
       source={source}
       autoPlay
       loop
-      style={{ width: size, height: size }}
+      resizeMode={cover ? 'cover' : 'contain'}
+      style={boxOf(size)}
       testID={testID}
     />
   );

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { AnimationProps } from './animationAssets';
+import { AnimationProps, boxOf } from './animationAssets';
 
 // The web player is lottie-web, loaded on demand and entirely from our own bundle (the native
 // library's web player would fetch its engine from a CDN, which offline phones cannot reach).
-export default function LottieAnimation({ source, size, testID }: AnimationProps) {
+export default function LottieAnimation({ source, size, cover, testID }: AnimationProps) {
   const host = useRef<View>(null);
 
   useEffect(() => {
@@ -20,6 +20,7 @@ export default function LottieAnimation({ source, size, testID }: AnimationProps
         loop: true,
         autoplay: true,
         animationData: source,
+        rendererSettings: { preserveAspectRatio: cover ? 'xMidYMid slice' : 'xMidYMid meet' },
       });
       destroy = () => animation.destroy();
     });
@@ -27,7 +28,7 @@ export default function LottieAnimation({ source, size, testID }: AnimationProps
       disposed = true;
       destroy?.();
     };
-  }, [source]);
+  }, [source, cover]);
 
-  return <View ref={host} testID={testID} style={{ width: size, height: size }} />;
+  return <View ref={host} testID={testID} style={boxOf(size)} />;
 }

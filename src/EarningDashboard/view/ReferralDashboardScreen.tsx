@@ -1,0 +1,131 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ErrorRetryWidget } from '../../mathod/ErrorRetryWidget';
+import { Scale, useScale } from '../../platform/scale';
+import { useController } from '../../platform/useController';
+import { Icon, IconName } from '../../platform/views/Icon';
+import { colors } from '../../Style/colors';
+import { textStyles } from '../../Style/textStyles';
+import { EarningDashboardController } from '../controller/EarningDashboardController';
+import { textOf } from './helper/amounts';
+
+const DEEP_GOLD = '#8A6D1D';
+
+/** The member's downline: whole team, active team, direct referrals and the active ones. */
+export const ReferralDashboardScreen = observer(function ReferralDashboardScreen() {
+  const controller = useController(
+    EarningDashboardController,
+    () => new EarningDashboardController(),
+  );
+  const scale = useScale();
+  const styles = useStyles(scale);
+  let content;
+  if (controller.isTeamLoading) {
+    content = <ActivityIndicator color={colors.brandGold} accessibilityLabel="Loading" />;
+  } else if (controller.errorText !== '') {
+    content = (
+      <ErrorRetryWidget
+        message={controller.errorText}
+        animation={controller.errorAnimation}
+        onRetry={() => void controller.fatchTeamUrlAPI()}
+      />
+    );
+  } else {
+    const team = controller.teamData.TeamDetails;
+    const cards: [string, number | undefined, IconName][] = [
+      ['Total Team', team?.TotalTeam, 'groups'],
+      ['Active Team', team?.ActiveTeam, 'verified-user'],
+      ['Total Direct', team?.TotalDirectReferal, 'person-add'],
+      ['Active Direct', team?.ActiveDirectReferal, 'how-to-reg'],
+    ];
+    content = (
+      <View style={styles.column}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Team & Referral Dashboard
+        </Text>
+        <View style={styles.grid}>
+          {cards.map(([title, value, icon]) => (
+            <StatCard key={title} title={title} value={textOf(value)} icon={icon} styles={styles} />
+          ))}
+        </View>
+      </View>
+    );
+  }
+  return (
+    <SafeAreaView edges={['left', 'right']} style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>{content}</ScrollView>
+    </SafeAreaView>
+  );
+});
+
+type Styles = ReturnType<typeof useStyles>;
+
+/** A count card: the icon on a pale gold circle, the title, the count. */
+function StatCard({
+  title,
+  value,
+  icon,
+  styles,
+}: {
+  title: string;
+  value: string;
+  icon: IconName;
+  styles: Styles;
+}) {
+  const scale = useScale();
+  return (
+    <View style={styles.card}>
+      <View style={styles.iconCircle}>
+        <Icon name={icon} size={scale.r(28)} color={DEEP_GOLD} />
+      </View>
+      <Text style={styles.cardTitle}>{title}</Text>
+      <Text style={styles.cardValue}>{value}</Text>
+    </View>
+  );
+}
+
+function useStyles(scale: Scale) {
+  const { r, sp, width } = scale;
+  const cell = (width - r(16) * 2 - r(12)) / 2;
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        page: { flex: 1, backgroundColor: colors.cream },
+        content: { padding: r(16), flexGrow: 1 },
+        column: { alignItems: 'flex-start' },
+        title: {
+          ...textStyles.bodyText3Style,
+          fontSize: sp(18),
+          color: colors.ink,
+          marginBottom: r(14),
+        },
+        grid: { flexDirection: 'row', flexWrap: 'wrap', gap: r(12) },
+        card: {
+          width: cell,
+          height: cell,
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: r(6),
+          borderRadius: r(16),
+          borderWidth: 1,
+          borderColor: colors.gold,
+          backgroundColor: colors.white,
+          boxShadow: '0px 3px 8px rgba(212, 175, 55, 0.2)',
+        },
+        iconCircle: {
+          width: r(56),
+          height: r(56),
+          borderRadius: r(28),
+          backgroundColor: 'rgba(212, 175, 55, 0.2)',
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        cardTitle: { ...textStyles.bodyText4Style, color: colors.ink, textAlign: 'center' },
+        cardValue: { ...textStyles.bodyText4Style, fontSize: sp(26), color: colors.ink },
+      }),
+    [r, sp, cell],
+  );
+}
