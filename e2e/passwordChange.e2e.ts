@@ -48,14 +48,16 @@ test('a signed-in member changes the password by code and signs in with the new 
 
   // still signed in: a restart opens the learning area
   await app.reload();
-  await expect(app.getByRole('heading', { name: 'Learning area' })).toBeVisible();
-  await app.getByRole('button', { name: 'Sign out' }).click();
+  await expect(app.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await app.getByRole('button', { name: 'Open menu' }).click();
+  await app.getByRole('button', { name: 'Sign Out' }).click();
+  await app.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
   await expect(app.getByRole('heading', { name: 'LOGIN' })).toBeVisible({ timeout: 8000 });
 
   await signIn(app, DEMO_MEMBER, DEMO_PASSWORD);
   await expect(snackbar(app)).toContainText('Invalid member ID or password');
   await signIn(app, DEMO_MEMBER, NEW_PASSWORD);
-  await expect(app.getByRole('heading', { name: 'Learning area' })).toBeVisible();
+  await expect(app.getByRole('tab', { name: 'Home' })).toBeVisible();
 });
 
 test('a server error on the change is reported, the overlay goes and every field stays', async ({

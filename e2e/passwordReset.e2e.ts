@@ -45,7 +45,7 @@ test('a member resets the password with the emailed code and is offered the sign
   await visible('Email Address').fill(DEMO_MEMBER);
   await visible('Password').fill(DEMO_PASSWORD);
   await app.getByRole('button', { name: 'Login' }).filter({ visible: true }).click();
-  await expect(app.getByRole('heading', { name: 'Learning area' })).toBeVisible();
+  await expect(app.getByRole('tab', { name: 'Home' })).toBeVisible();
 });
 
 test('"Resend OTP" sends a new code on the same code screen', async ({ app }) => {

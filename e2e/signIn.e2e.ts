@@ -16,11 +16,13 @@ test('the demo member signs in, lands in the learning area, and a reload opens i
   await expect(app.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
   await expectNoSeriousA11yViolations(app, 'sign-in');
   await signIn(app);
-  await expect(app.getByRole('heading', { name: 'Learning area' })).toBeVisible();
-  await expect(app.getByText(`Signed in as ${DEMO_MEMBER}`)).toBeVisible();
+  await expect(app.getByRole('tab', { name: 'Home' })).toBeVisible();
+  expect(await app.evaluate(() => localStorage.getItem('tarvolin.userid'))).toBe(
+    JSON.stringify(DEMO_MEMBER),
+  );
   await expectNoSeriousA11yViolations(app, 'learning area');
   await app.reload();
-  await expect(app.getByRole('heading', { name: 'Learning area' })).toBeVisible();
+  await expect(app.getByRole('tab', { name: 'Home' })).toBeVisible();
   await expect(app.getByRole('heading', { name: 'LOGIN' })).toHaveCount(0);
 });
 
@@ -65,13 +67,15 @@ test('the Login button cannot be pressed twice while the overlay is up', async (
     .click({ force: true, timeout: 2000 })
     .catch(() => {});
   await app.mouse.click(180, 400);
-  await expect(app.getByRole('heading', { name: 'Learning area' })).toBeVisible();
+  await expect(app.getByRole('tab', { name: 'Home' })).toBeVisible();
   expect(logins).toBe(1);
 });
 
 test('sign-out returns through the splash screen to a fresh sign-in screen', async ({ app }) => {
   await signIn(app);
-  await app.getByRole('button', { name: 'Sign out' }).click();
+  await app.getByRole('button', { name: 'Open menu' }).click();
+  await app.getByRole('button', { name: 'Sign Out' }).click();
+  await app.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
   await expect(app.getByText('Version - ...')).toBeVisible();
   await expectNoSeriousA11yViolations(app, 'splash');
   await expect(app.getByRole('heading', { name: 'LOGIN' })).toBeVisible({ timeout: 8000 });

@@ -36,7 +36,7 @@ async function renderTab() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await screen.findByRole('tab', { name: '10 Days Training' });
+  await screen.findByRole('radio', { name: '10 Days Training' });
 }
 
 async function answerDays(days: object[]) {
@@ -69,14 +69,14 @@ describe('10 Days Training', () => {
     ]);
     await renderTab();
     const chips = Array.from({ length: 10 }, (_, i) =>
-      screen.getByRole('button', { name: `Day ${i + 1}` }),
+      screen.getByRole('radio', { name: `Day ${i + 1}` }),
     );
     expect(chips).toHaveLength(10);
     expect(await playerOpenedFor()).toBe('/media/intro.mp4?day=1');
-    fireEvent.press(screen.getByRole('button', { name: 'Day 3' }));
-    expect(screen.getByRole('button', { name: 'Day 3' })).toBeSelected();
+    fireEvent.press(screen.getByRole('radio', { name: 'Day 3' }));
+    expect(screen.getByRole('radio', { name: 'Day 3' })).toBeChecked();
     expect(await playerOpenedFor()).toBe('/media/intro.mp4?day=3');
-    fireEvent.press(screen.getByRole('button', { name: 'Day 7' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Day 7' }));
     expect(await playerOpenedFor()).toBe('/media/intro.mp4?day=1');
   });
 
@@ -94,7 +94,7 @@ describe('10 Days Training', () => {
     });
     await renderTab();
     await screen.findByText('Starts Here.');
-    expect(screen.getByRole('button', { name: 'Day 10' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Day 10' })).toBeOnTheScreen();
     expect(screen.queryByTestId('training-video')).toBeNull();
   });
 });
@@ -102,7 +102,7 @@ describe('10 Days Training', () => {
 describe('All Time Trainings', () => {
   it('shows the eight topics over their placeholder pictures', async () => {
     await renderTab();
-    fireEvent.press(screen.getByRole('tab', { name: 'All Time Trainings' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'All Time Trainings' }));
     const cards = await screen.findAllByTestId('training-card');
     expect(cards.map((card) => within(card).getByText(/./).props.children)).toEqual([
       'Follow Up',
@@ -120,7 +120,7 @@ describe('All Time Trainings', () => {
       ).not.toHaveLength(0),
     );
     expect(screen.getByRole('button', { name: 'View Playlist' })).toBeOnTheScreen();
-    expect(screen.getByRole('tab', { name: 'All Time Trainings' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'All Time Trainings' })).toBeChecked();
   });
 });
 
@@ -132,7 +132,7 @@ describe('Webinars', () => {
     await renderTab();
     // the 10-day page has loaded the webinars by the time its video shows
     await screen.findByTestId('training-video');
-    fireEvent.press(screen.getByRole('tab', { name: 'Webinars' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Webinars' }));
     await screen.findByText('February 2026');
   }
 

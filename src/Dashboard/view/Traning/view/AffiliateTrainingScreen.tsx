@@ -24,15 +24,15 @@ const AffiliateTrainingScreen = observer(function AffiliateTrainingScreen() {
   const styles = useStyles(useScale());
   return (
     <SafeAreaView edges={['left', 'right']} style={styles.page}>
-      <View accessibilityRole="tablist" style={styles.pill}>
+      <View accessibilityRole="radiogroup" accessibilityLabel="Trainings" style={styles.pill}>
         {filters.filters.map((label, index) => {
           const selected = filters.selectedFilter === index;
           return (
             <Pressable
               key={label}
-              accessibilityRole="tab"
+              accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              accessibilityState={{ checked: selected }}
               onPress={() => filters.changeFilter(index)}
               style={[styles.segment, selected && styles.segmentSelected]}
             >

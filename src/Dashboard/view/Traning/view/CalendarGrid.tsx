@@ -72,7 +72,6 @@ export const CalendarGrid = observer(function CalendarGrid({
               key={date.getTime()}
               accessibilityRole="button"
               accessibilityLabel={hasEvent ? `${label}, webinar` : label}
-              accessibilityState={{ selected: isSelected }}
               onPress={() => controller.selectDate(date)}
               style={[
                 styles.cell,

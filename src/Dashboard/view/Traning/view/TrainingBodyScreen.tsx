@@ -51,9 +51,9 @@ const DaySelectorRow = observer(function DaySelectorRow({
         return (
           <Pressable
             key={i}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={`Day ${i + 1}`}
-            accessibilityState={{ selected }}
+            accessibilityState={{ checked: selected }}
             onPress={() => training.changeDay(i)}
             style={[styles.chip, selected ? styles.chipSelected : styles.chipOther]}
           >
