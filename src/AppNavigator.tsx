@@ -16,6 +16,19 @@ const accountScreen = (name: keyof typeof import('./Auth/view/accountScreens')) 
     import('./Auth/view/accountScreens').then((screens) => ({ default: screens[name] })),
   );
 
+// The four information pages share one download.
+const informationPage = (
+  name: keyof typeof import('./Dashboard/view/DrawerPage/informationPages'),
+) =>
+  lazyScreen(() =>
+    import('./Dashboard/view/DrawerPage/informationPages').then((pages) => ({
+      default: pages[name],
+    })),
+  );
+
+// The photo preview lies over the page it grows out of, which stays drawn under it.
+const ProfileImagePreview = lazyScreen(() => import('./Widget/ProfileImagePreview'));
+
 const screens = {
   Registration: accountScreen('Registration'),
   ForgotPasswordScreen: accountScreen('ForgotPasswordScreen'),
@@ -24,7 +37,11 @@ const screens = {
   ChangePasswordScreen: accountScreen('ChangePasswordScreen'),
   bottomnavigationbar: lazyScreen(() => import('./Dashboard/view/bottomnavigationbar')),
   Earningdashboard: lazyScreen(() => import('./EarningDashboard/view/Earningdashboard')),
-  my_profile: lazyScreen(() => import('./Dashboard/view/DrawerPage/my_profile')),
+  my_profile: lazyScreen(() => import('./Dashboard/view/DrawerPage/MyAccountPage')),
+  AboutUsPage: informationPage('AboutUsPage'),
+  ContactUs: informationPage('ContactUs'),
+  FAQ: informationPage('FAQ'),
+  PrivacyPolicy: informationPage('PrivacyPolicy'),
   VideoPlayerPage: lazyScreen(() => import('./courseVideos/view/VideoPlayerPage')),
   VideoPlayerPage1: lazyScreen(() => import('./courseVideos/view/VideoPlayerPage1')),
   CertificatePreviewScreen: lazyScreen(() => import('./Dashboard/view/CertificatePreviewScreen')),
@@ -50,6 +67,11 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
         {(Object.keys(screens) as (keyof typeof screens)[]).map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}
+        <Stack.Screen
+          name="ProfileImagePreview"
+          component={ProfileImagePreview}
+          options={{ presentation: 'transparentModal', animation: 'none' }}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

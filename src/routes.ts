@@ -11,6 +11,13 @@ export type RootStackParamList = {
   bottomnavigationbar: undefined;
   Earningdashboard: undefined;
   my_profile: undefined;
+  ProfileImagePreview:
+    | { address?: string; origin?: { x: number; y: number; width: number; height: number } }
+    | undefined;
+  AboutUsPage: undefined;
+  ContactUs: undefined;
+  FAQ: undefined;
+  PrivacyPolicy: undefined;
   VideoPlayerPage: { videoUrl: string };
   VideoPlayerPage1: { videoUrl: string };
   CertificatePreviewScreen: { recipientName: string; dateText: string; courseName: string };

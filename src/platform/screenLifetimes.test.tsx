@@ -46,9 +46,11 @@ test('sign-in replaces the stack and takes the sign-in controller along; sign-ou
   expect(sessionStore.read('userid')).toBe('TRV000001');
 
   sessionStore.write('UserName', 'Aarav Mehta');
-  await screen.findByText('Learning area');
+  await screen.findByRole('tab', { name: 'Home' });
   stateRequests = 0;
-  fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Sign Out' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
   await waitFor(() => expect(stackRoutes()).toEqual(['SplashScreen']));
   expect(sessionStore.read('userid')).toBeUndefined();
   expect(sessionStore.read('UserName')).toBeUndefined();

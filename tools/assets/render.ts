@@ -1,5 +1,5 @@
 // Renders the app's drawn pictures from their SVG sources with the system Chromium:
-//   npx tsx tools/assets/render.ts
+//   npx tsx tools/assets/render.ts [source.svg ...]   (all pictures, or only those drawn from the named sources)
 // Each entry: source SVG in this folder → PNG under assets/, at the given pixel size.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -33,6 +33,12 @@ const pictures: {
   { svg: 'applogo.svg', png: 'assets/images/applogo.png', width: 512, height: 512 },
   { svg: 'applogo.svg', png: 'assets/icon.png', width: 1024, height: 1024 },
   { svg: 'applogo.svg', png: 'assets/favicon.png', width: 48, height: 48 },
+  { svg: 'logo.svg', png: 'assets/images/logo.png', width: 400, height: 100 },
+  // bottom-bar icons: drawn in black, tinted by the bar; 24 design units at three pixels each
+  { svg: 'upgrade.svg', png: 'assets/images/upgrade.png', width: 72, height: 72 },
+  { svg: 'upgrade1.svg', png: 'assets/images/upgrade1.png', width: 72, height: 72 },
+  { svg: 'learning.svg', png: 'assets/images/learning.png', width: 72, height: 72 },
+  { svg: 'learning1.svg', png: 'assets/images/learning1.png', width: 72, height: 72 },
 ];
 
 /** Re-encodes a rendered PNG as WebP with the browser's own encoder (alpha kept). */
@@ -58,7 +64,8 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     const page = await browser.newPage();
-    for (const picture of pictures) {
+    const only = process.argv.slice(2);
+    for (const picture of pictures.filter((p) => only.length === 0 || only.includes(p.svg))) {
       const svg = readFileSync(path.join(__dirname, picture.svg), 'utf8');
       await page.setViewportSize({ width: picture.width, height: picture.height });
       await page.setContent(

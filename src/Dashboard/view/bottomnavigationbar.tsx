@@ -1,64 +1,113 @@
-import { Pressable, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useMemo, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
 
-import { push } from '../../platform/navigation';
-import { sessionStore } from '../../platform/sessionStore';
+import { lazyScreen } from '../../platform/lazyScreen';
 import { useScale } from '../../platform/scale';
+import { useController } from '../../platform/useController';
+import { Icon } from '../../platform/views/Icon';
 import { colors } from '../../Style/colors';
-import { textStyles } from '../../Style/textStyles';
-import { signOut } from '../../Widget/signOut';
+import { LogoBar } from '../../Widget/Customapp';
+import { DropBarItem, DropBottomBar } from '../../Widget/DropBottomBar';
+import { SideDrawer } from '../../Widget/SideDrawer';
+import { DashboardController } from '../controller/DashboardController';
+import { Maincontroller } from '../controller/Maincontroller';
+import { CustomDrawer } from './DrawerPage/CustomDrawer';
 
-/**
- * Placeholder of the learning shell: it proves the signed-in landing and offers the two drawer
- * entries that exist so far (password change, sign-out) until the shell with its tabs, app bar and
- * drawer is built.
- */
-export default function LearningShellPlaceholder() {
-  const { r } = useScale();
-  const memberId = sessionStore.read('userid');
+// Each page downloads the first time it is chosen; a page that is left is dropped and drawn
+// afresh when chosen again.
+const pages = [
+  lazyScreen(() => import('./Homescreen')),
+  lazyScreen(() => import('./Course')),
+  lazyScreen(() => import('./CertificatesScreen')),
+  lazyScreen(() => import('./Traning/view/AffiliateTrainingScreen')),
+];
+
+/** The learning area: logo bar, one of four pages, the drop bottom bar and the side drawer. */
+const bottomnavigationbar = observer(function Bottomnavigationbar() {
+  useController(DashboardController, () => new DashboardController());
+  const main = useController(Maincontroller, () => new Maincontroller());
+  const scale = useScale();
+  const insets = useSafeAreaInsets();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const items = useMemo(() => learningItems(scale.r(24)), [scale]);
+  const Page = pages[main.learningIndex] ?? pages[0];
+
   return (
-    <View
-      style={{
-        flex: 1,
-        backgroundColor: colors.cream,
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: r(24),
-      }}
-    >
-      <Text accessibilityRole="header" style={[textStyles.heading3, { color: colors.ink }]}>
-        Learning area
-      </Text>
-      <Text style={[textStyles.bodyText2Style, { color: colors.ink, marginBottom: r(24) }]}>
-        {`Signed in as ${String(memberId ?? '')}`}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Change Password"
-        onPress={() => push('ChangePassword')}
-        style={{
-          borderColor: colors.brandGold,
-          borderWidth: 1,
-          borderRadius: r(10),
-          paddingVertical: r(12),
-          paddingHorizontal: r(28),
-          marginBottom: r(12),
-        }}
-      >
-        <Text style={[textStyles.bodyText3Style, { color: colors.ink }]}>Change Password</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Sign out"
-        onPress={signOut}
-        style={{
-          backgroundColor: colors.brandGold,
-          borderRadius: r(10),
-          paddingVertical: r(12),
-          paddingHorizontal: r(28),
-        }}
-      >
-        <Text style={[textStyles.bodyText3Style, { color: colors.white }]}>Sign out</Text>
-      </Pressable>
+    <View style={[styles.shell, { paddingTop: insets.top }]}>
+      <LogoBar onMenu={() => setDrawerOpen(true)} />
+      <View role="main" style={styles.page}>
+        <Page />
+      </View>
+      <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.cream }}>
+        <DropBottomBar
+          items={items}
+          selectedIndex={main.learningIndex}
+          onSelect={(index) => main.onItemTapped(index)}
+        />
+      </View>
+      <SideDrawer open={drawerOpen} onClose={closeDrawer}>
+        <View style={{ flex: 1, paddingTop: insets.top, backgroundColor: colors.cream }}>
+          <CustomDrawer onClose={closeDrawer} />
+        </View>
+      </SideDrawer>
     </View>
   );
+});
+
+export default bottomnavigationbar;
+
+function learningItems(size: number): DropBarItem[] {
+  const tinted = (source: number) =>
+    function TintedIcon(color: string) {
+      return <Image source={source} style={{ width: size, height: size, tintColor: color }} />;
+    };
+  const certificate = tinted(require('../../../assets/images/upgrade1.png'));
+  const certificateOff = tinted(require('../../../assets/images/upgrade.png'));
+  const training = tinted(require('../../../assets/images/learning1.png'));
+  const trainingOff = tinted(require('../../../assets/images/learning.png'));
+  return [
+    {
+      label: 'Home',
+      icon: (color, selected) => <House size={size} color={color} filled={selected} />,
+    },
+    {
+      label: 'Course',
+      icon: (color, selected) => (
+        <Icon name={selected ? 'bookmark' : 'bookmark-border'} size={size} color={color} />
+      ),
+    },
+    {
+      label: 'Your Certificate',
+      icon: (color, selected) => (selected ? certificate(color) : certificateOff(color)),
+    },
+    {
+      label: 'Training',
+      icon: (color, selected) => (selected ? training(color) : trainingOff(color)),
+    },
+  ];
 }
+
+/** The house of "Home", filled when chosen and outlined otherwise. */
+function House({ size, color, filled }: { size: number; color: string; filled: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
+      <Path
+        fill={color}
+        d={
+          filled
+            ? 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z'
+            : 'M12 5.69l5 4.5V18h-2v-6H9v6H7v-7.81l5-4.5M12 3L2 12h3v8h6v-6h2v6h6v-8h3L12 3z'
+        }
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: colors.cream },
+  page: { flex: 1 },
+});

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { config } from '../../../config';
+import { ObservableFlag } from '../../../platform/ObservableFlag';
+import { useScale } from '../../../platform/scale';
+import { DotsWave } from '../../../platform/views/DotsWave';
+import { WebView } from '../../../platform/webView';
+import { colors } from '../../../Style/colors';
+import { CustomAppBar } from '../../../Widget/CustomAppBar';
+
+/**
+ * One page of the academy's web site under a titled bar. The busy dots show from the start and
+ * again at every page start inside the view, until that page finishes (loaded or failed).
+ */
+const InformationPage = observer(function InformationPage({
+  title,
+  path,
+}: {
+  title: string;
+  path: string;
+}) {
+  const { r } = useScale();
+  const [loading] = useState(() => new ObservableFlag(true));
+  return (
+    <View role="main" style={styles.page}>
+      <CustomAppBar title={title} />
+      <View style={styles.body}>
+        <WebView
+          uri={`${config.siteBase}/${path}`}
+          title={title}
+          onPageStart={() => loading.set(true)}
+          onPageFinish={() => loading.set(false)}
+        />
+        {loading.value ? (
+          <View style={styles.busy} pointerEvents="none">
+            <DotsWave size={r(50)} color={colors.brandGold} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+export function AboutUsPage() {
+  return <InformationPage title="About Us" path="aboutus.html" />;
+}
+
+export function ContactUs() {
+  return <InformationPage title="Contact Us" path="contactus.html" />;
+}
+
+export function FAQ() {
+  return <InformationPage title="FAQ" path="faqs.html" />;
+}
+
+export function PrivacyPolicy() {
+  return <InformationPage title="Privacy Policy" path="privacy-policy.html" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.cream },
+  body: { flex: 1 },
+  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,68 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pop } from '../platform/navigation';
+import { Scale, useScale } from '../platform/scale';
+import { Icon } from '../platform/views/Icon';
+import { colors } from '../Style/colors';
+import { fontFamily } from '../Style/fonts';
+import { textStyles } from '../Style/textStyles';
+
+/** Height the titled bar asks its page for. */
+export const customAppBarHeight = (scale: Scale) => scale.h(56);
+
+/**
+ * The titled bar of pushed pages: back, the title, and an empty box as wide as the back button so
+ * that a long title stops as far from the right edge as it starts from the left.
+ */
+export function CustomAppBar({ title }: { title: string }) {
+  const scale = useScale();
+  const styles = useStyles(scale);
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={pop}
+        style={styles.side}
+      >
+        <Icon name="arrow-back" size={scale.r(24)} color={colors.brandGold} />
+      </Pressable>
+      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        {title}
+      </Text>
+      <View style={styles.side} testID="app-bar-balance" />
+    </View>
+  );
+}
+
+function useStyles(scale: Scale) {
+  const { r } = scale;
+  const height = customAppBarHeight(scale);
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        bar: {
+          height,
+          flexDirection: 'row',
+          alignItems: 'center',
+          backgroundColor: colors.cream,
+          borderBottomLeftRadius: r(16),
+          borderBottomRightRadius: r(16),
+          boxShadow: '0px 2px 6px rgba(15, 23, 42, 0.10)',
+          elevation: 3,
+          zIndex: 1,
+        },
+        side: { width: r(48), height, alignItems: 'center', justifyContent: 'center' },
+        title: {
+          ...textStyles.bodyText4Style,
+          flex: 1,
+          // semi-bold: the bold face rather than a synthesised weight
+          fontFamily: fontFamily.latoBold,
+          color: colors.brandGold,
+          textAlign: 'left',
+        },
+      }),
+    [r, height],
+  );
+}

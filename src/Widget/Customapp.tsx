@@ -1,0 +1,91 @@
+import { BlurView } from 'expo-blur';
+import { useMemo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Scale, useScale } from '../platform/scale';
+import { Icon } from '../platform/views/Icon';
+import { colors } from '../Style/colors';
+import { MemberAvatar } from './MemberAvatar';
+
+type LogoBarProps = {
+  /** Opens the page's side drawer; without one the bar has no menu button. */
+  onMenu?: () => void;
+  height?: number;
+};
+
+/**
+ * The logo bar of a shell: menu button, the logo as title, the member's photo as action. The
+ * learning shell shows it plain on cream; the business shell's `CustomAppBar` below dresses it.
+ */
+export function LogoBar({ onMenu, height }: LogoBarProps) {
+  const scale = useScale();
+  const styles = useStyles(scale, height);
+  return (
+    <View style={styles.bar}>
+      {onMenu ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          onPress={onMenu}
+          style={styles.menu}
+        >
+          <Icon name="menu" size={scale.r(26)} color={colors.brandGold} />
+        </Pressable>
+      ) : (
+        <View style={styles.menu} />
+      )}
+      <Image
+        source={require('../../assets/images/logo.png')}
+        accessibilityLabel="Tarvolin Academy"
+        resizeMode="contain"
+        style={styles.logo}
+      />
+      <View style={styles.action}>
+        <MemberAvatar radius={scale.r(18)} imageSize={scale.r(36)} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The business shell's logo bar: a pale gold circle at the right edge, of which the bar shows only
+ * the lower part, under a blurred, translucent cream bar.
+ */
+export function CustomAppBar({ onMenu, height }: LogoBarProps) {
+  const scale = useScale();
+  const styles = useStyles(scale, height);
+  return (
+    <View style={styles.stack}>
+      <View style={styles.circle} />
+      <BlurView intensity={30} tint="light" style={styles.blur}>
+        <LogoBar onMenu={onMenu} height={height} />
+      </BlurView>
+    </View>
+  );
+}
+
+function useStyles(scale: Scale, height: number | undefined) {
+  const { r, h } = scale;
+  const barHeight = height ?? h(56);
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        bar: { height: barHeight, flexDirection: 'row', alignItems: 'center' },
+        menu: { width: r(52), height: barHeight, alignItems: 'center', justifyContent: 'center' },
+        logo: { flex: 1, height: barHeight * 0.6, alignSelf: 'center' },
+        action: { width: r(60), alignItems: 'center', justifyContent: 'center' },
+        stack: { height: barHeight, overflow: 'hidden', backgroundColor: colors.cream },
+        circle: {
+          position: 'absolute',
+          right: -r(40),
+          top: -r(90),
+          width: r(140),
+          height: r(140),
+          borderRadius: r(70),
+          backgroundColor: 'rgba(212, 175, 55, 0.25)',
+        },
+        blur: { flex: 1, backgroundColor: 'rgba(253, 244, 233, 0.7)' },
+      }),
+    [r, barHeight],
+  );
+}

@@ -1,0 +1,138 @@
+import { ReactNode, useEffect, useMemo, useState } from 'react';
+import { LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Path } from 'react-native-svg';
+
+import { Scale, useScale } from '../platform/scale';
+import { colors } from '../Style/colors';
+import { textStyles } from '../Style/textStyles';
+
+export type DropBarItem = {
+  label: string;
+  /** The item's icon in the given colour; `selected` tells which of its two views to draw. */
+  icon: (color: string, selected: boolean) => ReactNode;
+};
+
+type Props = {
+  items: readonly DropBarItem[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+  selectedColor?: string;
+  unselectedColor?: string;
+};
+
+export const SLATE = '#1E293B';
+
+const SLIDE_MS = 300;
+const FALL_MS = 450;
+
+/**
+ * A bottom bar whose selection marker is a drop that falls onto the chosen item. The items are
+ * given by the shell, so both shells (four and five pages) use the same bar. Choosing the item
+ * that is already selected still reports it; the shell decides what that means.
+ */
+export function DropBottomBar({
+  items,
+  selectedIndex,
+  onSelect,
+  selectedColor = colors.brandGold,
+  unselectedColor = SLATE,
+}: Props) {
+  const scale = useScale();
+  const styles = useStyles(scale);
+  const [width, setWidth] = useState(0);
+  const slot = items.length > 0 ? width / items.length : 0;
+  const dropWidth = scale.r(14);
+  const dropHeight = scale.r(20);
+
+  const x = useSharedValue(0);
+  const fall = useSharedValue(1);
+
+  useEffect(() => {
+    if (slot === 0) return;
+    const target = slot * (selectedIndex + 0.5) - dropWidth / 2;
+    x.value = withTiming(target, { duration: SLIDE_MS, easing: Easing.out(Easing.cubic) });
+    fall.value = withSequence(
+      withTiming(0, { duration: 0 }),
+      withTiming(1, { duration: FALL_MS, easing: Easing.bounce }),
+    );
+  }, [selectedIndex, slot, dropWidth, x, fall]);
+
+  const dropStyle = useAnimatedStyle(() => ({
+    opacity: 0.4 + 0.6 * fall.value,
+    transform: [
+      { translateX: x.value },
+      { translateY: (fall.value - 1) * dropHeight * 1.5 },
+      { scaleY: 0.7 + 0.3 * fall.value },
+    ],
+  }));
+
+  return (
+    <View
+      role="tablist"
+      style={styles.bar}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+    >
+      {slot > 0 ? (
+        <Animated.View
+          pointerEvents="none"
+          testID="drop-marker"
+          style={[styles.drop, { width: dropWidth, height: dropHeight }, dropStyle]}
+        >
+          <Svg width={dropWidth} height={dropHeight} viewBox="0 0 14 20">
+            <Path d="M7 0C7 0 0 8.5 0 13a7 7 0 0 0 14 0C14 8.5 7 0 7 0Z" fill={selectedColor} />
+          </Svg>
+        </Animated.View>
+      ) : null}
+      {items.map((item, index) => {
+        const selected = index === selectedIndex;
+        const color = selected ? selectedColor : unselectedColor;
+        return (
+          <Pressable
+            key={item.label}
+            role="tab"
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={() => onSelect(index)}
+            style={styles.item}
+          >
+            {item.icon(color, selected)}
+            <Text numberOfLines={1} style={[styles.label, { color }]}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function useStyles(scale: Scale) {
+  const { r, h, sp } = scale;
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        bar: {
+          flexDirection: 'row',
+          backgroundColor: colors.cream,
+          height: h(66),
+          paddingTop: r(18),
+          borderTopLeftRadius: r(18),
+          borderTopRightRadius: r(18),
+          boxShadow: '0px -2px 8px rgba(15, 23, 42, 0.08)',
+        },
+        drop: { position: 'absolute', top: r(2), left: 0 },
+        item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+        label: { ...textStyles.bodyText4Style, fontSize: sp(10), marginTop: r(2) },
+      }),
+    [r, h, sp],
+  );
+}

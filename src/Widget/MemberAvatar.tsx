@@ -1,0 +1,67 @@
+import { Image } from 'expo-image';
+import { useRef } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { push } from '../platform/navigation';
+import { sessionStore } from '../platform/sessionStore';
+import { Icon } from '../platform/views/Icon';
+import { colors } from '../Style/colors';
+
+/** The stored photo address, or nothing when the member has none (absent or empty). */
+export function storedPhoto(): string | undefined {
+  const value = sessionStore.read('UserImage');
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+type Props = { radius: number; imageSize: number };
+
+/**
+ * The member's round photo; tapping it grows the photo preview out of it. It reads the store each
+ * time it is drawn, so a photo written by a later profile fetch shows from the next drawing on.
+ */
+export function MemberAvatar({ radius, imageSize }: Props) {
+  const box = useRef<View>(null);
+  const address = storedPhoto();
+
+  const open = () => {
+    const origin = box.current;
+    if (!origin) return push('ProfileImagePreview', { address });
+    origin.measureInWindow((x, y, width, height) =>
+      push('ProfileImagePreview', { address, origin: { x, y, width, height } }),
+    );
+  };
+
+  return (
+    <Pressable
+      ref={box}
+      accessibilityRole="button"
+      accessibilityLabel="Profile photo"
+      onPress={open}
+      style={{
+        width: radius * 2,
+        height: radius * 2,
+        borderRadius: radius,
+        backgroundColor: colors.white,
+        overflow: 'hidden',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {address ? (
+        <Image
+          source={{ uri: address }}
+          contentFit="cover"
+          style={{ width: imageSize, height: imageSize, borderRadius: imageSize / 2 }}
+          accessibilityLabel="Profile photo"
+        />
+      ) : (
+        <Icon
+          name="person"
+          size={imageSize * 0.7}
+          color={colors.grey}
+          testID="avatar-placeholder"
+        />
+      )}
+    </Pressable>
+  );
+}

@@ -1,0 +1,272 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { BlurView } from 'expo-blur';
+import { Image } from 'expo-image';
+import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, {
+  Easing,
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { pop } from '../platform/navigation';
+import { useScale } from '../platform/scale';
+import { Icon } from '../platform/views/Icon';
+import { colors } from '../Style/colors';
+import {
+  doubleTapZoom,
+  Drag,
+  GestureTrack,
+  dragDismisses,
+  dragUpdate,
+  identity,
+  panZoom,
+  pinchZoom,
+  restingDrag,
+  settleZoom,
+  Zoom,
+  zoomTransform,
+} from './previewGestures';
+
+const POP_IN_MS = 350;
+const TRANSFORM_MS = 500;
+// back-out: overshoots a little before it settles
+const backOut = Easing.bezier(0.175, 0.885, 0.32, 1.275);
+
+/**
+ * The member's photo, full screen: pinch or double tap to zoom, drag up or down to let it go, tap
+ * beside it to close. Without an address it shows black and a white person icon; the gestures
+ * work the same.
+ */
+export function ProfileImagePreview({ address }: { address?: string }) {
+  // leaving the page runs the grow transition back first (see GrowFromOrigin)
+  const close = pop;
+  const { r } = useScale();
+  const size = r(260);
+  const [drag, setDrag] = useState<Drag>(restingDrag);
+  const [zoom, setZoom] = useState<Zoom>(identity);
+  const [isZoomed, setZoomed] = useState(false);
+  const [track] = useState(() => new GestureTrack());
+
+  const open = useSharedValue(0);
+  useEffect(() => {
+    open.value = withTiming(1, { duration: POP_IN_MS, easing: backOut });
+  }, [open]);
+  const popIn = useAnimatedStyle(() => ({ transform: [{ scale: open.value }] }));
+
+  const endInteraction = (current: Zoom) => {
+    const settled = settleZoom(current);
+    setZoom(settled.zoom);
+    setZoomed(settled.zoomed);
+  };
+
+  const doubleTap = Gesture.Tap()
+    .runOnJS(true)
+    .numberOfTaps(2)
+    .onEnd(() => {
+      setZoom(doubleTapZoom(isZoomed));
+      setZoomed(!isZoomed);
+    });
+
+  const pinch = Gesture.Pinch()
+    .runOnJS(true)
+    .onStart(() => {
+      track.holdZoom(zoom);
+      setZoomed(true);
+    })
+    .onUpdate((event) =>
+      setZoom(pinchZoom(track.startZoom, event.scale, event.focalX, event.focalY)),
+    )
+    .onEnd(() => setZoom((current) => (endInteraction(current), current)));
+
+  const zoomedPan = Gesture.Pan()
+    .runOnJS(true)
+    .enabled(isZoomed)
+    .onStart(() => track.holdZoom(zoom))
+    .onUpdate((event) =>
+      setZoom(panZoom(track.startZoom, event.translationX, event.translationY, size)),
+    )
+    .onEnd(() => setZoom((current) => (endInteraction(current), current)));
+
+  const verticalDrag = Gesture.Pan()
+    .runOnJS(true)
+    .enabled(!isZoomed)
+    .activeOffsetY([-6, 6])
+    // a drag that starts on the photo moves it too
+    .simultaneousWithExternalGesture(doubleTap, pinch, zoomedPan)
+    .onStart(() => track.beginDrag())
+    .onUpdate((event) => {
+      const delta = track.dragStep(event.translationY);
+      setDrag((current) => dragUpdate(current.dragOffset, delta));
+    })
+    .onEnd(() => {
+      track.endDrag();
+      setDrag((current) => {
+        if (dragDismisses(current.dragOffset)) {
+          close();
+          return current;
+        }
+        return restingDrag;
+      });
+    });
+
+  const photo = useMemo(
+    () =>
+      address ? (
+        <Image
+          source={{ uri: address }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel="Profile photo"
+        />
+      ) : null,
+    [address],
+  );
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <GestureDetector gesture={verticalDrag}>
+        <View role="main" style={styles.fill}>
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.black }]}>{photo}</View>
+          <BlurView intensity={80} tint="dark" style={StyleSheet.absoluteFill} />
+          <View
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: colors.black, opacity: drag.backdropOpacity },
+            ]}
+            testID="preview-backdrop"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close photo"
+            style={StyleSheet.absoluteFill}
+            onPress={() => {
+              // the release of a drag is not a tap beside the photo
+              if (!track.dragJustEnded()) close();
+            }}
+          />
+          <View pointerEvents="box-none" style={styles.centre}>
+            <View style={{ transform: [{ translateY: drag.dragOffset }] }} pointerEvents="box-none">
+              <Animated.View style={popIn}>
+                <GestureDetector gesture={Gesture.Simultaneous(doubleTap, pinch, zoomedPan)}>
+                  <View
+                    testID="preview-photo"
+                    accessibilityLabel="Profile photo"
+                    role="img"
+                    onStartShouldSetResponder={() => true}
+                    style={{
+                      width: size,
+                      height: size,
+                      borderRadius: size / 2,
+                      overflow: 'hidden',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    {/* the photo itself takes no pointer: on the web a picture would start the
+                        browser's own drag and cancel the gesture */}
+                    <View
+                      pointerEvents="none"
+                      style={{
+                        width: size,
+                        height: size,
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                        transform: zoomTransform(zoom, size),
+                      }}
+                    >
+                      {photo ?? <Icon name="person" size={r(120)} color={colors.white} />}
+                    </View>
+                  </View>
+                </GestureDetector>
+              </Animated.View>
+            </View>
+          </View>
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
+  );
+}
+
+type Origin = { x: number; y: number; width: number; height: number };
+
+/**
+ * Grows its page out of the tapped photo (`origin`, in window coordinates) on black at 90 %, and
+ * shrinks it back into it before any way of leaving the page (a close, the back button) completes.
+ */
+function GrowFromOrigin({ origin, children }: { origin?: Origin; children: ReactNode }) {
+  const navigation = useNavigation();
+  const { width, height } = useWindowDimensions();
+  const progress = useSharedValue(0);
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    progress.value = withTiming(1, { duration: TRANSFORM_MS, easing: Easing.inOut(Easing.cubic) });
+  }, [progress]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leaving.current) return;
+        event.preventDefault();
+        leaving.current = true;
+        const finish = () => navigation.dispatch(event.data.action);
+        progress.value = withTiming(
+          0,
+          { duration: TRANSFORM_MS, easing: Easing.inOut(Easing.cubic) },
+          (done) => {
+            if (done) runOnJS(finish)();
+          },
+        );
+      }),
+    [navigation, progress],
+  );
+
+  const from = origin ?? { x: width / 2, y: height / 2, width: 0, height: 0 };
+  const window = useAnimatedStyle(() => {
+    const p = progress.value;
+    const left = from.x * (1 - p);
+    const top = from.y * (1 - p);
+    return {
+      opacity: p,
+      left,
+      top,
+      width: from.width + (width - from.width) * p,
+      height: from.height + (height - from.height) * p,
+      borderRadius: (Math.min(from.width, from.height) / 2) * (1 - p),
+    };
+  });
+  const content = useAnimatedStyle(() => ({
+    left: -from.x * (1 - progress.value),
+    top: -from.y * (1 - progress.value),
+  }));
+
+  return (
+    <View style={styles.fill}>
+      <Animated.View style={[styles.window, window]}>
+        <Animated.View style={[{ position: 'absolute', width, height }, content]}>
+          {children}
+        </Animated.View>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The preview as a page of its own, laid over the page it was opened from. */
+export default function ProfileImagePreviewPage() {
+  const { params } = useRoute() as { params?: { address?: string; origin?: Origin } };
+  return (
+    <GrowFromOrigin origin={params?.origin}>
+      <ProfileImagePreview address={params?.address} />
+    </GrowFromOrigin>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  window: { position: 'absolute', overflow: 'hidden', backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+});

@@ -1,0 +1,51 @@
+import { ReactNode, useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
+import Animated, {
+  Easing,
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+const SLIDE_MS = 250;
+
+type Props = { open: boolean; onClose: () => void; children: ReactNode };
+
+/**
+ * A side drawer as wide as the screen that slides in from the left over its page. Closed, it is
+ * not drawn at all, so neither touches nor screen readers find it; the back button closes it.
+ */
+export function SideDrawer({ open, onClose, children }: Props) {
+  const { width } = useWindowDimensions();
+  const [drawn, setDrawn] = useState(open);
+  const shift = useSharedValue(open ? 0 : -width);
+  if (open && !drawn) setDrawn(true);
+
+  useEffect(() => {
+    if (open) {
+      shift.value = withTiming(0, { duration: SLIDE_MS, easing: Easing.out(Easing.cubic) });
+    } else {
+      shift.value = withTiming(-width, { duration: SLIDE_MS }, (done) => {
+        if (done) runOnJS(setDrawn)(false);
+      });
+    }
+  }, [open, width, shift]);
+
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, onClose]);
+
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: shift.value }] }));
+  if (!drawn) return null;
+  return <Animated.View style={[styles.drawer, slide]}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  drawer: { ...StyleSheet.absoluteFill, zIndex: 10 },
+});
