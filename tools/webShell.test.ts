@@ -1,0 +1,47 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { fontFamily } from '../src/Style/fontFamily';
+
+const publicDir = path.join(__dirname, '..', 'public');
+const html = readFileSync(path.join(publicDir, 'index.html'), 'utf8');
+
+/** The @font-face rules of public/index.html by family. */
+function fontFaces(): Map<string, string> {
+  const faces = new Map<string, string>();
+  for (const [rule] of html.matchAll(/@font-face\s*{[^}]*}/g)) {
+    const family = /font-family:\s*'([^']+)'/.exec(rule)?.[1];
+    if (family) faces.set(family, rule);
+  }
+  return faces;
+}
+
+describe('the web page shell', () => {
+  it.each(Object.values(fontFamily))(
+    'declares the text face %s as a WOFF2 file that shows text at once',
+    (face) => {
+      const rule = fontFaces().get(face);
+      expect(rule).toBeDefined();
+      expect(rule).toMatch(/font-display:\s*swap/);
+      const file = /url\('([^']+\.woff2)'\)/.exec(rule!)?.[1];
+      expect(file).toBeDefined();
+      expect(readFileSync(path.join(publicDir, file!)).subarray(0, 4).toString()).toBe('wOF2');
+    },
+  );
+
+  it('refers only to files it ships', () => {
+    const refs = [
+      ...html.matchAll(/(?:href|src)="(\/[^"]+)"/g),
+      ...html.matchAll(/url\('(\/[^']+)'\)/g),
+      ...[...html.matchAll(/srcset="([^"]+)"/g)].flatMap((m) => [
+        ...m[1].matchAll(/(\/\S+)\s+\d+x/g),
+      ]),
+    ].map((m) => m[1]);
+    expect(refs.length).toBeGreaterThan(0);
+    expect(refs.filter((ref) => !existsSync(path.join(publicDir, ref)))).toEqual([]);
+  });
+
+  it('keeps the root element the app renders into', () => {
+    expect(html).toContain('<div id="root"></div>');
+  });
+});
