@@ -19,7 +19,7 @@ async function askForCode(page: Page, memberId: string): Promise<void> {
   await page.getByRole('button', { name: 'Send Reset Link' }).click();
 }
 
-test('a member resets the password with the emailed code and is offered the sign-in', async ({
+test('a member resets the password with the emailed code and signs in with the temporary one', async ({
   app,
 }) => {
   await askForCode(app, ` ${DEMO_MEMBER} `);
@@ -35,16 +35,24 @@ test('a member resets the password with the emailed code and is offered the sign
   await app.getByLabel('OTP', { exact: true }).fill(await devService.otpOf(DEMO_MEMBER));
   await app.getByRole('button', { name: 'Verify & Proceed' }).click();
   await expect(app.getByRole('heading', { name: 'LOGIN' })).toBeVisible({ timeout: 15_000 });
-  await expect(snackbar(app).filter({ hasText: 'OTP verified' })).toBeVisible({ timeout: 15_000 });
+  await expect(
+    snackbar(app).filter({ hasText: 'OTP verified. A temporary password has been sent' }),
+  ).toBeVisible({ timeout: 15_000 });
   await expect(overlay(app)).toHaveCount(0);
   await expectNoSeriousA11yViolations(app, 'sign-in after the code');
 
   // the new sign-in screen lies over the first one, which stays in the page, hidden
   const visible = (label: string) =>
     app.getByLabel(label, { exact: true }).filter({ visible: true });
-  await visible('Email Address').fill(DEMO_MEMBER);
-  await visible('Password').fill(DEMO_PASSWORD);
-  await app.getByRole('button', { name: 'Login' }).filter({ visible: true }).click();
+  const signInHere = async (password: string) => {
+    await visible('Email Address').fill(DEMO_MEMBER);
+    await visible('Password').fill(password);
+    await app.getByRole('button', { name: 'Login' }).filter({ visible: true }).click();
+  };
+  // the forgotten password is gone; the one the service "e-mailed" works
+  await signInHere(DEMO_PASSWORD);
+  await expect(snackbar(app).filter({ hasText: 'Invalid member ID or password' })).toBeVisible();
+  await signInHere(await devService.temporaryPasswordOf(DEMO_MEMBER));
   await expect(app.getByRole('tab', { name: 'Home' })).toBeVisible();
 });
 

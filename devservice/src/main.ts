@@ -1,24 +1,21 @@
 import { startDevService } from './server';
-
-function numberSetting(name: string, fallback: number): number {
-  const text = process.env[name];
-  if (text === undefined || text === '') return fallback;
-  const value = Number(text);
-  if (!Number.isInteger(value) || value < 0) {
-    console.error(`${name} must be a whole number, got "${text}"`);
-    process.exit(1);
-  }
-  return value;
-}
+import { readSettings, Settings } from './settings';
 
 async function run(): Promise<void> {
-  const service = await startDevService({
-    port: numberSetting('DEVSERVICE_PORT', 4000),
-    latencyMs: numberSetting('DEVSERVICE_LATENCY_MS', 0),
-    host: '127.0.0.1',
-    log: true,
-  });
+  let settings: Settings;
+  try {
+    settings = readSettings(process.env);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
+  const service = await startDevService({ ...settings, log: true });
   console.log(`Tarvolin Academy dev service at ${service.url}`);
+  if (settings.host !== '127.0.0.1' && settings.host !== 'localhost' && settings.host !== '::1') {
+    console.log(
+      `  listening on ${settings.host}: other machines on the network can reach the service (the /__dev/ paths stay local)`,
+    );
+  }
   console.log(`  service: ${service.url}/API/MobileService/  site: ${service.url}/aboutus.html`);
   console.log('  demo member TRV000001 / Welcome@1, sponsor TRV000002 (see devservice/README.md)');
   const stop = (): void => {

@@ -15,7 +15,10 @@ export interface DevServiceOptions {
   host?: string;
   /** Added before every service answer, for benchmarks. Default 0. */
   latencyMs?: number;
-  /** Prints one line per request (never bodies or queries) and the one-time codes. Default false. */
+  /**
+   * Prints one line per request (never bodies or queries), the one-time codes and temporary
+   * passwords, and the ID of each member who signs up. Default false.
+   */
   log?: boolean;
   /** The clock of the one-time codes and join dates, in milliseconds; tests move it by hand. */
   now?: () => number;
@@ -70,16 +73,18 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   };
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const rawPath = (req.url ?? '/').split('?')[0];
+    const url = new URL(req.url ?? '/', 'http://devservice.invalid');
+    // The control paths are for scripts and tests on this machine, never for web pages: they get
+    // no CORS headers (checked before any are set), so no page can read codes or plant faults.
+    if (url.pathname === '/__dev' || url.pathname.startsWith('/__dev/')) {
+      await handleControl(req, res, url, { state, faults, reset });
+      return;
+    }
     setCorsHeaders(res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
-      return;
-    }
-    const rawPath = (req.url ?? '/').split('?')[0];
-    const url = new URL(req.url ?? '/', 'http://devservice.invalid');
-    if (url.pathname === '/__dev' || url.pathname.startsWith('/__dev/')) {
-      await handleControl(req, res, url, { state, faults, reset });
       return;
     }
     if (url.pathname.startsWith('/API/')) {

@@ -7,6 +7,8 @@ export class DevState {
   dataset!: Dataset;
   members!: MemberDirectory;
   otp!: OtpStore;
+  /** The last temporary password given to each member by a password reset, for the tests. */
+  temporaryPasswords!: Map<string, string>;
 
   constructor(readonly now: () => number) {
     this.reset();
@@ -16,5 +18,6 @@ export class DevState {
     this.dataset = loadDataset();
     this.members = new MemberDirectory(this.dataset.members);
     this.otp = new OtpStore(this.now);
+    this.temporaryPasswords = new Map();
   }
 }

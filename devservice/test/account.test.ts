@@ -242,3 +242,69 @@ describe('one-time codes', () => {
     assert.equal((await change({ OTP: code })).Status, false);
   });
 });
+
+describe('what the console tells whoever runs the service', () => {
+  const devService = useDevService({ log: true });
+
+  /** Runs `action` with console.log captured, and gives the lines it printed. */
+  async function printed(action: () => Promise<void>): Promise<string[]> {
+    const lines: string[] = [];
+    const original = console.log;
+    console.log = (...parts: unknown[]) => void lines.push(parts.map(String).join(' '));
+    try {
+      await action();
+    } finally {
+      console.log = original;
+    }
+    return lines;
+  }
+
+  it('the ID of a member who signs up, which the app never shows', async () => {
+    const lines = await printed(async () => {
+      await postJson(api(devService.url, 'MemberRegistrationJoinUs'), registration());
+    });
+    assert.ok(lines.includes('Registered TRV000004'), lines.join('\n'));
+  });
+
+  it('a verified reset code gives a temporary password that replaces the forgotten one', async () => {
+    await call(api(devService.url, 'ReqOTPPassword', `?MemberId=${DEMO}`));
+    const code = (
+      (await call(`${devService.url}/__dev/otp?MemberId=${DEMO}`)).json as { OTP: string }
+    ).OTP;
+    let answer: Envelope | undefined;
+    const lines = await printed(async () => {
+      answer = (await call(api(devService.url, 'ForgetPassword', `?MemberId=${DEMO}&OTP=${code}`)))
+        .json as Envelope;
+    });
+    assert.equal(answer?.Status, true);
+    assert.match(answer?.Message ?? '', /temporary password/);
+    const line = lines.find((text) => text.startsWith(`Temporary password for ${DEMO}: `));
+    assert.ok(line, lines.join('\n'));
+    const temporary = line.slice(`Temporary password for ${DEMO}: `.length);
+    assert.ok(!answer?.Message.includes(temporary), 'the password itself is not in the answer');
+    assert.equal(
+      (
+        (await call(`${devService.url}/__dev/temporary-password?MemberId=${DEMO}`)).json as {
+          Password: string;
+        }
+      ).Password,
+      temporary,
+    );
+    assert.equal((await signIn(devService.url, DEMO, temporary)).Status, true);
+    assert.equal((await signIn(devService.url, DEMO, PASSWORD)).Status, false);
+    devService.service().reset();
+    assert.equal(
+      (await call(`${devService.url}/__dev/temporary-password?MemberId=${DEMO}`)).status,
+      404,
+    );
+  });
+
+  it('a refused code changes no password', async () => {
+    await call(api(devService.url, 'ReqOTPPassword', `?MemberId=${DEMO}`));
+    const lines = await printed(async () => {
+      await call(api(devService.url, 'ForgetPassword', `?MemberId=${DEMO}&OTP=999999x`));
+    });
+    assert.ok(!lines.some((text) => text.startsWith('Temporary password')));
+    assert.equal((await signIn(devService.url, DEMO, PASSWORD)).Status, true);
+  });
+});

@@ -188,3 +188,55 @@ describe('the control paths answer only on this machine', () => {
     },
   );
 });
+
+describe('the control paths are not for web pages', () => {
+  const devService = useDevService();
+  const PAGE = 'http://127.0.0.1:8081';
+  // 200 while no fault is planted for the slider
+  const sliderStatus = async () => (await call(api(devService.url, 'GetSlider'))).status;
+
+  it('send no CORS headers, preflights included', async () => {
+    for (const [path, init] of [
+      ['/__dev/otp?MemberId=TRV000001', {}],
+      ['/__dev/reset', { method: 'POST' }],
+      [
+        '/__dev/faults',
+        {
+          method: 'OPTIONS',
+          headers: { Origin: PAGE, 'Access-Control-Request-Method': 'POST' },
+        },
+      ],
+    ] as const) {
+      const response = await fetch(`${devService.url}${path}`, init);
+      assert.equal(response.headers.get('access-control-allow-origin'), null, path);
+      assert.equal(response.headers.get('access-control-allow-methods'), null, path);
+    }
+  });
+
+  it('refuse any request that names a page in Origin, and do nothing for it', async () => {
+    const fault = JSON.stringify({ endpoint: 'GetSlider', status: 500 });
+    const refused: [string, RequestInit][] = [
+      ['/__dev/faults', { method: 'POST', body: fault, headers: { Origin: PAGE } }],
+      ['/__dev/faults', { method: 'POST', body: fault, headers: { Origin: 'null' } }],
+      ['/__dev/otp?MemberId=TRV000001', { headers: { Origin: PAGE } }],
+      ['/__dev/reset', { method: 'POST', headers: { Origin: PAGE } }],
+    ];
+    for (const [path, init] of refused) {
+      assert.equal((await call(`${devService.url}${path}`, init)).status, 403, path);
+    }
+    assert.equal(await sliderStatus(), 200, 'no fault was planted');
+    // the same call from a script on this machine is taken
+    assert.equal(
+      (await postJson(`${devService.url}/__dev/faults`, { endpoint: 'GetSlider', status: 500 }))
+        .status,
+      200,
+    );
+    assert.equal(await sliderStatus(), 500);
+  });
+
+  it('leave the service itself open to the web build', async () => {
+    const response = await fetch(api(devService.url, 'GetSlider'), { headers: { Origin: PAGE } });
+    assert.equal(response.status, 200);
+    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+  });
+});

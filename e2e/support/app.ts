@@ -43,6 +43,14 @@ export const devService = {
     if (!response.ok) throw new Error(`no code for ${memberId}`);
     return ((await response.json()) as { OTP: string }).OTP;
   },
+  /** The password a verified reset code gave the member (the service prints it, as if e-mailed). */
+  async temporaryPasswordOf(memberId: string): Promise<string> {
+    const response = await fetch(
+      `${serviceUrl()}/__dev/temporary-password?MemberId=${encodeURIComponent(memberId)}`,
+    );
+    if (!response.ok) throw new Error(`no temporary password for ${memberId}`);
+    return ((await response.json()) as { Password: string }).Password;
+  },
 };
 
 /** Every journey starts from a fresh dev service state and a fresh browser profile. */

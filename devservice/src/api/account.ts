@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import type { Member } from '../dataset';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { OtpCheck } from '../otp';
@@ -54,6 +55,8 @@ export function getDistict(request: ApiRequest): ApiAnswer {
 export async function memberRegistrationJoinUs(request: ApiRequest): Promise<ApiAnswer> {
   const outcome = await createMember(request.state, request.body);
   if (typeof outcome === 'string') return refused(outcome);
+  // the app does not show the new ID; whoever runs the service reads it here
+  request.announce(`Registered ${outcome.MemberId}`);
   return ok(`Registration successful. Your member ID is ${outcome.MemberId}`);
 }
 
@@ -85,8 +88,12 @@ function checkOtp(request: ApiRequest, member: Member, code: string): ApiAnswer 
     : otpRefusal(check, request.state.otp.triesLeft(member.MemberId));
 }
 
-/** GET: confirms the code the member typed on the reset screen; the code is then used up. */
-export function verifyForgetPassword(request: ApiRequest): ApiAnswer {
+/**
+ * GET: confirms the code the member typed on the reset screen and gives the member a temporary
+ * password, "sent" like the codes: printed on the console, never in the answer. The code is used
+ * up and the forgotten password no longer works.
+ */
+export async function verifyForgetPassword(request: ApiRequest): Promise<ApiAnswer> {
   const member = memberFromQuery(request, 'MemberId');
   if (isAnswer(member)) return member;
   const code = request.query.get('OTP');
@@ -94,9 +101,22 @@ export function verifyForgetPassword(request: ApiRequest): ApiAnswer {
   const refusal = checkOtp(request, member, code);
   if (refusal) return refusal;
   request.state.otp.consume(member.MemberId);
+  const temporary = temporaryPassword();
+  request.state.members.setPassword(member, await hashPassword(temporary));
+  request.state.temporaryPasswords.set(member.MemberId, temporary);
+  request.announce(`Temporary password for ${member.MemberId}: ${temporary}`);
   return ok(
-    'OTP verified. Sign in with your member ID and password; you can change your password from the menu after signing in',
+    'OTP verified. A temporary password has been sent to your registered email: sign in with it, then change your password from the menu',
   );
+}
+
+const TEMPORARY_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz23456789';
+
+/** Ten random letters and digits, with a symbol, so it passes the app's password advice. */
+function temporaryPassword(): string {
+  let text = '';
+  for (let i = 0; i < 10; i++) text += TEMPORARY_LETTERS[randomInt(TEMPORARY_LETTERS.length)];
+  return `${text}@${randomInt(10)}`;
 }
 
 /** POST: changes the password of a signed-in member who holds a fresh code and the current password. */

@@ -25,6 +25,12 @@ export async function handleControl(
     sendJson(res, 403, { message: 'The dev control paths answer only on this machine' });
     return;
   }
+  // Browsers name the page behind every cross-site call (and every POST) in Origin; a page open
+  // in the developer's browser must not reach these paths, even by a request it cannot read.
+  if (req.headers.origin !== undefined) {
+    sendJson(res, 403, { message: 'The dev control paths do not answer web pages' });
+    return;
+  }
   const route = `${req.method} ${url.pathname}`;
   switch (route) {
     case 'POST /__dev/faults': {
@@ -57,6 +63,17 @@ export async function handleControl(
       const code = context.state.otp.active(memberId);
       if (code === undefined) sendJson(res, 404, { message: 'No active OTP for this member' });
       else sendJson(res, 200, { MemberId: memberId, OTP: code });
+      return;
+    }
+    case 'GET /__dev/temporary-password': {
+      const memberId = url.searchParams.get('MemberId');
+      if (!memberId) {
+        sendJson(res, 400, { message: 'MemberId is required' });
+        return;
+      }
+      const password = context.state.temporaryPasswords.get(memberId);
+      if (password === undefined) sendJson(res, 404, { message: 'No temporary password issued' });
+      else sendJson(res, 200, { MemberId: memberId, Password: password });
       return;
     }
     case 'POST /__dev/reset':

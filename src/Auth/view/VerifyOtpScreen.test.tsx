@@ -95,7 +95,7 @@ test('the right code, after the pause, opens a sign-in screen over the code scre
     }),
   ]);
   expect(snackTexts()).toContain(
-    'success: OTP verified. Sign in with your member ID and password; you can change your password from the menu after signing in',
+    'success: OTP verified. A temporary password has been sent to your registered email: sign in with it, then change your password from the menu',
   );
   expect(overlay()).toBeNull();
 });
