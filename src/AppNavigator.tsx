@@ -45,6 +45,9 @@ const screens = {
   VideoPlayerPage: lazyScreen(() => import('./courseVideos/view/VideoPlayerPage')),
   VideoPlayerPage1: lazyScreen(() => import('./courseVideos/view/VideoPlayerPage1')),
   CertificatePreviewScreen: lazyScreen(() => import('./Dashboard/view/CertificatePreviewScreen')),
+  Coursedetails: lazyScreen(() => import('./Dashboard/view/Coursedetails')),
+  CoursedetailsBuy: lazyScreen(() => import('./Dashboard/view/CoursedetailsBuy')),
+  Videolisting: lazyScreen(() => import('./Dashboard/view/Videolisting')),
 };
 
 export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {

@@ -21,6 +21,9 @@ export type RootStackParamList = {
   VideoPlayerPage: { videoUrl: string };
   VideoPlayerPage1: { videoUrl: string };
   CertificatePreviewScreen: { recipientName: string; dateText: string; courseName: string };
+  Coursedetails: { productId: number };
+  CoursedetailsBuy: { productId: number; price: number };
+  Videolisting: { productId: number };
 };
 
 export type RouteName = keyof RootStackParamList;

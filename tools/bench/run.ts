@@ -2,7 +2,8 @@
 //  1. service round trips through BaseClient against the dev service (sign-in and a catalogue read),
 //  2. decoding a large answer with the number-form-keeping reader,
 //  3. Lighthouse on the web build's pages (lighthouse.ts), built against a dev service started here,
-//  4. what that build's index.html loads before sign-in is usable: scripts (gzip) and preloaded files.
+//  4. what that build's index.html loads before sign-in is usable: scripts (gzip) and preloaded files,
+//  5. the home page with 500 courses against 10 on that build (homeRender.ts).
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,6 +13,7 @@ import { BaseClient } from '../../src/mathod/BaseClient';
 import { endpointUrl } from '../../src/mathod/endpoints';
 import { decodeJson } from '../../src/mathod/json';
 import { certificateBench } from './certificate';
+import { homeRenderBench } from './homeRender';
 import { lighthouseBench } from './lighthouse';
 
 async function timed(
@@ -84,6 +86,7 @@ async function main(): Promise<void> {
   try {
     const build = await lighthouseBench(service.url);
     firstLoad(build);
+    await homeRenderBench(build);
     rmSync(build, { recursive: true, force: true });
   } finally {
     await service.close();

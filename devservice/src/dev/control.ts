@@ -54,28 +54,18 @@ export async function handleControl(
       context.faults.clear();
       sendJson(res, 200, { ok: true });
       return;
-    case 'GET /__dev/otp': {
-      const memberId = url.searchParams.get('MemberId');
-      if (!memberId) {
-        sendJson(res, 400, { message: 'MemberId is required' });
-        return;
-      }
-      const code = context.state.otp.active(memberId);
-      if (code === undefined) sendJson(res, 404, { message: 'No active OTP for this member' });
-      else sendJson(res, 200, { MemberId: memberId, OTP: code });
+    case 'GET /__dev/otp':
+      sendMemberSecret(res, url, 'OTP', (id) => context.state.otp.active(id), 'No active OTP');
       return;
-    }
-    case 'GET /__dev/temporary-password': {
-      const memberId = url.searchParams.get('MemberId');
-      if (!memberId) {
-        sendJson(res, 400, { message: 'MemberId is required' });
-        return;
-      }
-      const password = context.state.temporaryPasswords.get(memberId);
-      if (password === undefined) sendJson(res, 404, { message: 'No temporary password issued' });
-      else sendJson(res, 200, { MemberId: memberId, Password: password });
+    case 'GET /__dev/temporary-password':
+      sendMemberSecret(
+        res,
+        url,
+        'Password',
+        (id) => context.state.temporaryPasswords.get(id),
+        'No temporary password issued',
+      );
       return;
-    }
     case 'POST /__dev/reset':
       context.reset();
       sendJson(res, 200, { ok: true });
@@ -83,4 +73,22 @@ export async function handleControl(
     default:
       sendJson(res, 404, { message: 'Unknown dev control path' });
   }
+}
+
+/** What the service "e-mailed" to the member named by `?MemberId=`: a code or a password. */
+function sendMemberSecret(
+  res: ServerResponse,
+  url: URL,
+  key: 'OTP' | 'Password',
+  lookup: (memberId: string) => string | undefined,
+  missing: string,
+): void {
+  const memberId = url.searchParams.get('MemberId');
+  if (!memberId) {
+    sendJson(res, 400, { message: 'MemberId is required' });
+    return;
+  }
+  const secret = lookup(memberId);
+  if (secret === undefined) sendJson(res, 404, { message: `${missing} for this member` });
+  else sendJson(res, 200, { MemberId: memberId, [key]: secret });
 }

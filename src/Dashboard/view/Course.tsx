@@ -1,6 +1,174 @@
-import { PagePlaceholder } from '../../Widget/PagePlaceholder';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder of the Course page until that page is built; the shell already loads it on demand. */
-export default function Course() {
-  return <PagePlaceholder title="Course" />;
+import { config } from '../../config';
+import { push } from '../../platform/navigation';
+import { Scale, useScale } from '../../platform/scale';
+import { useController } from '../../platform/useController';
+import { Icon } from '../../platform/views/Icon';
+import { NetworkImage } from '../../platform/views/NetworkImage';
+import { refreshControl, RefreshButton } from '../../platform/views/Refreshable';
+import { colors } from '../../Style/colors';
+import { textStyles } from '../../Style/textStyles';
+import { ErrorPanel } from '../../Widget/ErrorPanel';
+import { CourseDetailsController } from '../controller/CourseDetailsController';
+import { DashboardController } from '../controller/DashboardController';
+import { Course as OwnCourse } from '../model/myCourseDetailsModel';
+
+const MUTED = colors.darkGrey;
+
+/** The member's own courses; a row loads the course's lessons, then opens them. */
+export default observer(function Course() {
+  const dashboard = useController(DashboardController, () => new DashboardController());
+  const details = useController(CourseDetailsController, () => new CourseDetailsController());
+  const scale = useScale();
+  const styles = useStyles(scale);
+  const [refreshing, setRefreshing] = useState(false);
+  // one lesson list per tap: a second tap while the lessons load opens nothing more
+  const opening = useRef(false);
+
+  const refresh = () => {
+    setRefreshing(true);
+    void dashboard.fetchmyCourses().finally(() => setRefreshing(false));
+  };
+  const open = async (productId: number) => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await details.fetchCourseDetails(productId);
+      push('Videolisting', { productId });
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  let body;
+  if (dashboard.isCourseLoading && !refreshing) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.brandGold} />
+      </View>
+    );
+  } else if (dashboard.errorText !== '') {
+    body = (
+      <ErrorPanel
+        message={dashboard.errorText}
+        animation={dashboard.errorAnimation}
+        onRetry={() => void dashboard.fetchmyCourses()}
+      />
+    );
+  } else {
+    body = (
+      <FlatList
+        data={dashboard.myCourseList.Course ?? []}
+        keyExtractor={(course, index) => `${course.ProductId ?? 'course'}-${index}`}
+        renderItem={({ item }) => (
+          <CourseRow course={item} styles={styles} onPress={(id) => void open(id)} />
+        )}
+        ListHeaderComponent={<RefreshButton refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={refreshControl({ refreshing, onRefresh: refresh })}
+        contentContainerStyle={styles.list}
+        initialNumToRender={8}
+        windowSize={5}
+      />
+    );
+  }
+  return <View style={styles.page}>{body}</View>;
+});
+
+type Styles = ReturnType<typeof useStyles>;
+
+function CourseRow({
+  course,
+  styles,
+  onPress,
+}: {
+  course: OwnCourse;
+  styles: Styles;
+  onPress: (productId: number) => void;
+}) {
+  const name = course.ProductName ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(course.ProductId ?? 0)}
+      style={styles.row}
+    >
+      <NetworkImage
+        uri={`${config.serviceBase}/${course.ImageName ?? 'null'}`}
+        style={styles.image}
+        contentFit="fill"
+      />
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={styles.name}>
+          {name}
+        </Text>
+        <Text numberOfLines={1} style={styles.muted}>
+          Duration : 10:22 hours
+        </Text>
+        <View style={styles.instructorRow}>
+          <View style={styles.avatar}>
+            <Icon name="person" size={16} color={colors.white} />
+          </View>
+          <View style={styles.instructor}>
+            <Text numberOfLines={1} style={styles.instructorName}>
+              {course.InstructorName ?? ''}
+            </Text>
+            <Text style={styles.muted}>CEO-TRV</Text>
+          </View>
+          <Text style={styles.view}>View</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function useStyles(scale: Scale) {
+  const { r } = scale;
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        page: { flex: 1, backgroundColor: colors.cream },
+        center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+        list: { padding: r(12), gap: r(12) },
+        row: {
+          flexDirection: 'row',
+          gap: r(12),
+          padding: r(10),
+          borderWidth: 1,
+          borderColor: colors.gold,
+          borderRadius: r(12),
+          backgroundColor: colors.cream,
+        },
+        image: {
+          width: r(80),
+          height: r(100),
+          borderRadius: r(10),
+          overflow: 'hidden',
+          backgroundColor: colors.lightGrey,
+        },
+        texts: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', gap: r(4) },
+        name: { ...textStyles.bodyText4Style, color: colors.ink },
+        muted: { ...textStyles.bodyText2Style, fontSize: r(12), color: MUTED },
+        instructorRow: {
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: r(8),
+          alignSelf: 'stretch',
+        },
+        avatar: {
+          width: r(28),
+          height: r(28),
+          borderRadius: r(14),
+          backgroundColor: colors.slate,
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        instructor: { flex: 1 },
+        instructorName: { ...textStyles.bodyText2Style, color: colors.ink },
+        view: { ...textStyles.bodyText3Style, fontSize: r(12), color: colors.brandGold },
+      }),
+    [r],
+  );
 }

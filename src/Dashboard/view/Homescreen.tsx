@@ -1,6 +1,576 @@
-import { PagePlaceholder } from '../../Widget/PagePlaceholder';
+import { observer } from 'mobx-react-lite';
+import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Image } from 'expo-image';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
 
-/** Placeholder of the Home page until that page is built; the shell already loads it on demand. */
-export default function Homescreen() {
-  return <PagePlaceholder title="Home" />;
+import { config } from '../../config';
+import { statusText } from '../../mathod/EnumValues';
+import { serviceImage } from '../../mathod/serviceImage';
+import { getSocialIcon, socialLinks } from '../../mathod/socialLinks';
+import { openLink } from '../../platform/linkOpener';
+import { push } from '../../platform/navigation';
+import { Scale, useScale } from '../../platform/scale';
+import { useController } from '../../platform/useController';
+import { Icon } from '../../platform/views/Icon';
+import { NetworkImage } from '../../platform/views/NetworkImage';
+import { refreshControl, RefreshButton } from '../../platform/views/Refreshable';
+import { colors } from '../../Style/colors';
+import { textStyles } from '../../Style/textStyles';
+import { ErrorPanel } from '../../Widget/ErrorPanel';
+import { PremiumCourseCard2 } from '../../Widget/PremiumCourseCard2';
+import { DashboardController } from '../controller/DashboardController';
+import { DataList as CatalogueCourse } from '../model/myCourseModel';
+import { DataList as Webinar } from '../model/webinarListModel';
+
+const BANNERS: readonly ImageSourcePropType[] = [
+  require('../../../assets/images/slider1.png'),
+  require('../../../assets/images/slider2.png'),
+  require('../../../assets/images/slider3.png'),
+  require('../../../assets/images/slider4.png'),
+];
+
+const SOCIAL_ICONS: Record<string, ImageSourcePropType> = {
+  'assets/images/telegram.png': require('../../../assets/images/telegram.png'),
+  'assets/images/facebook.png': require('../../../assets/images/facebook.png'),
+  'assets/images/instagram.png': require('../../../assets/images/instagram.png'),
+  'assets/images/twitter.png': require('../../../assets/images/twitter.png'),
+  'assets/images/social.png': require('../../../assets/images/social.png'),
+  'assets/images/youtube.png': require('../../../assets/images/youtube.png'),
+  'assets/images/group.png': require('../../../assets/images/group.png'),
+};
+
+const AUTOPLAY_MS = 4000;
+const SLIDE_MS = 800;
+// fast out, slow in
+const SLIDE_EASING = Easing.bezier(0.4, 0, 0.2, 1);
+const DOT_MS = 300;
+const FEEDBACK = 'Hey... I learn interesting course and Team and I recommend.';
+const COURSE_DURATION = '  4:56 hours';
+const MUTED = colors.darkGrey;
+
+function useDashboard(): DashboardController {
+  return useController(DashboardController, () => new DashboardController());
+}
+
+/** The learning area's first page. */
+export default observer(function Homescreen() {
+  const controller = useDashboard();
+  const scale = useScale();
+  const styles = useStyles(scale);
+  const refresh = { refreshing: false, onRefresh: () => controller.fetchAll() };
+  return (
+    <GestureHandlerRootView style={styles.page}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.column}
+        refreshControl={refreshControl(refresh)}
+      >
+        <RefreshButton {...refresh} />
+        <BannerCarousel controller={controller} styles={styles} />
+        <LiveSessions controller={controller} styles={styles} />
+        <SectionHeader text="Features Course  " styles={styles} />
+        <Courses controller={controller} styles={styles} />
+        <SectionHeader text="Student Feedback !  " styles={styles} />
+        <Feedback styles={styles} />
+        <Community controller={controller} styles={styles} />
+      </ScrollView>
+    </GestureHandlerRootView>
+  );
+});
+
+type Styles = ReturnType<typeof useStyles>;
+type SectionProps = { controller: DashboardController; styles: Styles };
+
+function SectionHeader({ text, styles }: { text: string; styles: Styles }) {
+  return (
+    <View style={styles.header}>
+      <Text accessibilityRole="header" style={styles.headerText}>
+        {text}
+      </Text>
+      <View style={styles.headerLine} />
+    </View>
+  );
+}
+
+function Spinner() {
+  return (
+    <View style={{ padding: 24, alignItems: 'center' }}>
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.brandGold} />
+    </View>
+  );
+}
+
+/** The loading and error states every data section shares; otherwise its content. */
+const SectionState = observer(function SectionState({
+  loading,
+  controller,
+  retry,
+  children,
+}: {
+  loading: boolean;
+  controller: DashboardController;
+  retry: () => Promise<void>;
+  children: () => ReactNode;
+}) {
+  if (loading) return <Spinner />;
+  if (controller.errorText !== '') {
+    return (
+      <ErrorPanel
+        message={controller.errorText}
+        animation={controller.errorAnimation}
+        onRetry={() => void retry()}
+      />
+    );
+  }
+  return <>{children()}</>;
+});
+
+function Dots({
+  count,
+  active,
+  styles,
+  bordered,
+}: {
+  count: number;
+  active: number;
+  styles: Styles;
+  bordered?: boolean;
+}) {
+  return (
+    <View style={styles.dots} pointerEvents="none" aria-hidden>
+      {Array.from({ length: count }, (_, index) => (
+        <Dot key={index} active={index === active} bordered={bordered} styles={styles} />
+      ))}
+    </View>
+  );
+}
+
+function Dot({
+  active,
+  bordered,
+  styles,
+}: {
+  active: boolean;
+  bordered?: boolean;
+  styles: Styles;
+}) {
+  const idle = bordered ? 'rgba(255, 255, 255, 0.5)' : colors.grey;
+  const animated = useAnimatedStyle(() => ({
+    width: withTiming(active ? 18 : 7, { duration: DOT_MS }),
+    backgroundColor: withTiming(active ? colors.white : idle, { duration: DOT_MS }),
+  }));
+  return <Animated.View style={[styles.dot, bordered ? styles.dotBorder : null, animated]} />;
+}
+
+const BannerCarousel = observer(function BannerCarousel({ controller, styles }: SectionProps) {
+  const { width } = useScale();
+  const height = width / 2;
+  return (
+    <View style={{ width, height }}>
+      <Carousel
+        data={[...BANNERS]}
+        style={{ width, height }}
+        itemSize={width}
+        loop
+        autoplay
+        autoplayInterval={AUTOPLAY_MS}
+        animation={{ type: 'timing', duration: SLIDE_MS, easing: SLIDE_EASING }}
+        onSnapToItem={(index) => controller.setCarouselIndex(index)}
+        renderItem={({ item }) => <Banner source={item} width={width} height={height} />}
+      />
+      <Dots count={BANNERS.length} active={controller.carouselIndex} styles={styles} />
+    </View>
+  );
+});
+
+function Banner({
+  source,
+  width,
+  height,
+}: {
+  source: ImageSourcePropType;
+  width: number;
+  height: number;
+}) {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <NetworkImage
+        uri={`${config.pictureBase}/1200/700`}
+        style={{ width, height }}
+        contentFit="contain"
+      />
+    );
+  }
+  return (
+    <Image
+      source={source as number}
+      style={{ width, height }}
+      contentFit="fill"
+      accessible={false}
+      accessibilityLabel=""
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+const LiveSessions = observer(function LiveSessions({ controller, styles }: SectionProps) {
+  return (
+    <SectionState
+      loading={controller.isEventLoading}
+      controller={controller}
+      retry={() => controller.fetchEvenntist()}
+    >
+      {() => {
+        const webinars = controller.webinarList.DataLists ?? [];
+        if (webinars.length === 0) return null;
+        return (
+          <>
+            <SectionHeader text="Up Coming Live Session  " styles={styles} />
+            <WebinarCarousel webinars={webinars} styles={styles} />
+          </>
+        );
+      }}
+    </SectionState>
+  );
+});
+
+function WebinarCarousel({ webinars, styles }: { webinars: readonly Webinar[]; styles: Styles }) {
+  const { width } = useScale();
+  const height = (width * 9) / 16;
+  // its own page for its dots: the banner dots keep theirs
+  const [page, setPage] = useState(0);
+  return (
+    <View style={[styles.webinarCard, { width, height }]}>
+      <Carousel
+        data={[...webinars]}
+        style={{ width, height }}
+        itemSize={width}
+        loop
+        autoplay
+        autoplayInterval={AUTOPLAY_MS}
+        animation={{ type: 'timing', duration: SLIDE_MS, easing: SLIDE_EASING }}
+        onSnapToItem={setPage}
+        renderItem={({ item }) => <WebinarPage webinar={item} height={height} styles={styles} />}
+      />
+      <Dots count={webinars.length} active={page} styles={styles} bordered />
+    </View>
+  );
+}
+
+function WebinarPage({
+  webinar,
+  height,
+  styles,
+}: {
+  webinar: Webinar;
+  height: number;
+  styles: Styles;
+}) {
+  return (
+    <View style={[styles.webinarPage, { height }]}>
+      <NetworkImage
+        uri={serviceImage(webinar.IMAGE)}
+        style={{ width: height, height }}
+        loading={<ActivityIndicator size="small" color={colors.gold} />}
+        failure={
+          <View style={styles.webinarFailed}>
+            <Icon name="image-not-supported" size={32} color={colors.grey} />
+          </View>
+        }
+      />
+      <View style={styles.webinarText}>
+        <Text style={styles.mentor}>{webinar.MentorName ?? ''}</Text>
+        <Text numberOfLines={2} style={styles.eventTitle}>
+          {webinar.EventTitle ?? ''}
+        </Text>
+        <View style={styles.startRow}>
+          <Icon name="access-time" size={14} color={MUTED} />
+          <Text numberOfLines={2} style={styles.start}>
+            {webinar.StartDate ?? ''}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Join ${webinar.EventTitle ?? ''}`.trim()}
+          // the address is opened as the service sent it
+          onPress={() => void openLink(webinar.EventURL ?? '')}
+          style={styles.join}
+        >
+          <Text style={styles.joinText}>Join</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const Courses = observer(function Courses({ controller, styles }: SectionProps) {
+  return (
+    <SectionState
+      loading={controller.isCourseLoading}
+      controller={controller}
+      retry={() => controller.fetchCourses()}
+    >
+      {() => <CourseRow courses={controller.courseList.DataLists ?? []} styles={styles} />}
+    </SectionState>
+  );
+});
+
+/** The course row renders only the cards near the screen: the catalogue may be long. */
+function CourseRow({ courses, styles }: { courses: readonly CatalogueCourse[]; styles: Styles }) {
+  return (
+    <FlatList
+      horizontal
+      data={courses}
+      keyExtractor={(course, index) => `${course.ProductId ?? 'course'}-${index}`}
+      renderItem={({ item }) => <CatalogueCard course={item} />}
+      initialNumToRender={2}
+      maxToRenderPerBatch={2}
+      windowSize={3}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.courseRow}
+      style={styles.courseList}
+    />
+  );
+}
+
+function CatalogueCard({ course }: { course: CatalogueCourse }) {
+  const productId = course.ProductId ?? 0;
+  const price = course.Amount ?? 0;
+  return (
+    <PremiumCourseCard2
+      title={course.ProductName ?? ''}
+      description={course.CourseDescription ?? ''}
+      imageUrl={serviceImage(course.ImageName)}
+      instructor={course.IntroName ?? ''}
+      duration={COURSE_DURATION}
+      mrp={course.MRP ?? 0}
+      price={price}
+      status={course.Status === undefined ? 'Buy Now' : statusText(course.Status)}
+      onBuy={() => push('CoursedetailsBuy', { productId, price })}
+      onView={() => push('Coursedetails', { productId })}
+    />
+  );
+}
+
+function Feedback({ styles }: { styles: Styles }) {
+  return (
+    <ScrollView
+      horizontal
+      // a keyboard can scroll it too: nothing inside takes the focus
+      focusable
+      accessibilityLabel="Student feedback"
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.feedbackRow}
+    >
+      {[0, 1, 2, 3, 4].map((n) => (
+        <View key={n} style={styles.feedbackCard}>
+          <NetworkImage
+            uri={`${config.portraitBase}/api/portraits/men/${n + 10}.jpg`}
+            style={styles.portrait}
+          />
+          <Text numberOfLines={3} style={styles.feedbackText}>
+            {FEEDBACK}
+          </Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const Community = observer(function Community({ controller, styles }: SectionProps) {
+  return (
+    <SectionState
+      loading={controller.isCommunityLoading}
+      controller={controller}
+      retry={() => controller.fetchCommunityList()}
+    >
+      {() => {
+        const first = controller.communityList.DataLists?.[0];
+        if (first === undefined) return null;
+        return (
+          <CommunityStrip controller={controller} links={socialLinks(first)} styles={styles} />
+        );
+      }}
+    </SectionState>
+  );
+});
+
+function CommunityStrip({
+  controller,
+  links,
+  styles,
+}: {
+  controller: DashboardController;
+  links: Map<string, string>;
+  styles: Styles;
+}) {
+  const { width, r } = useScale();
+  const entries = [...links];
+  const list = useRef<FlatList<[string, string]>>(null);
+  // every build of the strip restarts the controller's timer over its entries
+  useEffect(() => controller.startAutoScroll(entries.length));
+  useEffect(
+    () =>
+      controller.communityPageController.attach({
+        animateToPage: (page) =>
+          list.current?.scrollToOffset({ offset: page * width, animated: true }),
+      }),
+    [controller, width],
+  );
+  return (
+    <FlatList
+      ref={list}
+      horizontal
+      pagingEnabled
+      data={entries}
+      keyExtractor={([label]) => label}
+      showsHorizontalScrollIndicator={false}
+      style={{ width, height: r(80), flexGrow: 0 }}
+      getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+      renderItem={({ item: [label, link] }) => (
+        <View style={{ width, height: r(80), padding: r(6) }}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={`${label}: Join our ${label} community, Join Now`}
+            onPress={() => void controller.openUrl(link)}
+            style={styles.communityCard}
+          >
+            <View style={styles.networkIcon}>
+              <Image
+                source={SOCIAL_ICONS[getSocialIcon(label)] as number}
+                style={styles.networkImage}
+                accessible={false}
+                accessibilityLabel=""
+              />
+            </View>
+            <View style={{ flex: 1 }}>
+              <Text style={styles.networkName}>{label}</Text>
+              <Text style={styles.networkCaption}>{`Join our ${label} community`}</Text>
+            </View>
+            <View style={styles.joinNow}>
+              <Text style={styles.joinNowText}>Join Now</Text>
+            </View>
+          </Pressable>
+        </View>
+      )}
+    />
+  );
+}
+
+function useStyles(scale: Scale) {
+  const { r, width } = scale;
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        page: { flex: 1, backgroundColor: colors.cream },
+        column: { paddingBottom: r(24) },
+        header: {
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: r(12),
+          marginTop: r(16),
+          marginBottom: r(8),
+        },
+        headerText: { ...textStyles.bodyText4Style, color: colors.brandGold },
+        headerLine: { flex: 1, height: 1, backgroundColor: colors.gold, marginLeft: r(6) },
+        dots: {
+          position: 'absolute',
+          bottom: r(8),
+          left: 0,
+          right: 0,
+          flexDirection: 'row',
+          justifyContent: 'center',
+          gap: r(5),
+        },
+        dot: { height: 7, borderRadius: 4 },
+        dotBorder: { borderWidth: 1, borderColor: colors.gold },
+        webinarCard: { backgroundColor: colors.ink, overflow: 'hidden' },
+        webinarPage: { width, flexDirection: 'row', backgroundColor: colors.white },
+        webinarFailed: {
+          flex: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: colors.lightGrey,
+        },
+        webinarText: { flex: 1, padding: r(10), justifyContent: 'center', gap: r(4) },
+        mentor: { ...textStyles.bodyText1Style, color: MUTED },
+        eventTitle: { ...textStyles.bodyText4Style, color: colors.ink },
+        startRow: { flexDirection: 'row', alignItems: 'center', gap: r(4) },
+        start: { ...textStyles.bodyText2Style, fontSize: r(12), color: MUTED, flexShrink: 1 },
+        join: {
+          alignSelf: 'flex-end',
+          backgroundColor: colors.brandGold,
+          borderRadius: r(8),
+          paddingHorizontal: r(16),
+          paddingVertical: r(6),
+          marginBottom: r(14),
+        },
+        joinText: { ...textStyles.bodyText3Style, color: colors.black },
+        courseList: { flexGrow: 0 },
+        courseRow: { paddingHorizontal: r(12), gap: r(12) },
+        feedbackRow: { paddingHorizontal: r(12), gap: r(10) },
+        feedbackCard: {
+          width: width * 0.7,
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: r(10),
+          padding: r(10),
+          borderWidth: 1,
+          borderColor: colors.gold,
+          borderRadius: r(12),
+          backgroundColor: colors.white,
+        },
+        portrait: {
+          width: r(48),
+          height: r(48),
+          borderRadius: r(24),
+          overflow: 'hidden',
+          backgroundColor: colors.lightGrey,
+        },
+        feedbackText: { ...textStyles.bodyText2Style, color: colors.ink, flex: 1 },
+        communityCard: {
+          flex: 1,
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: r(10),
+          paddingHorizontal: r(12),
+          borderWidth: 1,
+          borderColor: colors.gold,
+          borderRadius: r(12),
+          backgroundColor: colors.ink,
+        },
+        networkIcon: {
+          width: r(44),
+          height: r(44),
+          borderRadius: r(22),
+          backgroundColor: colors.white,
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        networkImage: { width: r(40), height: r(40) },
+        networkName: { ...textStyles.bodyText3Style, color: colors.white },
+        networkCaption: { ...textStyles.bodyText2Style, fontSize: r(12), color: colors.white },
+        joinNow: {
+          backgroundColor: colors.white,
+          borderRadius: r(14),
+          paddingHorizontal: r(12),
+          paddingVertical: r(5),
+        },
+        joinNowText: { ...textStyles.bodyText3Style, fontSize: r(12), color: colors.ink },
+      }),
+    [r, width],
+  );
 }

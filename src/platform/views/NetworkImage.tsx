@@ -34,8 +34,8 @@ export function NetworkImage({ uri, style, contentFit = 'cover', loading, failur
         contentFit={contentFit}
         cachePolicy="memory-disk"
         accessible={label !== undefined}
-        accessibilityLabel={label}
-        alt={label ?? ''}
+        // an empty text marks the picture as decoration for screen readers
+        accessibilityLabel={label ?? ''}
         onLoad={() => setState({ uri, phase: 'shown' })}
         onError={() => setState({ uri, phase: 'failed' })}
       />

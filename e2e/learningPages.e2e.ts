@@ -1,0 +1,122 @@
+import { Page } from '@playwright/test';
+
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { devService, expect, signIn, snackbar, test } from './support/app';
+
+async function home(app: Page) {
+  await signIn(app);
+  await expect(
+    app.getByRole('button', { name: 'Join Facebook Ads Clinic: live audit' }),
+  ).toBeVisible();
+}
+
+/** The video element of the page plays: its position moves on by itself. */
+async function expectPlaying(app: Page) {
+  const video = app.locator('video');
+  await expect(video).toHaveCount(1);
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0.3);
+}
+
+/** Back in portrait: no full screen left, no orientation lock held. */
+async function expectPortrait(app: Page) {
+  expect(await app.evaluate(() => document.fullscreenElement === null)).toBe(true);
+}
+
+test('the home page shows the live sessions, featured courses, feedback and community', async ({
+  app,
+}) => {
+  await home(app);
+  await expect(app.getByRole('heading', { name: 'Up Coming Live Session' })).toBeVisible();
+  await expect(app.getByText('Tomas Verl').first()).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'Features Course' })).toBeVisible();
+  await expect(app.getByText('Facebook Ads', { exact: true })).toBeVisible();
+  await expect(app.getByText('₹ 9999.0')).toBeVisible();
+  await expect(app.getByText('50.00500050005% OFF')).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'Student Feedback !' })).toBeVisible();
+  await expect(app.getByText('Hey... I learn interesting course').first()).toBeVisible();
+  await expect(
+    app.getByRole('link', { name: /^Telegram: Join our Telegram community/ }),
+  ).toBeAttached();
+  await expectNoSeriousA11yViolations(app, 'home');
+});
+
+test('a bought course opens its details and a tile plays the lesson; back returns in portrait', async ({
+  app,
+}) => {
+  await home(app);
+  await app.getByRole('button', { name: 'View' }).first().click();
+  await expect(app.getByRole('heading', { name: 'Course Details' })).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'Facebook Ads' })).toBeVisible();
+  await expectNoSeriousA11yViolations(app, 'course details');
+  await app.getByRole('button', { name: 'Play Welcome and how ads work' }).click();
+  await expectPlaying(app);
+  await expectNoSeriousA11yViolations(app, 'video player');
+  await app.getByRole('button', { name: 'Back' }).click();
+  await expect(app.getByRole('heading', { name: 'Facebook Ads' })).toBeVisible();
+  await expectPortrait(app);
+});
+
+test('a course not bought opens locked: a tile only asks for the purchase', async ({ app }) => {
+  await home(app);
+  const card = app.getByTestId('course-card').filter({ hasText: 'Video Editing' });
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: 'Buy Now' }).click();
+  await expect(app.getByRole('button', { name: 'Buy Now ₹3999.0' })).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'Video Editing' })).toBeVisible();
+  await expectNoSeriousA11yViolations(app, 'locked course');
+  await app.getByRole('button', { name: 'Editing on the phone, locked' }).click();
+  await expect(snackbar(app)).toContainText('Please purchase the course to unlock videos');
+  await expect(app.locator('video')).toHaveCount(0);
+});
+
+test('the Course tab opens a lesson list whose row plays the video file; back returns to it', async ({
+  app,
+}) => {
+  await home(app);
+  await app.getByRole('tab', { name: 'Course' }).click();
+  await expect(app.getByRole('button', { name: /^Time Management/ })).toBeVisible();
+  await expectNoSeriousA11yViolations(app, 'course tab');
+  await app.getByRole('button', { name: /^Time Management/ }).click();
+  await expect(app.getByRole('button', { name: /Your week on one page/ })).toBeVisible();
+  await expectNoSeriousA11yViolations(app, 'lesson list');
+  await app.getByRole('button', { name: /Your week on one page/ }).click();
+  await expectPlaying(app);
+  await app.getByRole('button', { name: 'Back' }).click();
+  await expect(app.getByRole('button', { name: /Your week on one page/ })).toBeVisible();
+  await expectPortrait(app);
+});
+
+test('a failed webinar list puts the error panel in the three sections; Retry brings them back', async ({
+  app,
+}) => {
+  // answered last, so no later success clears the shared error
+  await devService.inject({ endpoint: 'GetWebinarList', status: 500, delayMs: 1500, times: 1 });
+  await signIn(app);
+  await expect(app.getByRole('button', { name: 'Retry' })).toHaveCount(3);
+  await expectNoSeriousA11yViolations(app, 'home with errors');
+  await app.getByRole('button', { name: 'Retry' }).first().click();
+  await expect(
+    app.getByRole('button', { name: 'Join Facebook Ads Clinic: live audit' }),
+  ).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  await expect(app.getByText('Facebook Ads', { exact: true })).toBeVisible();
+});
+
+test('refreshing the home page asks for everything again', async ({ app }) => {
+  await home(app);
+  const asked: string[] = [];
+  app.on('request', (request) => {
+    const match = /\/API\/MobileService\/(\w+)/.exec(request.url());
+    if (match) asked.push(match[1]);
+  });
+  await app.getByRole('button', { name: 'Refresh' }).first().click();
+  await expect.poll(() => asked.length).toBeGreaterThanOrEqual(9);
+  expect(asked).toEqual(expect.arrayContaining(['GetWebinarList', 'GetCourse', 'GetAllCommunity']));
+  await expect(
+    app.getByRole('button', { name: 'Join Facebook Ads Clinic: live audit' }),
+  ).toBeVisible();
+});

@@ -1,0 +1,171 @@
+import { RouteProp, useRoute } from '@react-navigation/native';
+import { BlurTargetView, BlurView } from 'expo-blur';
+import { useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DataVideoList } from '../../courseVideos/model/CourseDetailsModel';
+import { doubleText } from '../../mathod/doubleText';
+import { Scale, useScale } from '../../platform/scale';
+import { Icon } from '../../platform/views/Icon';
+import { NetworkImage } from '../../platform/views/NetworkImage';
+import { RootStackParamList } from '../../routes';
+import { colors } from '../../Style/colors';
+import { textStyles } from '../../Style/textStyles';
+import { fallbackThumb } from '../../Widget/FallbackThumb';
+import { CourseDetailsController } from '../controller/CourseDetailsController';
+import {
+  CoursedetailsPage,
+  TileTitle,
+  useCourseDetailsController,
+  useThumbnail,
+} from './CoursedetailsPage';
+
+export const LOCKED_MESSAGE = 'Please purchase the course to unlock videos';
+
+// expo-blur draws 0.2 px of blur per point of intensity on the web: 30 is a blur of 6.
+const BLUR_INTENSITY = 30;
+
+function LockedThumb({ still }: { still: string }) {
+  const target = useRef<View>(null);
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <BlurTargetView ref={target} style={StyleSheet.absoluteFill}>
+        <NetworkImage
+          uri={still}
+          style={StyleSheet.absoluteFill}
+          loading={fallbackThumb()}
+          failure={fallbackThumb()}
+        />
+      </BlurTargetView>
+      <BlurView
+        intensity={BLUR_INTENSITY}
+        tint="light"
+        blurTarget={target}
+        blurMethod="dimezisBlurViewSdk31Plus"
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.veil} />
+    </View>
+  );
+}
+
+function LockedTile({
+  lesson,
+  height,
+  controller,
+}: {
+  lesson: DataVideoList;
+  height: number;
+  controller: CourseDetailsController;
+}) {
+  const still = useThumbnail(lesson.VideoUrl);
+  const title = lesson.Title ?? 'No Title';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, locked`}
+      onPress={() => controller.wornningSnack(LOCKED_MESSAGE)}
+      style={{ height }}
+    >
+      <View style={styles.thumb}>
+        {still ? (
+          <LockedThumb still={still} />
+        ) : (
+          <View style={styles.waiting}>{fallbackThumb()}</View>
+        )}
+        {still ? (
+          <View style={styles.lockHolder} pointerEvents="none">
+            <View style={styles.lock}>
+              <Icon name="lock" size={22} color={colors.white} />
+            </View>
+          </View>
+        ) : null}
+      </View>
+      <TileTitle title={lesson.Title} />
+    </Pressable>
+  );
+}
+
+/** A course not bought yet: the lessons are locked and the price waits at the bottom. */
+export default function CoursedetailsBuy() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'CoursedetailsBuy'>>();
+  const controller = useCourseDetailsController();
+  const scale = useScale();
+  const bar = useBarStyles(scale);
+  const price = params?.price ?? 0;
+  return (
+    <CoursedetailsPage
+      productId={params?.productId ?? 0}
+      kind="locked"
+      tile={(lesson, _width, height) => (
+        <LockedTile lesson={lesson} height={height} controller={controller} />
+      )}
+      bottomBar={
+        <View style={bar.bar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Buy Now ₹${doubleText(price)}`}
+            style={bar.button}
+          >
+            <Text style={bar.label}>{`Buy Now ₹${doubleText(price)}`}</Text>
+          </Pressable>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // the large placeholder is taller than a tile: its middle shows
+  waiting: { flex: 1, justifyContent: 'center' },
+  thumb: {
+    flex: 1,
+    minHeight: 0,
+    overflow: 'hidden',
+    borderRadius: 10,
+    backgroundColor: colors.slate,
+  },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+  },
+  lockHolder: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lock: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+function useBarStyles(scale: Scale) {
+  const { r } = scale;
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        bar: { padding: r(12), backgroundColor: colors.cream },
+        button: {
+          backgroundColor: colors.brandGold,
+          borderRadius: r(30),
+          paddingVertical: r(14),
+          alignItems: 'center',
+        },
+        label: { ...textStyles.bodyText4Style, color: colors.black },
+      }),
+    [r],
+  );
+}

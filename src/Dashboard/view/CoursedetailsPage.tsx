@@ -1,0 +1,290 @@
+import { observer } from 'mobx-react-lite';
+import { ReactNode, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DataMentorList, DataVideoList } from '../../courseVideos/model/CourseDetailsModel';
+import { serviceImage } from '../../mathod/serviceImage';
+import { getVideoThumbnail } from '../../mathod/videoThumbnail';
+import { Scale, useScale } from '../../platform/scale';
+import { useController } from '../../platform/useController';
+import { NetworkImage } from '../../platform/views/NetworkImage';
+import { colors } from '../../Style/colors';
+import { fontFamily } from '../../Style/fonts';
+import { textStyles } from '../../Style/textStyles';
+import { CustomAppBar } from '../../Widget/CustomAppBar';
+import { ErrorPanel } from '../../Widget/ErrorPanel';
+import { CourseDetailsController } from '../controller/CourseDetailsController';
+
+// The shared body of the two course pages, and the pieces the lesson list reuses.
+
+export type CourseGridKind = 'bought' | 'locked';
+
+/** Grid columns for the window's logical width. */
+export function _getCrossAxisCount(width: number, kind: CourseGridKind): number {
+  const [wide, large, medium, small, phone] = kind === 'bought' ? [4, 3, 3, 2, 2] : [5, 4, 3, 3, 2];
+  if (width >= 1200) return wide;
+  if (width >= 900) return large;
+  if (width >= 800) return medium;
+  if (width >= 600) return small;
+  return phone;
+}
+
+export function useCourseDetailsController(): CourseDetailsController {
+  return useController(CourseDetailsController, () => new CourseDetailsController());
+}
+
+/**
+ * The still image of a video address: undefined while it is looked up, null when there is none.
+ * Looked up once per tile, when the tile is built.
+ */
+export function useThumbnail(videoUrl: string | undefined): string | null | undefined {
+  const [found, setFound] = useState<{ url: string | undefined; still: string | null }>();
+  useEffect(() => {
+    let live = true;
+    void getVideoThumbnail(videoUrl).then((still) => {
+      if (live) setFound({ url: videoUrl, still: still ?? null });
+    });
+    return () => {
+      live = false;
+    };
+  }, [videoUrl]);
+  return found !== undefined && found.url === videoUrl ? found.still : undefined;
+}
+
+export function CenteredSpinner() {
+  return (
+    <View style={staticStyles.center}>
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        testID="loading"
+        size="large"
+        color={colors.brandGold}
+      />
+    </View>
+  );
+}
+
+export function CenteredMessage({ text }: { text: string }) {
+  return (
+    <View style={staticStyles.center}>
+      <Text style={[textStyles.bodyText1Style, { color: colors.ink }]}>{text}</Text>
+    </View>
+  );
+}
+
+const PINK = '#C2185B';
+const LINE_HEIGHT_FACTOR = 1.5;
+
+/** The description in two lines with "view more", or whole with " view less". */
+export function ExpandableText({ text }: { text: string }) {
+  const scale = useScale();
+  const base = textStyles.bodyText1Style;
+  const fontSize = base.fontSize ?? scale.sp(14);
+  const lineHeight = fontSize * LINE_HEIGHT_FACTOR;
+  const style = { ...base, color: colors.ink, lineHeight };
+  const [expanded, setExpanded] = useState(false);
+  // measured from an invisible copy of the whole text: it works the same on phones and the web
+  const [fullHeight, setFullHeight] = useState(0);
+  const overflows = fullHeight > lineHeight * 2 + 1;
+  const measure = (
+    <Text
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      style={[style, staticStyles.measure]}
+      onLayout={(event) => setFullHeight(event.nativeEvent.layout.height)}
+    >
+      {text}
+    </Text>
+  );
+  if (expanded) {
+    return (
+      <View>
+        {measure}
+        <Text style={style}>
+          {text}
+          <Text
+            accessibilityRole="link"
+            onPress={() => setExpanded(false)}
+            style={{ color: PINK, fontFamily: fontFamily.latoBold }}
+          >
+            {' view less'}
+          </Text>
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View>
+      {measure}
+      <Text numberOfLines={2} style={style}>
+        {text}
+      </Text>
+      {overflows ? (
+        <Text style={[style, staticStyles.more]}>
+          {'… '}
+          <Text
+            accessibilityRole="link"
+            onPress={() => setExpanded(true)}
+            style={{ color: colors.brandGold, fontFamily: fontFamily.latoBold }}
+          >
+            view more
+          </Text>
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+type PageProps = {
+  productId: number;
+  kind: CourseGridKind;
+  /** The tile of one lesson. */
+  tile: (lesson: DataVideoList, width: number, height: number) => ReactNode;
+  /** The fixed bar below the page, if any. */
+  bottomBar?: ReactNode;
+};
+
+/**
+ * A course page: the header record's picture, name and description over a grid of its lessons.
+ * It asks for the course each time it is built; the controller joins a request already running.
+ */
+export const CoursedetailsPage = observer(function CoursedetailsPage({
+  productId,
+  kind,
+  tile,
+  bottomBar,
+}: PageProps) {
+  const controller = useCourseDetailsController();
+  const scale = useScale();
+  const styles = useStyles(scale);
+  const { width, height } = scale;
+
+  useEffect(() => {
+    void controller.fetchCourseDetails(productId);
+  }, [controller, productId, width, height]);
+
+  const details = controller.courseDetails;
+  const header = details.header;
+  const lessons = details.lessons;
+  let body: ReactNode;
+  if (controller.isLoading) {
+    body = <CenteredSpinner />;
+  } else if (controller.errorText !== '') {
+    body = (
+      <ErrorPanel
+        message={controller.errorText}
+        animation={controller.errorAnimation}
+        onRetry={() => void controller.fetchCourseDetails(productId)}
+      />
+    );
+  } else if (header === undefined) {
+    body = <CenteredMessage text="No record available" />;
+  } else if (lessons.length === 0 && kind === 'bought') {
+    body = <CenteredMessage text="No videos available" />;
+  } else {
+    body = <CourseColumn header={header} lessons={lessons} kind={kind} tile={tile} />;
+  }
+  return (
+    <View role="main" style={styles.page}>
+      <CustomAppBar title="Course Details" />
+      <View style={styles.scrollHost}>{body}</View>
+      {bottomBar}
+    </View>
+  );
+});
+
+function CourseColumn({
+  header,
+  lessons,
+  kind,
+  tile,
+}: {
+  header: DataMentorList;
+  lessons: readonly DataVideoList[];
+  kind: CourseGridKind;
+  tile: PageProps['tile'];
+}) {
+  const scale = useScale();
+  const styles = useStyles(scale);
+  const columns = _getCrossAxisCount(scale.width, kind);
+  const gap = scale.r(10);
+  const padding = scale.r(12);
+  const tileWidth = (scale.width - padding * 2 - gap * (columns - 1)) / columns;
+  // width : height of a tile; the bought page scales its ratio like a design unit
+  const ratio = kind === 'bought' ? scale.r(1.2) : 1.2;
+  const tileHeight = tileWidth / ratio;
+  return (
+    <ScrollColumn>
+      <NetworkImage
+        uri={serviceImage(header.ImageName)}
+        style={[styles.courseImage, { height: (scale.width * 9) / 16 }]}
+        label={header.ProductName ?? ''}
+      />
+      <View style={{ padding, gap: scale.r(8) }}>
+        <Text accessibilityRole="header" style={styles.name}>
+          {header.ProductName ?? ''}
+        </Text>
+        <ExpandableText text={header.CourseDescription ?? ''} />
+        <View style={[styles.grid, { gap }]} testID="lesson-grid">
+          {lessons.map((lesson, index) => (
+            <View key={`${lesson.Id ?? 'lesson'}-${index}`} style={{ width: tileWidth }}>
+              {tile(lesson, tileWidth, tileHeight)}
+            </View>
+          ))}
+        </View>
+      </View>
+    </ScrollColumn>
+  );
+}
+
+// The whole body scrolls as one page.
+function ScrollColumn({ children }: { children: ReactNode }) {
+  return <ScrollView contentContainerStyle={{ paddingBottom: 24 }}>{children}</ScrollView>;
+}
+
+/** The title under a lesson tile. */
+export function TileTitle({ title }: { title: string | undefined }) {
+  return (
+    <Text
+      numberOfLines={1}
+      style={[
+        textStyles.bodyText2Style,
+        {
+          color: colors.ink,
+          fontFamily: fontFamily.latoBold,
+          paddingTop: 4,
+          backgroundColor: colors.cream,
+        },
+      ]}
+    >
+      {title ?? 'No Title'}
+    </Text>
+  );
+}
+
+const staticStyles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  measure: { position: 'absolute', opacity: 0, left: 0, right: 0 },
+  more: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.cream,
+    paddingLeft: 4,
+  },
+});
+
+function useStyles(scale: Scale) {
+  const { r } = scale;
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        page: { flex: 1, backgroundColor: colors.cream },
+        scrollHost: { flex: 1 },
+        courseImage: { width: '100%' },
+        name: { ...textStyles.bodyText4Style, color: colors.ink },
+        grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: r(8) },
+      }),
+    [r],
+  );
+}

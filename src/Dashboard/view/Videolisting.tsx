@@ -1,0 +1,132 @@
+import { RouteProp, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DataVideoList } from '../../courseVideos/model/CourseDetailsModel';
+import { push } from '../../platform/navigation';
+import { Scale, useScale } from '../../platform/scale';
+import { NetworkImage } from '../../platform/views/NetworkImage';
+import { RootStackParamList } from '../../routes';
+import { colors } from '../../Style/colors';
+import { fontFamily } from '../../Style/fonts';
+import { textStyles } from '../../Style/textStyles';
+import { CustomAppBar } from '../../Widget/CustomAppBar';
+import { ErrorPanel } from '../../Widget/ErrorPanel';
+import { fallbackThumb2 } from '../../Widget/FallbackThumb';
+import {
+  CenteredMessage,
+  CenteredSpinner,
+  useCourseDetailsController,
+  useThumbnail,
+} from './CoursedetailsPage';
+
+function LessonRow({ lesson, styles }: { lesson: DataVideoList; styles: Styles }) {
+  const still = useThumbnail(lesson.VideoUrl);
+  const title = lesson.Title ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => push('VideoPlayerPage', { videoUrl: lesson.VideoUrl ?? '' })}
+      style={styles.row}
+    >
+      <View style={styles.thumb}>
+        {still ? (
+          <NetworkImage
+            uri={still}
+            style={StyleSheet.absoluteFill}
+            loading={fallbackThumb2()}
+            failure={fallbackThumb2()}
+          />
+        ) : (
+          fallbackThumb2()
+        )}
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{lesson.Duration ?? ''}</Text>
+        </View>
+      </View>
+      <View style={styles.texts}>
+        <Text numberOfLines={2} style={styles.title}>
+          {title}
+        </Text>
+        <Text style={styles.grey}>By Instructor</Text>
+        <Text style={styles.grey}> </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The lessons of one of the member's courses; the Course tab has loaded them already. */
+export default observer(function Videolisting() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Videolisting'>>();
+  const productId = params?.productId ?? 0;
+  const controller = useCourseDetailsController();
+  const scale = useScale();
+  const styles = useStyles(scale);
+  const lessons = controller.courseDetails.lessons;
+  let body;
+  if (controller.isLoading) {
+    body = <CenteredSpinner />;
+  } else if (controller.errorText !== '') {
+    body = (
+      <ErrorPanel
+        message={controller.errorText}
+        animation={controller.errorAnimation}
+        onRetry={() => void controller.fetchCourseDetails(productId)}
+      />
+    );
+  } else if (lessons.length === 0) {
+    body = <CenteredMessage text="No videos available" />;
+  } else {
+    body = (
+      <FlatList
+        data={lessons}
+        keyExtractor={(lesson, index) => `${lesson.Id ?? 'lesson'}-${index}`}
+        renderItem={({ item }) => <LessonRow lesson={item} styles={styles} />}
+        contentContainerStyle={styles.list}
+      />
+    );
+  }
+  return (
+    <View role="main" style={styles.page}>
+      <CustomAppBar title="Course Details" />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+});
+
+type Styles = ReturnType<typeof useStyles>;
+
+function useStyles(scale: Scale) {
+  const { r, w } = scale;
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        page: { flex: 1, backgroundColor: colors.cream },
+        body: { flex: 1 },
+        list: { padding: r(12), gap: r(12) },
+        row: { flexDirection: 'row', gap: r(12), alignItems: 'flex-start' },
+        thumb: {
+          width: w(150),
+          height: r(110),
+          borderRadius: r(8),
+          overflow: 'hidden',
+          backgroundColor: colors.slate,
+        },
+        badge: {
+          position: 'absolute',
+          right: r(6),
+          bottom: r(6),
+          backgroundColor: 'rgba(0, 0, 0, 0.7)',
+          borderRadius: r(10),
+          paddingHorizontal: r(6),
+          paddingVertical: r(2),
+        },
+        badgeText: { ...textStyles.bodyText2Style, fontSize: r(12), color: colors.white },
+        texts: { flex: 1 },
+        title: { ...textStyles.bodyText4Style, fontFamily: fontFamily.latoBold, color: colors.ink },
+        grey: { ...textStyles.bodyText2Style, color: colors.darkGrey },
+      }),
+    [r, w],
+  );
+}

@@ -1,0 +1,39 @@
+import { ActivityIndicator, Pressable, Text } from 'react-native';
+
+import { colors } from '../../Style/colors';
+import { textStyles } from '../../Style/textStyles';
+import type { RefreshProps } from './Refreshable';
+
+/** A browser has no pull to refresh of its own: the page offers the button below instead. */
+export function refreshControl(_props: RefreshProps) {
+  return undefined;
+}
+
+/** The web's stand-in for pull to refresh, for the mouse and the keyboard. */
+export function RefreshButton({ refreshing, onRefresh }: RefreshProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Refresh"
+      disabled={refreshing}
+      onPress={onRefresh}
+      style={{
+        alignSelf: 'flex-end',
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 6,
+        marginTop: 8,
+        marginRight: 12,
+        paddingHorizontal: 12,
+        paddingVertical: 4,
+        borderRadius: 14,
+        borderWidth: 1,
+        borderColor: colors.brandGold,
+        backgroundColor: colors.white,
+      }}
+    >
+      {refreshing ? <ActivityIndicator size="small" color={colors.brandGold} /> : null}
+      <Text style={[textStyles.bodyText2Style, { color: colors.ink, fontSize: 13 }]}>Refresh</Text>
+    </Pressable>
+  );
+}
