@@ -194,8 +194,10 @@ function report(page: BenchPage, runs: Figures[]): void {
   );
   for (const goal of [...GOALS, ...(page.byteGoals ? BYTE_GOALS : [])]) {
     const v = med(goal.key);
+    // the runs themselves: timings on a busy machine spread, and the spread tells noise from change
+    const each = runs.map((r) => goal.show(r[goal.key])).join(', ');
     console.log(
-      `  ${goal.label.padEnd(14)} ${goal.show(v).padStart(9)}   goal ${GOAL_TEXT[goal.label].padEnd(11)} ${goal.ok(v) ? 'met' : 'MISSED'}`,
+      `  ${goal.label.padEnd(14)} ${goal.show(v).padStart(9)}   goal ${GOAL_TEXT[goal.label].padEnd(11)} ${(goal.ok(v) ? 'met' : 'MISSED').padEnd(6)}   (${each})`,
     );
   }
   const k = (key: Exclude<keyof Figures, 'lcpElement'>) => `${(med(key) / KiB).toFixed(0)} KiB`;
