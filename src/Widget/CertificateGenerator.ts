@@ -1,4 +1,6 @@
 import fontkit from '@pdf-lib/fontkit';
+// pdf-lib's CommonJS build: the web bundler resolves the ES build's tslib import to a module
+// without the default export it expects, and the page fails to load.
 import {
   clip,
   concatTransformationMatrix,
@@ -14,7 +16,7 @@ import {
   rectangle,
   rgb,
   StandardFonts,
-} from 'pdf-lib';
+} from 'pdf-lib/cjs/index';
 
 import { CertificateDetails, sampleCertificate } from './CertificateGenerator.details';
 

@@ -32,7 +32,7 @@ const AffiliateTrainingScreen = observer(function AffiliateTrainingScreen() {
               key={label}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => filters.changeFilter(index)}
               style={[styles.segment, selected && styles.segmentSelected]}
             >

@@ -53,7 +53,7 @@ const DaySelectorRow = observer(function DaySelectorRow({
             key={i}
             accessibilityRole="radio"
             accessibilityLabel={`Day ${i + 1}`}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => training.changeDay(i)}
             style={[styles.chip, selected ? styles.chipSelected : styles.chipOther]}
           >
