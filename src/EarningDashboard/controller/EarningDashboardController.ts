@@ -13,6 +13,11 @@ import {
   readText,
   textForm,
 } from '../../mathod/json';
+import {
+  emptySlidersModel,
+  SlidersModel,
+  slidersModelFromJson,
+} from '../../Dashboard/model/slidersModel';
 import { Lifecycle } from '../../platform/container';
 import { SessionStore, sessionStore } from '../../platform/sessionStore';
 import { BonananzaModel, bonananzaModelFromJson } from '../model/bonananzaModel';
@@ -45,7 +50,7 @@ const statusIsTrue = (body: JsonValue) => isJsonObject(body) && body['Status'] =
  */
 export class EarningDashboardController extends BaseController implements Lifecycle {
   /** The service's banner list; the business pages show built-in banners instead. */
-  sliderList: JsonObject | undefined = undefined;
+  sliderList: SlidersModel = emptySlidersModel;
   bonanzaData = new BonananzaModel();
   referralLinks = new GenrateUrlModel();
   earningData = new EarningModel();
@@ -107,8 +112,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
 
   fetchSlider(): Promise<void> {
     return this.fetch('isSliderLoading', endpointUrl('GetSlider'), statusIsTrue, (body) => {
-      if (!isJsonObject(body)) throw new FormatException('the answer should be a JSON object');
-      this.sliderList = body;
+      this.sliderList = slidersModelFromJson(encodeJson(body));
     });
   }
 

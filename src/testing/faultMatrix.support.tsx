@@ -1,0 +1,104 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, waitFor } from '@testing-library/react-native';
+
+import { startDevService } from '../../devservice/src/server';
+import { BaseClient } from '../mathod/BaseClient';
+import { decodeJson, encodeJson, isJsonObject, JsonValue } from '../mathod/json';
+import { navigationRef } from '../platform/navigation';
+import { RouteName } from '../routes';
+
+// Helpers of the fault matrix: the service's faults, a client that keeps the answers it read, and a
+// navigation stack of empty screens for the account operations to move on.
+
+export type DevService = Awaited<ReturnType<typeof startDevService>>;
+
+export type FaultSpec = {
+  endpoint: string;
+  method?: 'GET' | 'POST';
+  times?: number;
+  delayMs?: number;
+  status?: number;
+  body?: string;
+  contentType?: string;
+  drop?: boolean;
+};
+
+export async function injectFault(service: DevService, fault: FaultSpec): Promise<void> {
+  const response = await fetch(`${service.url}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (!response.ok) throw new Error(`fault refused: ${await response.text()}`);
+}
+
+export async function clearFaults(service: DevService): Promise<void> {
+  await fetch(`${service.url}/__dev/faults`, { method: 'DELETE' });
+}
+
+export type Read = { url: string; status: number; text: string };
+
+/** A real client with a short time limit that writes down every answer it received. */
+export function keepingClient(timeoutMs: number): { client: BaseClient; reads: Read[] } {
+  const reads: Read[] = [];
+  const client = new BaseClient({
+    timeoutMs,
+    log: () => {},
+    fetchImpl: async (input, init) => {
+      const response = await fetch(input, init);
+      const copy = response.clone();
+      reads.push({ url: String(input), status: response.status, text: await copy.text() });
+      return response;
+    },
+  });
+  return { client, reads };
+}
+
+/** A step into a decoded answer: a key of an object or a position in a list. */
+export type Path = readonly (string | number)[];
+
+/** `text` with the value at `path` replaced by the JSON text `value`. */
+export function replacedAt(text: string, path: Path, value: string): string {
+  const root = decodeJson(text);
+  let parent: JsonValue = root;
+  for (const step of path.slice(0, -1)) {
+    parent = (parent as Record<string | number, JsonValue>)[step];
+    if (parent === undefined) throw new Error(`no ${path.join('.')} in ${text}`);
+  }
+  const last = path[path.length - 1];
+  const holder = parent as Record<string | number, JsonValue>;
+  if (!(isJsonObject(parent) || Array.isArray(parent)) || holder[last] === undefined) {
+    throw new Error(`no ${path.join('.')} in ${text}`);
+  }
+  holder[last] = decodeJson(value);
+  return encodeJson(root);
+}
+
+const Stack = createNativeStackNavigator();
+const Blank = () => null;
+const ROUTES: readonly RouteName[] = [
+  'Login_screen',
+  'Registration',
+  'ForgotPasswordScreen',
+  'VerifyOtpScreen',
+  'ChangePassword',
+  'ChangePasswordScreen',
+  'bottomnavigationbar',
+  'Earningdashboard',
+  'Coursedetails',
+];
+
+/** A navigation stack of empty screens opened at `start`, ready for the helpers to move on. */
+export async function openStackAt(start: RouteName): Promise<void> {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
+        {ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={Blank} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
