@@ -19,8 +19,6 @@ module.exports = {
   testEnvironment: '<rootDir>/jest/environment.js',
   // reanimated's worklets run as plain JavaScript in tests, as on the web
   resolver: 'react-native-worklets/jest/resolver',
-  // reanimated's worklets run as plain JavaScript in tests, as on the web
-  resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
   testTimeout: 20000,

@@ -29,19 +29,6 @@ const informationPage = (
 // The photo preview lies over the page it grows out of, which stays drawn under it.
 const ProfileImagePreview = lazyScreen(() => import('./Widget/ProfileImagePreview'));
 
-// The four information pages share one download.
-const informationPage = (
-  name: keyof typeof import('./Dashboard/view/DrawerPage/informationPages'),
-) =>
-  lazyScreen(() =>
-    import('./Dashboard/view/DrawerPage/informationPages').then((pages) => ({
-      default: pages[name],
-    })),
-  );
-
-// The photo preview lies over the page it grows out of, which stays drawn under it.
-const ProfileImagePreview = lazyScreen(() => import('./Widget/ProfileImagePreview'));
-
 const screens = {
   Registration: accountScreen('Registration'),
   ForgotPasswordScreen: accountScreen('ForgotPasswordScreen'),
@@ -83,11 +70,6 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
         {(Object.keys(screens) as (keyof typeof screens)[]).map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}
-        <Stack.Screen
-          name="ProfileImagePreview"
-          component={ProfileImagePreview}
-          options={{ presentation: 'transparentModal', animation: 'none' }}
-        />
         <Stack.Screen
           name="ProfileImagePreview"
           component={ProfileImagePreview}

@@ -18,13 +18,6 @@ export type RootStackParamList = {
   ContactUs: undefined;
   FAQ: undefined;
   PrivacyPolicy: undefined;
-  ProfileImagePreview:
-    | { address?: string; origin?: { x: number; y: number; width: number; height: number } }
-    | undefined;
-  AboutUsPage: undefined;
-  ContactUs: undefined;
-  FAQ: undefined;
-  PrivacyPolicy: undefined;
   VideoPlayerPage: { videoUrl: string };
   VideoPlayerPage1: { videoUrl: string };
   CertificatePreviewScreen: { recipientName: string; dateText: string; courseName: string };
