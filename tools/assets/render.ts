@@ -39,12 +39,6 @@ const pictures: {
   { svg: 'upgrade1.svg', png: 'assets/images/upgrade1.png', width: 72, height: 72 },
   { svg: 'learning.svg', png: 'assets/images/learning.png', width: 72, height: 72 },
   { svg: 'learning1.svg', png: 'assets/images/learning1.png', width: 72, height: 72 },
-  { svg: 'logo.svg', png: 'assets/images/logo.png', width: 400, height: 100 },
-  // bottom-bar icons: drawn in black, tinted by the bar; 24 design units at three pixels each
-  { svg: 'upgrade.svg', png: 'assets/images/upgrade.png', width: 72, height: 72 },
-  { svg: 'upgrade1.svg', png: 'assets/images/upgrade1.png', width: 72, height: 72 },
-  { svg: 'learning.svg', png: 'assets/images/learning.png', width: 72, height: 72 },
-  { svg: 'learning1.svg', png: 'assets/images/learning1.png', width: 72, height: 72 },
 ];
 
 /** Re-encodes a rendered PNG as WebP with the browser's own encoder (alpha kept). */
