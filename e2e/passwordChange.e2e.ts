@@ -16,6 +16,7 @@ const NEW_PASSWORD = 'Brighter#2027';
 
 async function openChangeScreens(page: Page): Promise<void> {
   await signIn(page);
+  // the change is offered in the side drawer
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'Change Password' }).click();
   await expect(page.getByRole('heading', { name: 'Change Password?' })).toBeVisible();
