@@ -87,3 +87,41 @@ test('an empty stored member ID still counts as a value', async () => {
   await store.flush();
   expect((await reopened(secure)).read('userid')).toBe('');
 });
+
+describe('a store that cannot be opened', () => {
+  const blocked = {
+    multiGet: async () => {
+      throw new Error('SecurityError: access to storage is denied');
+    },
+    setItem: async () => {
+      throw new Error('SecurityError: access to storage is denied');
+    },
+    removeItem: async () => {},
+  };
+  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  afterEach(() => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    jest.restoreAllMocks();
+  });
+
+  test('starts empty, so the member is signed out, and still takes writes in memory', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new SessionStore(blocked, fakeSecureStore(true));
+    await expect(store.init()).resolves.toBeUndefined();
+    expect(store.read('userid')).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(
+      'Session store: could not be opened; starting empty',
+      expect.objectContaining({ message: 'SecurityError: access to storage is denied' }),
+    );
+    store.write('userid', 'TRV000001');
+    expect(store.read('userid')).toBe('TRV000001');
+    await store.flush();
+  });
+
+  test('the cause is logged in development builds only', async () => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await new SessionStore(blocked, fakeSecureStore(true)).init();
+    expect(warn).not.toHaveBeenCalled();
+  });
+});

@@ -49,7 +49,21 @@ export class SessionStore {
     private readonly keys: readonly string[] = AppConstant.allKeys,
   ) {}
 
+  /**
+   * Loads every key. A store that cannot be opened (web storage blocked by the browser, a broken
+   * device store) leaves the app signed out with an empty store rather than a blank page; the
+   * cause is logged in development builds.
+   */
   async init(): Promise<void> {
+    try {
+      await this.load();
+    } catch (error) {
+      this.values.clear();
+      if (__DEV__) console.warn('Session store: could not be opened; starting empty', error);
+    }
+  }
+
+  private async load(): Promise<void> {
     this.secureAvailable = await this.secure.isAvailableAsync().catch(() => false);
     const clearKeys = this.keys.filter((key) => !SENSITIVE_KEYS.includes(key));
     const secureKeys = this.secureAvailable
@@ -62,8 +76,8 @@ export class SessionStore {
         secureKeys.map((key) => this.secure.getItemAsync(PREFIX + key).catch(() => null)),
       ),
     ]);
-    for (const [storedKey, text] of pairs) this.load(storedKey.slice(PREFIX.length), text);
-    secureKeys.forEach((key, index) => this.load(key, secrets[index]));
+    for (const [storedKey, text] of pairs) this.loadOne(storedKey.slice(PREFIX.length), text);
+    secureKeys.forEach((key, index) => this.loadOne(key, secrets[index]));
   }
 
   read(key: string): StoredValue | undefined {
@@ -94,7 +108,7 @@ export class SessionStore {
     return this.persisting;
   }
 
-  private load(key: string, text: string | null): void {
+  private loadOne(key: string, text: string | null): void {
     if (text === null) return;
     try {
       this.values.set(key, JSON.parse(text) as StoredValue);
