@@ -76,7 +76,20 @@ test('sign-out returns through the splash screen to a fresh sign-in screen', asy
   await app.getByRole('button', { name: 'Open menu' }).click();
   await app.getByRole('button', { name: 'Sign Out' }).click();
   await app.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
-  await expect(app.getByText('Version - ...')).toBeVisible();
+  const version = app.getByText('Version - ...');
+  await expect(version).toBeVisible();
+  // checked once the splash has faded in: half-way, every text is faint
+  await expect
+    .poll(() =>
+      version.evaluate((element) => {
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
   await expectNoSeriousA11yViolations(app, 'splash');
   await expect(app.getByRole('heading', { name: 'LOGIN' })).toBeVisible({ timeout: 8000 });
   await expect(app.getByLabel('Email Address')).toHaveValue('');
