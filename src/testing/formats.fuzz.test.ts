@@ -1,0 +1,180 @@
+import { assert, property } from 'fast-check';
+
+import { startDevService } from '../../devservice/src/server';
+import { citylistModelFromJson, statelistModelFromJson } from '../Auth/model/locationModels';
+import { CourseDetailsModel } from '../courseVideos/model/CourseDetailsModel';
+import { dashboardModelFromJson } from '../Dashboard/model/dashboardModel';
+import { getAllCommunityModelFromJson } from '../Dashboard/model/getAllCommunityModel';
+import { getYourCertificateFromJson } from '../Dashboard/model/getYourCertificate';
+import { myCourseDetailsModelFromJson } from '../Dashboard/model/myCourseDetailsModel';
+import { myCourseModelFromJson } from '../Dashboard/model/myCourseModel';
+import { sessionListModelFromJson } from '../Dashboard/model/sessionListModel';
+import { slidersModelFromJson } from '../Dashboard/model/slidersModel';
+import { userDetailsModelFromJson } from '../Dashboard/model/userDetailsModel';
+import { webinarListModelFromJson } from '../Dashboard/model/webinarListModel';
+import { tenDayDetailsModelFromJson } from '../Dashboard/view/Traning/model/tenDayDetailsModel';
+import { bonananzaModelFromJson } from '../EarningDashboard/model/bonananzaModel';
+import { businessDetailsModelFromJson } from '../EarningDashboard/model/businessDetailsModel';
+import { earningModelFromJson } from '../EarningDashboard/model/earningModel';
+import { genrateUrlModelFromJson } from '../EarningDashboard/model/genrateUrlModel';
+import { leaderBoardModelFromJson } from '../EarningDashboard/model/leaderBoardModel';
+import { teamsModelFromJson } from '../EarningDashboard/model/teamsModel';
+import { decodeJson, encodeJson, FormatException, JsonValue } from '../mathod/json';
+import { differingPaths, jsonTexts, keysOf, nearValid, Path, startsWith } from './jsonArbitraries';
+
+// Every from-text function of the service formats, fed arbitrary JSON and near-valid variants of
+// the dev service's own answers: each text gives a whole record or the format failure, nothing
+// else, and a record reads back unchanged from what it writes.
+
+type Parsed = { toJson(): unknown };
+
+type Format = {
+  name: string;
+  fromText: (text: string) => Parsed;
+  /** The dev service's answers this format reads. */
+  answers: string[];
+  /** Where a written record puts what the answer held under another key. */
+  writtenAt?: (path: Path) => Path;
+  /** The written form as the format reads it again. */
+  readBack?: (written: string) => string;
+};
+
+const RANKING_KEYS = ['Top25List', 'TodayTop10List', 'WeeklyTop10List', 'MonthlyTop10List'];
+
+const FORMATS: Format[] = [
+  {
+    name: 'dashboard',
+    fromText: dashboardModelFromJson,
+    answers: ['DashBoard?MemberId=TRV000001'],
+  },
+  {
+    name: 'profile',
+    fromText: userDetailsModelFromJson,
+    answers: ['LearnDashBoard?MemberId=TRV000001'],
+  },
+  { name: 'banners', fromText: slidersModelFromJson, answers: ['GetSlider'] },
+  { name: 'catalogue', fromText: myCourseModelFromJson, answers: ['GetCourse?MemberId=TRV000001'] },
+  {
+    name: 'own courses',
+    fromText: myCourseDetailsModelFromJson,
+    answers: ['GetALLMyCourse?MemberId=TRV000001'],
+  },
+  {
+    name: 'certificates',
+    fromText: getYourCertificateFromJson,
+    answers: ['GetCertificate?MemberId=TRV000001'],
+  },
+  { name: 'testimonials', fromText: sessionListModelFromJson, answers: ['GetTestimonialList'] },
+  { name: 'webinars', fromText: webinarListModelFromJson, answers: ['GetWebinarList'] },
+  { name: 'community', fromText: getAllCommunityModelFromJson, answers: ['GetAllCommunity'] },
+  {
+    name: 'course details',
+    fromText: (text) => CourseDetailsModel.fromJson(decodeJson(text)),
+    answers: ['GetCourseVideoList?ProductId=101'],
+  },
+  {
+    name: 'ten-day training',
+    fromText: tenDayDetailsModelFromJson,
+    answers: ['GetAffiliateVideoList?TraningType=1'],
+  },
+  { name: 'states', fromText: statelistModelFromJson, answers: ['GetState'] },
+  { name: 'cities', fromText: citylistModelFromJson, answers: ['GetDistict?strStateId=27'] },
+  {
+    name: 'income',
+    fromText: earningModelFromJson,
+    answers: ['EarningDashBoard?MemberId=TRV000001'],
+  },
+  { name: 'team', fromText: teamsModelFromJson, answers: ['TeamDashBoard?MemberId=TRV000001'] },
+  { name: 'links', fromText: genrateUrlModelFromJson, answers: ['GetUrlAPI?memberid=TRV000001'] },
+  { name: 'bonanza', fromText: bonananzaModelFromJson, answers: ['GetBonanzaDetails?Mid=1001'] },
+  {
+    name: 'business volume',
+    fromText: businessDetailsModelFromJson,
+    answers: ['GetBussinessDetails?mid=1001'],
+  },
+  {
+    name: 'leaderboard',
+    fromText: leaderBoardModelFromJson,
+    answers: [1, 2, 3, 4].map((type) => `GetLeaderBoardData?MemberId=TRV000001&Type=${type}`),
+    // the ranking is read under its period's key and always written as RankingList
+    writtenAt: (path) =>
+      path[0] === 'LeaderData' && RANKING_KEYS.includes(String(path[1]))
+        ? ['LeaderData', 'RankingList', ...path.slice(2)]
+        : path,
+    readBack: (written) => written.replace('"RankingList":', '"Top25List":'),
+  },
+];
+
+beforeAll(async () => {
+  const service = await startDevService({ port: 0 });
+  try {
+    for (const format of FORMATS) {
+      format.answers = await Promise.all(
+        format.answers.map(async (query) => {
+          const answer = await fetch(`${service.url}/API/MobileService/${query}`);
+          expect(answer.status).toBe(200);
+          return answer.text();
+        }),
+      );
+    }
+  } finally {
+    await service.close();
+  }
+});
+
+const written = (record: Parsed) => encodeJson(record.toJson());
+
+/** Parses, or gives undefined for the format failure; any other failure fails the test. */
+function parseOrFormatFailure(format: Format, text: string): Parsed | undefined {
+  try {
+    return format.fromText(text);
+  } catch (error) {
+    if (error instanceof FormatException) return undefined;
+    throw error;
+  }
+}
+
+/** A record reads back from its written form as the same record, number forms included. */
+function expectReadsBack(format: Format, record: Parsed): void {
+  const text = written(record);
+  const again = format.fromText(format.readBack?.(text) ?? text);
+  expect(written(again)).toBe(text);
+  expect(again).toEqual(record);
+}
+
+describe.each(FORMATS.map((format) => [format.name, format] as const))('%s', (_name, format) => {
+  test("the dev service's answers read whole and read back unchanged", () => {
+    for (const answer of format.answers) expectReadsBack(format, format.fromText(answer));
+  });
+
+  test('any JSON gives a whole record or the format failure', () => {
+    assert(
+      property(jsonTexts(keysOf(format.answers)), (text) => {
+        const record = parseOrFormatFailure(format, text);
+        if (record) expectReadsBack(format, record);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  test('an answer with one key dropped, one kind swapped or one number form changed fails whole or changes only there', () => {
+    for (const answer of format.answers) {
+      const original = decodeJson(written(format.fromText(answer)));
+      assert(
+        property(nearValid(answer), (variant) => {
+          const record = parseOrFormatFailure(format, variant.text);
+          if (!record) return;
+          const changed = format.writtenAt?.(variant.path) ?? variant.path;
+          const now: JsonValue = decodeJson(written(record));
+          const outside = differingPaths(original, now).filter(
+            (path) => !startsWith(path, changed),
+          );
+          const where = { change: variant.change, at: variant.path.join('.') };
+          expect({ ...where, outside }).toEqual({ ...where, outside: [] });
+          expectReadsBack(format, record);
+        }),
+        { numRuns: 300 },
+      );
+    }
+  });
+});

@@ -1,0 +1,152 @@
+import * as fc from 'fast-check';
+import { LosslessNumber } from 'lossless-json';
+
+import { decodeJson, encodeJson, isJsonObject, JsonObject, JsonValue } from '../mathod/json';
+
+// fast-check arbitraries for the service formats: JSON in every number form the wire can carry,
+// and near-valid variants of a real answer (one key dropped, one value of another kind, one number
+// given the other number form), each with the place it changed.
+
+/** A step into decoded JSON: a key of an object or a position in a list. */
+export type Path = readonly (string | number)[];
+
+/** Number texts as the service may write them: integer form, a fraction, an exponent, a sign. */
+export const numberText: fc.Arbitrary<string> = fc.oneof(
+  fc.integer({ min: -1_000_000, max: 1_000_000 }).map(String),
+  fc.integer({ min: -1000, max: 1000 }).map((n) => `${n}.0`),
+  fc.double({ noNaN: true, noDefaultInfinity: true }).map((n) => JSON.stringify(n)),
+  fc
+    .tuple(fc.integer({ min: 1, max: 9 }), fc.integer({ min: -3, max: 3 }))
+    .map(([mantissa, exponent]) => `${mantissa}e${exponent}`),
+  fc.constantFrom('-0', '0.5', '1E2', '9007199254740993', '12.50'),
+);
+
+/** Any decoded JSON value; object keys are mostly the given ones, so parsers get past the top. */
+export function jsonValues(keys: readonly string[]): fc.Arbitrary<JsonValue> {
+  const key = keys.length > 0 ? fc.oneof(fc.constantFrom(...keys), fc.string()) : fc.string();
+  const { value } = fc.letrec<{ value: JsonValue }>((tie) => ({
+    value: fc.oneof(
+      { depthSize: 'small', withCrossShrink: true },
+      fc.constant(null),
+      fc.boolean(),
+      fc.string(),
+      numberText.map((text) => new LosslessNumber(text)),
+      fc.array(tie('value'), { maxLength: 4 }),
+      fc.dictionary(key, tie('value'), { maxKeys: 6 }),
+    ),
+  }));
+  return value;
+}
+
+/** JSON texts of answers: mostly objects, as every answer is, but any value at times. */
+export function jsonTexts(keys: readonly string[]): fc.Arbitrary<string> {
+  const values = jsonValues(keys);
+  return fc
+    .oneof(
+      { arbitrary: fc.dictionary(fc.constantFrom(...keys), values, { maxKeys: 8 }), weight: 4 },
+      { arbitrary: values, weight: 1 },
+    )
+    .map((value) => encodeJson(value));
+}
+
+/** Every key used anywhere in these texts. */
+export function keysOf(texts: readonly string[]): string[] {
+  const keys = new Set<string>();
+  const visit = (value: JsonValue) => {
+    if (Array.isArray(value)) value.forEach(visit);
+    else if (isJsonObject(value)) {
+      for (const [key, inner] of Object.entries(value)) {
+        keys.add(key);
+        visit(inner);
+      }
+    }
+  };
+  texts.forEach((text) => visit(decodeJson(text)));
+  return [...keys];
+}
+
+/** The path of every value inside `value` (the top level itself excluded). */
+export function pathsOf(value: JsonValue, at: Path = []): Path[] {
+  const entries: [string | number, JsonValue][] = Array.isArray(value)
+    ? value.map((item, index) => [index, item])
+    : isJsonObject(value)
+      ? Object.entries(value)
+      : [];
+  return entries.flatMap(([step, inner]) => [[...at, step], ...pathsOf(inner, [...at, step])]);
+}
+
+export type Variant = { text: string; path: Path; change: string };
+
+const OTHER_KINDS: readonly [string, JsonValue][] = [
+  ['a text', 'x'],
+  ['an integer', new LosslessNumber('7')],
+  ['a decimal', new LosslessNumber('7.5')],
+  ['a boolean', true],
+  ['null', null],
+  ['a list', []],
+  ['an object', {}],
+];
+
+function kindOf(value: JsonValue): string {
+  if (value === null) return 'null';
+  if (typeof value === 'string') return 'a text';
+  if (typeof value === 'boolean') return 'a boolean';
+  if (value instanceof LosslessNumber)
+    return /^-?\d+$/.test(value.value) ? 'an integer' : 'a decimal';
+  return Array.isArray(value) ? 'a list' : 'an object';
+}
+
+/** The other number form of the same value: 101 → 101.0, 4999.0 → 4999, 2.5 → 2. */
+function otherNumberForm(number: LosslessNumber): LosslessNumber {
+  if (/^-?\d+$/.test(number.value)) return new LosslessNumber(`${number.value}.0`);
+  return new LosslessNumber(String(Math.trunc(Number(number.value))));
+}
+
+function holderOf(root: JsonValue, path: Path): Record<string | number, JsonValue> {
+  let holder = root as Record<string | number, JsonValue>;
+  for (const step of path.slice(0, -1)) holder = holder[step] as Record<string | number, JsonValue>;
+  return holder;
+}
+
+/** Near-valid variants of one answer; each changes exactly one place. */
+export function nearValid(answer: string): fc.Arbitrary<Variant> {
+  const paths = pathsOf(decodeJson(answer));
+  if (paths.length === 0) throw new Error(`an answer with nothing inside: ${answer}`);
+  return fc
+    .tuple(fc.constantFrom(...paths), fc.constantFrom('drop', 'kind', 'form'), fc.nat())
+    .map(([path, operation, pick]) => {
+      const root = decodeJson(answer);
+      const holder = holderOf(root, path);
+      const last = path[path.length - 1];
+      const value = holder[last];
+      let change: string;
+      if (operation === 'drop' && typeof last === 'string') {
+        delete (holder as JsonObject)[last];
+        change = 'key dropped';
+      } else if (operation === 'form' && value instanceof LosslessNumber) {
+        holder[last] = otherNumberForm(value);
+        change = `${value.value} written as ${(holder[last] as LosslessNumber).value}`;
+      } else {
+        const others = OTHER_KINDS.filter(([kind]) => kind !== kindOf(value));
+        const [kind, replacement] = others[pick % others.length];
+        holder[last] = replacement;
+        change = `${kindOf(value)} replaced by ${kind}`;
+      }
+      return { text: encodeJson(root), path, change };
+    });
+}
+
+/** The places where two JSON values differ, as deep as they can be told apart. */
+export function differingPaths(a: JsonValue, b: JsonValue, at: Path = []): Path[] {
+  if (Array.isArray(a) && Array.isArray(b) && a.length === b.length) {
+    return a.flatMap((item, index) => differingPaths(item, b[index], [...at, index]));
+  }
+  if (isJsonObject(a) && isJsonObject(b)) {
+    const keys = [...new Set([...Object.keys(a), ...Object.keys(b)])];
+    return keys.flatMap((key) => differingPaths(a[key] ?? null, b[key] ?? null, [...at, key]));
+  }
+  return encodeJson(a) === encodeJson(b) ? [] : [at];
+}
+
+export const startsWith = (path: Path, prefix: Path): boolean =>
+  prefix.length <= path.length && prefix.every((step, index) => path[index] === step);
