@@ -2,9 +2,10 @@ import { createContext, ReactNode, useContext, useMemo } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
 // Lengths and fonts are designed for a 360 x 690 screen. Heights below 700 count as 700
-// (split-screen). Design units, for lengths and font sizes alike, use the smaller factor (`r`), so
-// a wide window or a tablet does not blow text up past its boxes; `w`, `h` and `sp` apply one
-// factor only, for the few places a screen is laid out by width or by height alone.
+// (split-screen). Design units, for lengths and font sizes alike, use the smaller factor, so a wide
+// window or a tablet does not blow text up past its boxes; `w` and `h` apply one factor only, for
+// the few places a screen is laid out by width or by height alone. No screen sizes its text by the
+// width alone, so font units (`sp`) are design units too.
 
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 690;
@@ -17,7 +18,7 @@ export type Scale = {
   h(n: number): number;
   /** design units: the smaller factor */
   r(n: number): number;
-  /** scaled font units (the width factor); ordinary font sizes are design units, `r` */
+  /** font sizes: design units, the same factor as `r` */
   sp(n: number): number;
   width: number;
   height: number;
@@ -31,7 +32,7 @@ export function makeScale(width: number, height: number): Scale {
     w: (n) => n * widthFactor,
     h: (n) => n * heightFactor,
     r: (n) => n * lengthFactor,
-    sp: (n) => n * widthFactor,
+    sp: (n) => n * lengthFactor,
     width,
     height,
   };
