@@ -12,7 +12,10 @@ beforeAll(async () => {
   service = await startDevService({ port: 0 });
   pointServiceAt(service.url);
 });
-afterAll(() => service.close());
+afterAll(async () => {
+  resetApp();
+  await service.close();
+});
 beforeEach(() => {
   resetApp();
   service.reset();
@@ -113,8 +116,9 @@ describe('Videolisting', () => {
     await open('Coursedetails', { productId: 101 }); // loads the answer above
     await screen.findByText('No record available');
     act(() => push('Videolisting', { productId: 101 }));
-    const rows = await screen.findAllByRole('button', { name: /^Play/ });
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Play ', 'Play ']);
+    const rows = await screen.findAllByRole('button', { name: /By Instructor/ });
+    expect(rows).toHaveLength(2);
+    expect(screen.queryByText('null')).toBeNull();
     expect(screen.getByText('04:12')).toBeTruthy();
     fireEvent.press(rows[0]);
     expect(currentRoute()).toEqual({

@@ -1,0 +1,74 @@
+// the home page's carousels need the gesture library's test stand-ins
+import 'react-native-gesture-handler/jestSetup';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startDevService } from '../../../devservice/src/server';
+import { container } from '../../platform/container';
+import { navigationRef } from '../../platform/navigation';
+import { sessionStore } from '../../platform/sessionStore';
+import { pointServiceAt, renderApp, resetApp, stackRoutes } from '../../testing/renderApp';
+import { CourseDetailsController } from '../controller/CourseDetailsController';
+
+let service: Awaited<ReturnType<typeof startDevService>>;
+
+beforeAll(async () => {
+  service = await startDevService({ port: 0 });
+  pointServiceAt(service.url);
+});
+afterAll(async () => {
+  resetApp();
+  await service.close();
+});
+beforeEach(() => {
+  resetApp();
+  service.reset();
+  sessionStore.write('userid', 'TRV000001');
+});
+
+async function inject(fault: object) {
+  await fetch(`${service.url}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+}
+
+async function courseTab() {
+  await renderApp('bottomnavigationbar');
+  fireEvent.press(await screen.findByRole('tab', { name: 'Course' }));
+  await screen.findByText('Time Management');
+}
+
+test('a row loads its lessons before the lesson list opens, and two quick taps open one list', async () => {
+  await inject({ endpoint: 'GetCourseVideoList', delayMs: 300, times: 1 });
+  await courseTab();
+  const row = screen.getByRole('button', { name: /^Time Management/ });
+  fireEvent.press(row);
+  fireEvent.press(row);
+  expect(stackRoutes()).toEqual(['bottomnavigationbar']);
+  await waitFor(() => expect(stackRoutes()).toEqual(['bottomnavigationbar', 'Videolisting']));
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ productId: 102 });
+  expect(await screen.findByText('Your week on one page')).toBeTruthy();
+  await new Promise((resolve) => setTimeout(resolve, 400));
+  expect(stackRoutes()).toEqual(['bottomnavigationbar', 'Videolisting']);
+});
+
+test('a failed lesson fetch still opens the list, which shows the error', async () => {
+  await inject({ endpoint: 'GetCourseVideoList', status: 500, times: 1 });
+  await courseTab();
+  fireEvent.press(screen.getByRole('button', { name: /^Canva Mastery/ }));
+  await waitFor(() => expect(stackRoutes()).toEqual(['bottomnavigationbar', 'Videolisting']));
+  expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+  expect(container.find(CourseDetailsController).errorText).not.toBe('');
+});
+
+test('a course without an id or texts opens product 0 and shows no "null"', async () => {
+  await inject({ endpoint: 'GetALLMyCourse', times: 1, body: '{"Status":true,"Course":[{}]}' });
+  await renderApp('bottomnavigationbar');
+  fireEvent.press(await screen.findByRole('tab', { name: 'Course' }));
+  const row = await screen.findByRole('button', { name: /Duration : 10:22 hours/ });
+  expect(screen.queryByText('null')).toBeNull();
+  fireEvent.press(row);
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toEqual({ productId: 0 }));
+});

@@ -1,0 +1,128 @@
+// the carousels' gestures need the library's test stand-ins
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { startDevService } from '../../../devservice/src/server';
+import { container } from '../../platform/container';
+import { navigationRef } from '../../platform/navigation';
+import { sessionStore } from '../../platform/sessionStore';
+import { pointServiceAt, renderApp, resetApp, snackTexts } from '../../testing/renderApp';
+import { DashboardController } from '../controller/DashboardController';
+
+let service: Awaited<ReturnType<typeof startDevService>>;
+
+beforeAll(async () => {
+  service = await startDevService({ port: 0 });
+  pointServiceAt(service.url);
+});
+afterAll(async () => {
+  resetApp();
+  await service.close();
+});
+beforeEach(() => {
+  resetApp();
+  service.reset();
+  sessionStore.write('userid', 'TRV000001');
+});
+
+/** The next answer of `endpoint` is this body (lists in their JSON text: decimals stay decimals). */
+async function answer(endpoint: string, body: string) {
+  const response = await fetch(`${service.url}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ endpoint, times: 1, body }),
+  });
+  expect(response.ok).toBe(true);
+}
+
+const list = (items: string) => `{"Status":true,"Message":"ok","DataLists":[${items}]}`;
+
+async function home() {
+  await renderApp('bottomnavigationbar');
+  await waitFor(() => {
+    const dashboard = container.find(DashboardController);
+    expect(dashboard.isEventLoading || dashboard.isCourseLoading).toBe(false);
+    expect(dashboard.isCommunityLoading).toBe(false);
+  });
+  return container.find(DashboardController);
+}
+
+test('the sections show the service data; a card opens the page its purchase state calls for', async () => {
+  await home();
+  expect(await screen.findByText('Up Coming Live Session  ')).toBeTruthy();
+  expect(screen.getAllByText('Facebook Ads Clinic: live audit').length).toBeGreaterThan(0);
+  const cards = screen.getAllByTestId('course-card');
+  const bought = cards.find((card) => within(card).queryByText('Facebook Ads'));
+  fireEvent.press(within(bought!).getByRole('button', { name: 'View' }));
+  expect(navigationRef.getCurrentRoute()).toMatchObject({
+    name: 'Coursedetails',
+    params: { productId: 101 },
+  });
+});
+
+test('a course without a state or price opens the locked page for price 0', async () => {
+  await answer(
+    'GetCourse',
+    list(
+      '{"ProductId":7,"ProductName":"No state","MRP":100.0},' +
+        '{"ProductId":8,"ProductName":"Bought","Status":"Purchased","Amount":5.0}',
+    ),
+  );
+  await home();
+  const noState = screen.getAllByTestId('course-card')[0];
+  fireEvent.press(within(noState).getByRole('button', { name: 'Buy Now' }));
+  expect(navigationRef.getCurrentRoute()).toMatchObject({
+    name: 'CoursedetailsBuy',
+    params: { productId: 7, price: 0 },
+  });
+});
+
+test('empty lists: no live-session section, the course header alone, no community strip', async () => {
+  await answer('GetWebinarList', list(''));
+  await answer('GetCourse', list(''));
+  await answer('GetAllCommunity', list(''));
+  await home();
+  expect(await screen.findByText('Features Course  ')).toBeTruthy();
+  expect(screen.queryByText('Up Coming Live Session  ')).toBeNull();
+  expect(screen.queryAllByTestId('course-card')).toHaveLength(0);
+  expect(screen.queryByRole('link', { name: /community/ })).toBeNull();
+});
+
+test.each([
+  ['no link', '', 0],
+  ['one link', '"Telegram":"https://t.me/x"', 1],
+  ['three links', '"Telegram":"t.me/x","Twitter":"twitter.com/x","YouTube":"https://y"', 3],
+])(
+  'a community record with %s shows that many cards and scrolls only past one',
+  async (_n, links, cards) => {
+    await answer('GetAllCommunity', list(`{"id":1${links ? `,${links}` : ''},"Facebook":""}`));
+    const dashboard = await home();
+    await waitFor(() =>
+      expect(screen.queryAllByRole('link', { name: /community/ })).toHaveLength(cards),
+    );
+    expect(dashboard.autoScrollTimer !== undefined).toBe(cards > 1);
+  },
+);
+
+test('one failed fetch puts Retry in the three sections; a refresh shows the spinners again', async () => {
+  await fetch(`${service.url}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ endpoint: 'GetWebinarList', status: 500, delayMs: 400, times: 1 }),
+  });
+  await home();
+  await waitFor(() => expect(screen.getAllByRole('button', { name: 'Retry' })).toHaveLength(3));
+  const dashboard = container.find(DashboardController);
+  act(() => dashboard.fetchAll());
+  expect(screen.queryAllByRole('button', { name: 'Retry' })).toHaveLength(0);
+  expect(screen.getAllByLabelText('Loading').length).toBeGreaterThanOrEqual(3);
+  expect(await screen.findByText('Up Coming Live Session  ')).toBeTruthy();
+});
+
+test('"Join" of a live session without an address says the link cannot be opened', async () => {
+  await answer('GetWebinarList', list('{"EventId":1,"EventTitle":"No link"}'));
+  await home();
+  fireEvent.press(await screen.findByRole('button', { name: 'Join No link' }));
+  await waitFor(() => expect(snackTexts()).toEqual(['plain: Could not open link']));
+});
