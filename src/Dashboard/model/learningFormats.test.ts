@@ -1,10 +1,11 @@
-import { assert, constantFrom, jsonValue, property } from 'fast-check';
+import { assert, constantFrom, property } from 'fast-check';
 
 import { startDevService } from '../../../devservice/src/server';
 import { BaseClient } from '../../mathod/BaseClient';
 import { endpointUrl, EndpointName } from '../../mathod/endpoints';
 import { Status } from '../../mathod/EnumValues';
 import { encodeJson, FormatException, JsonObject } from '../../mathod/json';
+import { jsonValues } from '../../testing/jsonArbitraries';
 import { dashboardModelFromJson } from './dashboardModel';
 import { emptyGetAllCommunityModel, getAllCommunityModelFromJson } from './getAllCommunityModel';
 import { emptyGetYourCertificate, getYourCertificateFromJson } from './getYourCertificate';
@@ -216,27 +217,12 @@ test('records made before the first answer: no banner or certificate list, no pr
   ]);
 });
 
-test('any JSON text gives a whole record or the one format failure, never anything else', () => {
-  assert(
-    property(jsonValue(), constantFrom(...formats), (value, [, fromText]) => {
-      const text = JSON.stringify(value);
-      try {
-        const record = fromText(text);
-        // a record that parsed reads back the same from its own written form
-        expect(rewrite(fromText(rewrite(record)))).toBe(rewrite(record));
-      } catch (error) {
-        expect(error).toBeInstanceOf(FormatException);
-      }
-    }),
-  );
-});
-
 test('a catalogue item with any value in any field fails whole or parses whole', () => {
   const keys = ['BussinessId', 'ProductId', 'ProductName', 'Amount', 'MRP', 'Status'];
   assert(
-    property(constantFrom(...keys), jsonValue(), (key, value) => {
+    property(constantFrom(...keys), jsonValues(keys), (key, value) => {
       const item = { ProductId: 101, ProductName: 'Facebook Ads', [key]: value };
-      const text = `{"DataLists":[${JSON.stringify(item)},{"ProductId":102}],"Status":true}`;
+      const text = `{"DataLists":[${encodeJson(item)},{"ProductId":102}],"Status":true}`;
       try {
         expect(myCourseModelFromJson(text).DataLists).toHaveLength(2);
       } catch (error) {

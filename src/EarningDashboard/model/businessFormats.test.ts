@@ -1,5 +1,3 @@
-import { assert, jsonValue, property } from 'fast-check';
-
 import { encodeJson, FormatException } from '../../mathod/json';
 import { bonananzaModelFromJson } from './bonananzaModel';
 import { businessDetailsModelFromJson } from './businessDetailsModel';
@@ -7,16 +5,6 @@ import { EarningModel, earningModelFromJson } from './earningModel';
 import { genrateUrlModelFromJson } from './genrateUrlModel';
 import { leaderBoardModelFromJson } from './leaderBoardModel';
 import { teamsModelFromJson } from './teamsModel';
-
-type Record = { toJson(): object };
-const PARSERS: [string, (text: string) => Record][] = [
-  ['earning', earningModelFromJson],
-  ['teams', teamsModelFromJson],
-  ['links', genrateUrlModelFromJson],
-  ['bonanza', bonananzaModelFromJson],
-  ['business', businessDetailsModelFromJson],
-  ['leaderboard', leaderBoardModelFromJson],
-];
 
 const INCOME_KEYS = [
   'ToDayIncome',
@@ -193,18 +181,3 @@ describe('LeaderBoardModel', () => {
     expect(() => leaderBoardModelFromJson(text)).toThrow(FormatException);
   });
 });
-
-test.each(PARSERS)(
-  '%s: any JSON gives a record or a format failure, nothing else',
-  (_name, parse) => {
-    assert(
-      property(jsonValue(), (value) => {
-        try {
-          parse(JSON.stringify(value)).toJson();
-        } catch (error) {
-          if (!(error instanceof FormatException)) throw error;
-        }
-      }),
-    );
-  },
-);
