@@ -6,12 +6,12 @@ import { getVideoThumbnail } from '../../../../mathod/videoThumbnail';
 import { push } from '../../../../platform/navigation';
 import { Scale, useScale } from '../../../../platform/scale';
 import { useController } from '../../../../platform/useController';
-import { Icon } from '../../../../platform/views/Icon';
 import { NetworkImage } from '../../../../platform/views/NetworkImage';
 import { colors } from '../../../../Style/colors';
 import { fontFamily } from '../../../../Style/fonts';
 import { fallbackThumb } from '../../../../Widget/FallbackThumb';
 import { TrainingController } from '../controller/TrainingController';
+import { PlayVeil } from '../Widget/PlayVeil';
 import { trainingColors } from '../Widget/trainingLook';
 
 const DAY_COUNT = 10;
@@ -98,9 +98,7 @@ const VideoSection = observer(function VideoSection({
       ) : (
         <NetworkImage uri={uri} style={styles.still} failure={fallbackThumb()} />
       )}
-      <View style={styles.veil}>
-        <Icon name="play-circle-filled" size={styles.playIcon.width} color={colors.white} />
-      </View>
+      <PlayVeil />
     </Pressable>
   );
 });
@@ -150,17 +148,6 @@ function useStyles(scale: Scale) {
           backgroundColor: colors.black,
         },
         still: { width: '100%', height: r(180) },
-        veil: {
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          backgroundColor: trainingColors.veil,
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-        playIcon: { width: r(64) },
         journey: { paddingHorizontal: r(16) },
         journeyTitle: {
           fontFamily: fontFamily.latoBlack,

@@ -3,11 +3,11 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Scale, useScale } from '../../../../platform/scale';
-import { Icon } from '../../../../platform/views/Icon';
 import { NetworkImage } from '../../../../platform/views/NetworkImage';
 import { colors } from '../../../../Style/colors';
 import { fontFamily } from '../../../../Style/fonts';
 import { Alltimetrain } from '../model/Alltimetrain';
+import { PlayVeil } from '../Widget/PlayVeil';
 import { trainingColors } from '../Widget/trainingLook';
 
 /** "All Time Trainings": fixed topics with placeholder pictures; nothing here reacts to taps. */
@@ -40,9 +40,7 @@ function VideoPlayerSection() {
   return (
     <View style={styles.banner} testID="featured-video">
       <NetworkImage uri={Alltimetrain.featuredImage} style={styles.bannerImage} />
-      <View style={styles.veil}>
-        <Icon name="play-circle-filled" size={scale.r(64)} color={colors.white} />
-      </View>
+      <PlayVeil />
     </View>
   );
 }
@@ -99,16 +97,6 @@ function useStyles(scale: Scale) {
         backgroundColor: colors.black,
       },
       bannerImage: { width: '100%', height: r(190) },
-      veil: {
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        bottom: 0,
-        backgroundColor: trainingColors.veil,
-        alignItems: 'center',
-        justifyContent: 'center',
-      },
       hero: { alignItems: 'flex-start', gap: r(8) },
       heroTitle: { fontFamily: fontFamily.latoBlack, fontSize: r(20), color: trainingColors.slate },
       heroText: {

@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useScale } from '../../../../platform/scale';
+import { Icon } from '../../../../platform/views/Icon';
+import { colors } from '../../../../Style/colors';
+import { trainingColors } from './trainingLook';
+
+/** The dark veil with a large white play sign laid over a video's still. */
+export function PlayVeil() {
+  const { r } = useScale();
+  return (
+    <View style={styles.veil}>
+      <Icon name="play-circle-filled" size={r(64)} color={colors.white} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: trainingColors.veil,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
