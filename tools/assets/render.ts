@@ -39,6 +39,10 @@ const pictures: {
   { svg: 'upgrade1.svg', png: 'assets/images/upgrade1.png', width: 72, height: 72 },
   { svg: 'learning.svg', png: 'assets/images/learning.png', width: 72, height: 72 },
   { svg: 'learning1.svg', png: 'assets/images/learning1.png', width: 72, height: 72 },
+  { svg: 'profit.svg', png: 'assets/images/profit.png', width: 72, height: 72 },
+  { svg: 'profit1.svg', png: 'assets/images/profit1.png', width: 72, height: 72 },
+  { svg: 'groups.svg', png: 'assets/images/groups.png', width: 72, height: 72 },
+  { svg: 'groups1.svg', png: 'assets/images/groups1.png', width: 72, height: 72 },
 ];
 
 /** Re-encodes a rendered PNG as WebP with the browser's own encoder (alpha kept). */

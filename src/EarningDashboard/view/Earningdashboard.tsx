@@ -1,13 +1,115 @@
-import { replaceAll } from '../../platform/navigation';
-import { ScreenPlaceholder } from '../../Widget/ScreenPlaceholder';
+import { observer } from 'mobx-react-lite';
+import { ComponentType, ReactNode, useCallback, useState } from 'react';
+import { Image, ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Placeholder of the business shell until it is built; it leads back to the learning area. */
-export default function Earningdashboard() {
-  return (
-    <ScreenPlaceholder
-      title="Business Dashboard"
-      leaveLabel="Learning Dashboard"
-      onLeave={() => replaceAll('bottomnavigationbar')}
+import { Maincontroller } from '../../Dashboard/controller/Maincontroller';
+import { useController } from '../../platform/useController';
+import { Icon, IconName } from '../../platform/views/Icon';
+import { colors } from '../../Style/colors';
+import { CustomAppBar } from '../../Widget/Customapp';
+import { DropBarItem, DropBottomBar } from '../../Widget/DropBottomBar';
+import { SideDrawer } from '../../Widget/SideDrawer';
+import { EarningCustomDrawer } from './Drawer/EarningCustomDrawer';
+import { earninghome } from './earninghome';
+import { IncomeDashboardScreen } from './IncomeDashboardScreen';
+import { LeaderboardScreen } from './LeaderboardScreen';
+import { myprofile } from './myprofile';
+import { PageShown } from './pageShown';
+import { ReferralDashboardScreen } from './ReferralDashboardScreen';
+
+/** The app bar's fixed height, in screen units. */
+const APP_BAR_HEIGHT = 60;
+
+// Built in this order: the home page registers the business data controller, which the income
+// and team pages then share; the leaderboard registers its own.
+const PAGES: readonly ComponentType[] = [
+  earninghome,
+  IncomeDashboardScreen,
+  LeaderboardScreen,
+  ReferralDashboardScreen,
+  myprofile,
+];
+
+const iconItem = (label: string, selectedIcon: IconName, icon: IconName): DropBarItem => ({
+  label,
+  icon: (color, selected) => <Icon name={selected ? selectedIcon : icon} size={24} color={color} />,
+});
+
+const imageItem = (
+  label: string,
+  selectedImage: ImageSourcePropType,
+  image: ImageSourcePropType,
+): DropBarItem => ({
+  label,
+  icon: (color, selected): ReactNode => (
+    <Image
+      source={selected ? selectedImage : image}
+      style={{ width: 24, height: 24, tintColor: color }}
+      accessible={false}
     />
+  ),
+});
+
+const ITEMS: readonly DropBarItem[] = [
+  iconItem('Home', 'home', 'home'),
+  imageItem(
+    'My Earning',
+    require('../../../assets/images/profit1.png'),
+    require('../../../assets/images/profit.png'),
+  ),
+  imageItem(
+    'Leader Board',
+    require('../../../assets/images/groups.png'),
+    require('../../../assets/images/groups1.png'),
+  ),
+  iconItem('Link', 'link', 'insert-link'),
+  iconItem('Profile', 'person', 'person-outline'),
+];
+
+/**
+ * The business area: the logo bar, one of its five pages and the drop bar to switch. All five
+ * pages are built with the shell and kept while it lives; only the selected one is shown.
+ */
+export default observer(function Earningdashboard() {
+  const main = useController(Maincontroller, () => new Maincontroller());
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const selected = main.earningIndex;
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.appBar}>
+        <CustomAppBar onMenu={() => setDrawerOpen(true)} height={APP_BAR_HEIGHT} />
+      </View>
+      <View role="main" style={styles.body}>
+        {PAGES.map((Page, index) => (
+          <View
+            key={index}
+            style={[styles.page, index !== selected && styles.hidden]}
+            testID={`business-page-${index}`}
+          >
+            <PageShown.Provider value={index === selected}>
+              <Page />
+            </PageShown.Provider>
+          </View>
+        ))}
+      </View>
+      <DropBottomBar
+        items={ITEMS}
+        selectedIndex={selected}
+        onSelect={(index) => main.onearningItemTapped(index)}
+      />
+      <SideDrawer open={drawerOpen} onClose={closeDrawer}>
+        <EarningCustomDrawer onClose={closeDrawer} />
+      </SideDrawer>
+    </SafeAreaView>
   );
-}
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.cream },
+  appBar: { height: APP_BAR_HEIGHT, width: '100%' },
+  body: { flex: 1 },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+});

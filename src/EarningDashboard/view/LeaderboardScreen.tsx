@@ -13,7 +13,13 @@ import { LeaderboardController } from '../controller/LeaderboardController';
 import { LeaderUser } from '../model/leaderBoardModel';
 import { noDecimals } from './helper/amounts';
 import { buildImageUrl } from './helper/buildImageUrl';
-import { LeaderCard, PremiumHeaderCard, RoundPhoto, rupees } from './helper/leaderCards';
+import {
+  LeaderCard,
+  photoLabel,
+  PremiumHeaderCard,
+  RoundPhoto,
+  rupees,
+} from './helper/leaderCards';
 
 const TAB_FADE_MS = 300;
 const MUTED = '#334155';
@@ -151,6 +157,7 @@ const RankList = observer(function RankList({
             address={buildImageUrl(user.ImageName)}
             size={scale.r(36)}
             ring={colors.gold}
+            label={photoLabel(user.MemberName)}
           />
           <Text numberOfLines={1} style={styles.rowName}>
             {user.MemberName ?? ''}

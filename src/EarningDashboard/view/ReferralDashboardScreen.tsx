@@ -3,7 +3,6 @@ import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ErrorRetryWidget } from '../../mathod/ErrorRetryWidget';
 import { Scale, useScale } from '../../platform/scale';
 import { useController } from '../../platform/useController';
 import { Icon, IconName } from '../../platform/views/Icon';
@@ -11,8 +10,8 @@ import { colors } from '../../Style/colors';
 import { textStyles } from '../../Style/textStyles';
 import { EarningDashboardController } from '../controller/EarningDashboardController';
 import { textOf } from './helper/amounts';
-
-const DEEP_GOLD = '#8A6D1D';
+import { BusinessErrorPanel } from './helper/BusinessErrorPanel';
+import { deepGold } from './helper/shades';
 
 /** The member's downline: whole team, active team, direct referrals and the active ones. */
 export const ReferralDashboardScreen = observer(function ReferralDashboardScreen() {
@@ -27,7 +26,7 @@ export const ReferralDashboardScreen = observer(function ReferralDashboardScreen
     content = <ActivityIndicator color={colors.brandGold} accessibilityLabel="Loading" />;
   } else if (controller.errorText !== '') {
     content = (
-      <ErrorRetryWidget
+      <BusinessErrorPanel
         message={controller.errorText}
         animation={controller.errorAnimation}
         onRetry={() => void controller.fatchTeamUrlAPI()}
@@ -79,7 +78,7 @@ function StatCard({
   return (
     <View style={styles.card}>
       <View style={styles.iconCircle}>
-        <Icon name={icon} size={scale.r(28)} color={DEEP_GOLD} />
+        <Icon name={icon} size={scale.r(28)} color={deepGold} />
       </View>
       <Text style={styles.cardTitle}>{title}</Text>
       <Text style={styles.cardValue}>{value}</Text>

@@ -10,26 +10,47 @@ import { textStyles } from '../../../Style/textStyles';
 import { LeaderUser } from '../../model/leaderBoardModel';
 import { noDecimals } from './amounts';
 import { buildImageUrl } from './buildImageUrl';
+import { deepGold } from './shades';
 
 const BRONZE = '#CD7F32';
-/** Darker shades of the frame colours for the amounts, readable on white. */
-const AMOUNT_GOLD = '#8A6D1D';
+/** A darker bronze for the amounts, readable on white. */
 const AMOUNT_BRONZE = '#8B4513';
 
-type Look = { frame: string; amount: string; badge: string };
+/** `badgeFill` is the frame colour where white reads on it, else a deeper shade of it. */
+type Look = { frame: string; amount: string; badge: string; badgeFill: string };
 
 /** Frame, amount colour and badge of a rank: gold, silver and bronze for the first three. */
 export function lookOfRank(rank: number): Look {
   switch (rank) {
     case 1:
-      return { frame: colors.brandGold, amount: AMOUNT_GOLD, badge: '1st' };
+      return {
+        frame: colors.brandGold,
+        amount: deepGold,
+        badge: '1st',
+        badgeFill: colors.brandGold,
+      };
     case 2:
-      return { frame: colors.grey, amount: colors.darkGrey, badge: '2nd' };
+      return {
+        frame: colors.grey,
+        amount: colors.darkGrey,
+        badge: '2nd',
+        badgeFill: colors.darkGrey,
+      };
     case 3:
-      return { frame: BRONZE, amount: AMOUNT_BRONZE, badge: '3rd' };
+      return { frame: BRONZE, amount: AMOUNT_BRONZE, badge: '3rd', badgeFill: AMOUNT_BRONZE };
     default:
-      return { frame: colors.lightGrey, amount: colors.darkGrey, badge: String(rank) };
+      return {
+        frame: colors.lightGrey,
+        amount: colors.darkGrey,
+        badge: String(rank),
+        badgeFill: colors.darkGrey,
+      };
   }
+}
+
+/** How a member's photo is named to screen readers. */
+export function photoLabel(name: string | undefined): string {
+  return `Photo of ${name ?? ''}`.trim();
 }
 
 /** "₹" and a whole amount; "₹0" when the amount is missing. */
@@ -42,10 +63,13 @@ export function RoundPhoto({
   address,
   size,
   ring,
+  label,
 }: {
   address: string;
   size: number;
   ring: string;
+  /** Whose photo it is, for screen readers. */
+  label: string;
 }) {
   const frame = {
     width: size,
@@ -67,6 +91,7 @@ export function RoundPhoto({
       style={frame}
       loading={<ActivityIndicator size="small" color={ring} />}
       failure={failure}
+      label={label}
     />
   );
 }
@@ -84,9 +109,14 @@ export function LeaderCard({ user }: { user: LeaderUser }) {
   const look = lookOfRank(rank);
   const photo = scale.r(first ? 72 : 56);
   return (
-    <View style={styles.slot} accessibilityLabel={`Rank ${look.badge}`}>
+    <View style={styles.slot} role="group" accessibilityLabel={`Rank ${look.badge}`}>
       <View style={{ zIndex: 1, marginBottom: -photo / 2 }}>
-        <RoundPhoto address={buildImageUrl(user.ImageName)} size={photo} ring={look.frame} />
+        <RoundPhoto
+          address={buildImageUrl(user.ImageName)}
+          size={photo}
+          ring={look.frame}
+          label={photoLabel(user.MemberName)}
+        />
       </View>
       <View
         style={[
@@ -104,8 +134,8 @@ export function LeaderCard({ user }: { user: LeaderUser }) {
         </Text>
         <Text style={[styles.amount, { color: look.amount }]}>{rupees(user.Amount)}</Text>
       </View>
-      <View style={[styles.badge, { backgroundColor: look.frame }]}>
-        <Text style={[styles.badgeText, rank !== 1 && { color: colors.ink }]}>{look.badge}</Text>
+      <View style={[styles.badge, { backgroundColor: look.badgeFill }]}>
+        <Text style={styles.badgeText}>{look.badge}</Text>
       </View>
     </View>
   );
@@ -164,6 +194,7 @@ export function PremiumHeaderCard({ name, photo, rank, income }: HeaderProps) {
             contentFit="cover"
             style={{ width: '100%', height: '100%' }}
             accessible={false}
+            accessibilityLabel=""
           />
         ) : null}
       </View>
@@ -174,7 +205,7 @@ export function PremiumHeaderCard({ name, photo, rank, income }: HeaderProps) {
             <Text style={styles.caption}>Your Position</Text>
             <View style={styles.rankRow}>
               <Text style={styles.figure}>{`#${rank}`}</Text>
-              <Icon name="north-east" size={scale.r(18)} color={AMOUNT_GOLD} />
+              <Icon name="north-east" size={scale.r(18)} color={deepGold} />
             </View>
           </View>
           <View style={styles.divider} />
@@ -224,7 +255,7 @@ function useHeaderStyles(scale: Scale) {
         divider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.lightGrey },
         caption: { ...textStyles.bodyText2Style, fontSize: sp(13), color: '#475569' },
         rankRow: { flexDirection: 'row', alignItems: 'center', gap: r(4) },
-        figure: { ...textStyles.bodyText4Style, fontSize: sp(20), color: AMOUNT_GOLD },
+        figure: { ...textStyles.bodyText4Style, fontSize: sp(20), color: deepGold },
       }),
     [r, sp],
   );

@@ -1,0 +1,209 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  LayoutChangeEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { doubleText } from '../../mathod/doubleText';
+import { Scale, useScale } from '../../platform/scale';
+import { sessionStore } from '../../platform/sessionStore';
+import { useController } from '../../platform/useController';
+import { Icon } from '../../platform/views/Icon';
+import { colors } from '../../Style/colors';
+import { textStyles } from '../../Style/textStyles';
+import { MemberAvatar } from '../../Widget/MemberAvatar';
+import { EarningDashboardController, IncomeRow } from '../controller/EarningDashboardController';
+import { MemberIncome } from '../model/earningModel';
+import { noDecimals, textOf } from './helper/amounts';
+import { CardWavePainter } from './helper/CardWavePainter';
+import { BusinessErrorPanel } from './helper/BusinessErrorPanel';
+import { deepGold, deepBronzeGold } from './helper/shades';
+
+/** The line under the name: "#" rank "  ||  ₹ " all-in-one total. */
+export function rankLine(income: MemberIncome | undefined): string {
+  return `#${income?.Rank ?? ''}  ||  ₹ ${income ? doubleText(income.AllinOne) : ''}`;
+}
+
+/** The member's income: photo, name and rank, four income cards and the six bonus kinds. */
+export const IncomeDashboardScreen = observer(function IncomeDashboardScreen() {
+  const controller = useController(
+    EarningDashboardController,
+    () => new EarningDashboardController(),
+  );
+  const scale = useScale();
+  const styles = useStyles(scale);
+
+  if (controller.isEarningLoading) {
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <ActivityIndicator color={colors.brandGold} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (controller.errorText !== '') {
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <BusinessErrorPanel
+          message={controller.errorText}
+          animation={controller.errorAnimation}
+          onRetry={() => void controller.fatchEarningUrlAPI()}
+        />
+      </View>
+    );
+  }
+  const income = controller.earningData.MemberIncome;
+  const cards: [string, number | undefined][] = [
+    ["TODAY'S INCOME", income?.ToDayIncome],
+    ['LAST 7 DAYS\nINCOME', income?.Last7Day],
+    ['LAST 30 DAYS\nINCOME', income?.Last30Day],
+    ['TOTAL\nINCOME', income?.TotalIncome],
+  ];
+  return (
+    <SafeAreaView edges={['left', 'right']} style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <MemberAvatar radius={scale.r(48)} imageSize={scale.r(92)} />
+        <Text style={styles.name}>{textOf(sessionStore.read('UserName'))}</Text>
+        <Text style={styles.rank}>{rankLine(income)}</Text>
+        <View style={styles.grid}>
+          {cards.map(([title, value]) => (
+            <StatCard key={title} title={title} value={`₹ ${noDecimals(value)}`} styles={styles} />
+          ))}
+        </View>
+        <Text accessibilityRole="header" style={styles.reportsTitle}>
+          INCOME REPORTS
+        </Text>
+        <ScrollView
+          horizontal
+          bounces
+          showsHorizontalScrollIndicator={false}
+          focusable
+          role="group"
+          accessibilityLabel="INCOME REPORTS"
+        >
+          <View style={styles.strip}>
+            {controller.getIncomeList(income).map((row) => (
+              <ReportCard key={row.title} row={row} styles={styles} scale={scale} />
+            ))}
+          </View>
+        </ScrollView>
+      </ScrollView>
+    </SafeAreaView>
+  );
+});
+
+type Styles = ReturnType<typeof useStyles>;
+
+/** An income card: its title and rupee mark on top, the figure at the bottom, a wave behind. */
+function StatCard({ title, value, styles }: { title: string; value: string; styles: Styles }) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const scale = useScale();
+  return (
+    <View
+      style={styles.card}
+      onLayout={(event: LayoutChangeEvent) => {
+        const { width, height } = event.nativeEvent.layout;
+        setSize({ width, height });
+      }}
+    >
+      <CardWavePainter width={size.width} height={size.height} />
+      <View style={styles.cardTop}>
+        <Text style={styles.cardTitle}>{title}</Text>
+        <Text style={styles.rupee}>₹</Text>
+        <Icon name="arrow-upward" size={scale.r(16)} color={colors.brandGold} />
+      </View>
+      <Text style={styles.cardValue}>{value}</Text>
+    </View>
+  );
+}
+
+function ReportCard({ row, styles, scale }: { row: IncomeRow; styles: Styles; scale: Scale }) {
+  return (
+    <View style={styles.report}>
+      <Icon name={row.icon} size={scale.r(28)} color={colors.gold} />
+      <Text style={styles.reportTitle}>{row.title}</Text>
+      <Text style={styles.reportValue}>
+        {`₹ ${row.value === undefined ? '0.00' : noDecimals(row.value)}`}
+      </Text>
+    </View>
+  );
+}
+
+function useStyles(scale: Scale) {
+  const { r, sp, width } = scale;
+  const cardWidth = (width - r(16) * 2 - r(12)) / 2;
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        page: { flex: 1, backgroundColor: colors.cream },
+        centre: { alignItems: 'center', justifyContent: 'center' },
+        content: { alignItems: 'center', paddingTop: r(16), paddingBottom: r(24) },
+        name: {
+          ...textStyles.bodyText3Style,
+          fontSize: sp(18),
+          color: deepBronzeGold,
+          marginTop: r(8),
+        },
+        rank: { ...textStyles.bodyText4Style, color: colors.ink, marginTop: r(2) },
+        grid: {
+          flexDirection: 'row',
+          flexWrap: 'wrap',
+          gap: r(12),
+          paddingHorizontal: r(16),
+          marginTop: r(16),
+        },
+        card: {
+          width: cardWidth,
+          aspectRatio: 1.1,
+          justifyContent: 'space-between',
+          padding: r(10),
+          borderRadius: r(14),
+          borderWidth: 1,
+          borderColor: colors.brandGold,
+          backgroundColor: colors.cream,
+          overflow: 'hidden',
+        },
+        cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: r(2) },
+        cardTitle: {
+          ...textStyles.bodyText4Style,
+          flex: 1,
+          fontSize: sp(12),
+          color: colors.ink,
+        },
+        rupee: { ...textStyles.bodyText1Style, color: deepBronzeGold },
+        cardValue: { ...textStyles.bodyText4Style, fontSize: sp(20), color: deepGold },
+        reportsTitle: {
+          ...textStyles.bodyText4Style,
+          alignSelf: 'flex-start',
+          color: deepBronzeGold,
+          marginHorizontal: r(16),
+          marginTop: r(20),
+          marginBottom: r(10),
+        },
+        strip: { flexDirection: 'row', gap: r(12), paddingHorizontal: r(16) },
+        report: {
+          width: r(120),
+          alignItems: 'center',
+          gap: r(6),
+          padding: r(12),
+          borderRadius: r(14),
+          borderWidth: 1,
+          borderColor: colors.gold,
+          backgroundColor: colors.white,
+        },
+        reportTitle: {
+          ...textStyles.bodyText3Style,
+          fontSize: sp(13),
+          color: colors.ink,
+          textAlign: 'center',
+        },
+        reportValue: { ...textStyles.bodyText4Style, fontSize: sp(15), color: deepGold },
+      }),
+    [r, sp, cardWidth],
+  );
+}

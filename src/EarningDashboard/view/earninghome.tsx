@@ -1,0 +1,438 @@
+import { observer } from 'mobx-react-lite';
+import { ReactNode, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { copyText } from '../../platform/clipboard';
+import { Scale, useScale } from '../../platform/scale';
+import { sessionStore } from '../../platform/sessionStore';
+import { useController } from '../../platform/useController';
+import { Icon } from '../../platform/views/Icon';
+import { colors } from '../../Style/colors';
+import { textStyles } from '../../Style/textStyles';
+import { EarningDashboardController } from '../controller/EarningDashboardController';
+import { noDecimals, remainingDirectPoints, textOf, twoDecimals } from './helper/amounts';
+import { BannerCarousel } from './helper/BannerCarousel';
+import { getFormattedDate, getGreeting } from './helper/greeting';
+import { usePageShown } from './pageShown';
+import { BusinessErrorPanel } from './helper/BusinessErrorPanel';
+import { deepGold } from './helper/shades';
+
+const BANNERS = [
+  require('../../../assets/images/slider1.png'),
+  require('../../../assets/images/slider2.png'),
+  require('../../../assets/images/slider3.png'),
+  require('../../../assets/images/slider4.png'),
+];
+
+const KYC_GREEN = '#2E7D32';
+const KYC_ORANGE_TINT = 'rgba(255, 152, 0, 0.12)';
+
+/** The business home page: greeting, banners, today's report, the bonanza target, links, KYC. */
+export const earninghome = observer(function EarningHome() {
+  const controller = useController(
+    EarningDashboardController,
+    () => new EarningDashboardController(),
+  );
+  const scale = useScale();
+  const styles = useStyles(scale);
+  const { width } = useWindowDimensions();
+  const shown = usePageShown();
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Greeting styles={styles} />
+      <View style={styles.carousel}>
+        <BannerCarousel
+          banners={BANNERS}
+          width={width}
+          playing={shown}
+          onPageChange={(index) => controller.setCarouselIndex(index)}
+        />
+        <BannerDots controller={controller} styles={styles} />
+      </View>
+      <SectionHeader title="Today Business Report  " styles={styles} />
+      <BusinessReport controller={controller} styles={styles} />
+      <SectionHeader title="Goa Summer Bonanza  " styles={styles} />
+      <BonanzaTable controller={controller} styles={styles} />
+      <SectionHeader title="Quick Copy Link  " styles={styles} />
+      <View style={styles.linkRow}>
+        <LinkCard controller={controller} styles={styles} width={width / 1.6} />
+        <KycCard controller={controller} styles={styles} scale={scale} />
+      </View>
+    </ScrollView>
+  );
+});
+
+type SectionProps = { controller: EarningDashboardController; styles: Styles };
+
+function Greeting({ styles }: { styles: Styles }) {
+  const name = sessionStore.read('UserName');
+  return (
+    <View style={styles.greetingCard}>
+      <View style={styles.row}>
+        <Text style={styles.greeting}>{`${getGreeting()}  `}</Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {name === undefined || name === null ? 'User' : String(name)}
+        </Text>
+      </View>
+      <Text style={styles.date}>{getFormattedDate()}</Text>
+    </View>
+  );
+}
+
+function SectionHeader({ title, styles }: { title: string; styles: Styles }) {
+  return (
+    <View style={styles.header}>
+      <Text accessibilityRole="header" style={styles.headerText}>
+        {title}
+      </Text>
+      <View style={styles.headerBar} />
+    </View>
+  );
+}
+
+const BannerDots = observer(function BannerDots({ controller, styles }: SectionProps) {
+  return (
+    <View style={styles.dots} pointerEvents="none">
+      {BANNERS.map((_, index) => (
+        <View
+          key={index}
+          style={[styles.dot, index === controller.carouselIndex && styles.dotCurrent]}
+        />
+      ))}
+    </View>
+  );
+});
+
+/** Spinner, the shared error panel with this section's retry, or the content. */
+const Section = observer(function Section({
+  loading,
+  controller,
+  retry,
+  children,
+}: {
+  loading: boolean;
+  controller: EarningDashboardController;
+  retry: () => void;
+  children: () => ReactNode;
+}) {
+  if (loading) {
+    return (
+      <ActivityIndicator
+        color={colors.brandGold}
+        accessibilityLabel="Loading"
+        style={{ alignSelf: 'center', margin: 16 }}
+      />
+    );
+  }
+  if (controller.errorText !== '') {
+    return (
+      <BusinessErrorPanel
+        message={controller.errorText}
+        animation={controller.errorAnimation}
+        onRetry={retry}
+      />
+    );
+  }
+  return <>{children()}</>;
+});
+
+const BusinessReport = observer(function BusinessReport({ controller, styles }: SectionProps) {
+  return (
+    <Section
+      loading={controller.isBusinessLoading}
+      controller={controller}
+      retry={() => void controller.fatchBusinessUrlAPI()}
+    >
+      {() => {
+        const volume = controller.businessData.DataList[0];
+        // before any volume entry the figures are left blank rather than shown as zero
+        return (
+          <View style={styles.report}>
+            <View style={styles.reportHalf}>
+              <Text style={styles.reportLabel}> Left BV / Right BV</Text>
+              <Text>
+                <Text style={styles.reportLead}>{`${noDecimals(volume?.TotalLeftBV)} `}</Text>
+                <Text style={styles.reportRest}>
+                  {`BV / ${noDecimals(volume?.TotalRightBV)} BV `}
+                </Text>
+              </Text>
+            </View>
+            <View style={styles.reportDivider} />
+            <View style={styles.reportHalf}>
+              <Text style={styles.reportLabel}> Left PV / Right PV</Text>
+              <Text>
+                <Text style={styles.reportLead}>{`${twoDecimals(volume?.TotalLeftPV)} `}</Text>
+                <Text style={styles.reportRest}>
+                  {`PV / ${twoDecimals(volume?.TotalRightPV)} PV `}
+                </Text>
+              </Text>
+            </View>
+          </View>
+        );
+      }}
+    </Section>
+  );
+});
+
+const BonanzaTable = observer(function BonanzaTable({ controller, styles }: SectionProps) {
+  return (
+    <Section
+      loading={controller.isBonanzaLoading}
+      controller={controller}
+      retry={() => void controller.fatchBonanza()}
+    >
+      {() => {
+        const first = controller.bonanzaData.pendingTargets[0];
+        if (!first) return null;
+        const rows: [string, string, string, string][] = [
+          [
+            'Required Target',
+            `${textOf(first.TotalLeftRight)} PV`,
+            `${textOf(first.TotalLeftRight)} PV`,
+            textOf(first.TargetPoint),
+          ],
+          [
+            textOf(first.Status),
+            `${textOf(first.ReqLeft)} PV`,
+            `${textOf(first.ReqRight)} PV`,
+            twoDecimals(remainingDirectPoints(first)),
+          ],
+        ];
+        return (
+          <View style={styles.bonanza}>
+            <View style={styles.bonanzaRow}>
+              {[first.Rank ?? '', 'Left Leg', 'Right Leg', 'Direct'].map((text, column) => (
+                <Text key={column} style={[styles.headCell, { flex: FLEX[column] }]}>
+                  {text}
+                </Text>
+              ))}
+            </View>
+            <View style={styles.bonanzaDivider} />
+            {rows.map((cells, row) => (
+              <View key={row} style={styles.bonanzaRow}>
+                {cells.map((text, column) => (
+                  <Text key={column} style={[styles.cell, { flex: FLEX[column] }]}>
+                    {text}
+                  </Text>
+                ))}
+              </View>
+            ))}
+          </View>
+        );
+      }}
+    </Section>
+  );
+});
+
+const FLEX = [5, 3, 3, 2];
+
+const LinkCard = observer(function LinkCard({
+  controller,
+  styles,
+  width,
+}: SectionProps & { width: number }) {
+  return (
+    <View style={{ width }}>
+      <Section
+        loading={controller.isLinkLoading}
+        controller={controller}
+        retry={() => void controller.fatchGenrateurl()}
+      >
+        {() => (
+          <View style={styles.linkCard}>
+            <Text style={styles.linkLabel}> Left Link</Text>
+            <LinkBar leg="Left" link={controller.referralLinks.Left ?? ''} styles={styles} />
+            <Text style={styles.linkLabel}> Right Link</Text>
+            <LinkBar leg="Right" link={controller.referralLinks.Right ?? ''} styles={styles} />
+          </View>
+        )}
+      </Section>
+    </View>
+  );
+});
+
+function LinkBar({ leg, link, styles }: { leg: string; link: string; styles: Styles }) {
+  return (
+    <View style={styles.linkBar}>
+      {/* focusable, so a keyboard can scroll a link longer than the bar */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.linkScroll}
+        focusable
+        role="group"
+        accessibilityLabel={`${leg} Link`}
+      >
+        <Text numberOfLines={1} style={styles.linkText}>
+          {link}
+        </Text>
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`COPY ${leg} Link`}
+        // plain text on the clipboard and nothing else: no message, no mark
+        onPress={() => void copyText(link)}
+        style={styles.copy}
+      >
+        <Text style={styles.copyText}>COPY</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const KycCard = observer(function KycCard({
+  controller,
+  styles,
+  scale,
+}: SectionProps & { scale: Scale }) {
+  if (controller.isKycLoading) {
+    return (
+      <View style={styles.kycSlot}>
+        <ActivityIndicator size="small" accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  const approved = controller.kycStatus === 1;
+  return (
+    <View style={[styles.kycSlot, approved ? styles.kycApproved : styles.kycPending]}>
+      <View style={[styles.kycBadge, { borderColor: approved ? KYC_GREEN : colors.gold }]}>
+        <Icon
+          name={approved ? 'verified' : 'pending-actions'}
+          size={scale.r(28)}
+          color={approved ? KYC_GREEN : colors.gold}
+        />
+      </View>
+      <Text style={[styles.kycText, { color: approved ? KYC_GREEN : deepGold }]}>
+        {approved ? 'KYC Approved' : 'KYC Pending'}
+      </Text>
+    </View>
+  );
+});
+
+type Styles = ReturnType<typeof useStyles>;
+
+function useStyles(scale: Scale) {
+  const { r, sp } = scale;
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        page: { flex: 1, backgroundColor: colors.cream },
+        content: { paddingBottom: r(24) },
+        row: { flexDirection: 'row', alignItems: 'baseline' },
+        greetingCard: {
+          margin: r(12),
+          padding: r(14),
+          borderRadius: r(14),
+          backgroundColor: 'rgba(212, 175, 55, 0.15)',
+        },
+        greeting: { ...textStyles.bodyText4Style, color: colors.ink },
+        name: { ...textStyles.bodyText4Style, flex: 1, fontSize: sp(19), color: deepGold },
+        date: { ...textStyles.bodyText1Style, color: colors.ink },
+        carousel: { marginBottom: r(8) },
+        dots: {
+          position: 'absolute',
+          bottom: r(8),
+          left: 0,
+          right: 0,
+          flexDirection: 'row',
+          justifyContent: 'center',
+          gap: r(6),
+        },
+        dot: { width: r(8), height: r(8), borderRadius: r(4), backgroundColor: colors.grey },
+        dotCurrent: { width: r(20), backgroundColor: colors.white },
+        header: {
+          flexDirection: 'row',
+          alignItems: 'center',
+          marginHorizontal: r(12),
+          marginTop: r(14),
+          marginBottom: r(8),
+        },
+        headerText: { ...textStyles.bodyText4Style, color: colors.brandGold },
+        headerBar: { flex: 1, height: r(3), borderRadius: r(2), backgroundColor: colors.brandGold },
+        report: {
+          flexDirection: 'row',
+          marginHorizontal: r(12),
+          paddingVertical: r(12),
+          borderRadius: r(12),
+          backgroundColor: 'rgba(212, 175, 55, 0.15)',
+        },
+        reportHalf: { flex: 1, paddingHorizontal: r(8) },
+        reportDivider: { width: 1, backgroundColor: colors.gold },
+        reportLabel: { ...textStyles.bodyText1Style, color: colors.ink },
+        reportLead: { ...textStyles.bodyText4Style, fontSize: sp(18), color: deepGold },
+        reportRest: { ...textStyles.bodyText4Style, fontSize: sp(13), color: colors.ink },
+        bonanza: {
+          marginHorizontal: r(12),
+          padding: r(10),
+          borderRadius: r(12),
+          backgroundColor: 'rgba(212, 175, 55, 0.1)',
+        },
+        bonanzaRow: { flexDirection: 'row', paddingVertical: r(6), gap: r(4) },
+        bonanzaDivider: { height: 1, backgroundColor: colors.gold },
+        headCell: {
+          ...textStyles.bodyText4Style,
+          fontSize: sp(12),
+          color: colors.black,
+          textAlign: 'left',
+        },
+        cell: { ...textStyles.bodyText1Style, fontSize: sp(13), color: colors.black },
+        linkRow: { flexDirection: 'row', marginHorizontal: r(12), gap: r(8) },
+        linkCard: {
+          padding: r(8),
+          borderRadius: r(12),
+          backgroundColor: 'rgba(212, 175, 55, 0.15)',
+          gap: r(4),
+        },
+        linkLabel: { ...textStyles.bodyText4Style, fontSize: sp(14), color: colors.ink },
+        linkBar: {
+          flexDirection: 'row',
+          alignItems: 'center',
+          backgroundColor: colors.white,
+          borderRadius: r(8),
+          overflow: 'hidden',
+        },
+        linkScroll: { flex: 1, paddingHorizontal: r(6) },
+        linkText: { ...textStyles.bodyText3Style, color: colors.ink, paddingVertical: r(8) },
+        copy: {
+          backgroundColor: colors.brandGold,
+          paddingHorizontal: r(10),
+          alignSelf: 'stretch',
+          justifyContent: 'center',
+        },
+        copyText: { ...textStyles.bodyText3Style, color: colors.white },
+        kycSlot: {
+          flex: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          borderRadius: r(12),
+          padding: r(8),
+        },
+        kycApproved: {
+          backgroundColor: 'rgba(76, 175, 80, 0.12)',
+          borderWidth: 1,
+          borderColor: KYC_GREEN,
+        },
+        kycPending: { backgroundColor: KYC_ORANGE_TINT, borderWidth: 1, borderColor: colors.gold },
+        kycBadge: {
+          width: r(52),
+          height: r(52),
+          borderRadius: r(26),
+          borderWidth: 2,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: colors.white,
+          marginBottom: r(8),
+        },
+        kycText: { ...textStyles.bodyText3Style, textAlign: 'center' },
+      }),
+    [r, sp],
+  );
+}

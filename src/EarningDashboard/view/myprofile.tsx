@@ -1,0 +1,48 @@
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Scale, useScale } from '../../platform/scale';
+import { colors } from '../../Style/colors';
+import { textStyles } from '../../Style/textStyles';
+import { MemberAvatar } from '../../Widget/MemberAvatar';
+import { ProfileBackground } from './ProfileBackground';
+import { PersonalDetails, readStoredProfile } from './profileDetails';
+
+/** The business shell's Profile page: the member's stored details over a moving gold background. */
+export const myprofile = function MyProfile() {
+  // read once: a later change of the store shows when the page is built again
+  const [profile] = useState(readStoredProfile);
+  const scale = useScale();
+  const styles = useStyles(scale);
+  return (
+    <View style={styles.page}>
+      <ProfileBackground />
+      <ScrollView>
+        <View style={styles.header}>
+          <MemberAvatar radius={scale.r(46)} imageSize={scale.r(88)} />
+          <View style={styles.names}>
+            <Text style={styles.name}>{`${profile.UserName} `}</Text>
+            <Text style={styles.line}>{profile.EMailId}</Text>
+            <Text style={styles.line}>{`+91 ${profile.MobileNo}`}</Text>
+          </View>
+        </View>
+        <PersonalDetails profile={profile} />
+      </ScrollView>
+    </View>
+  );
+};
+
+function useStyles(scale: Scale) {
+  const { r } = scale;
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        page: { flex: 1, backgroundColor: colors.cream },
+        header: { flexDirection: 'row', alignItems: 'center', padding: r(16), gap: r(14) },
+        names: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
+        name: { ...textStyles.bodyText3Style, color: colors.ink },
+        line: { ...textStyles.bodyText1Style, color: colors.ink },
+      }),
+    [r],
+  );
+}
