@@ -103,6 +103,7 @@ export function PdfPageView({ bytes, onDrawn, onFailed }: Props) {
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%' },
+  // wide windows show the page at a readable size, not edge to edge
+  frame: { width: '100%', maxWidth: 960, alignSelf: 'center' },
   waiting: { paddingVertical: 48, alignItems: 'center' },
 });
