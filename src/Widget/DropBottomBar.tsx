@@ -116,7 +116,7 @@ export function DropBottomBar({
 }
 
 function useStyles(scale: Scale) {
-  const { r, h, sp } = scale;
+  const { r, h } = scale;
   return useMemo(
     () =>
       StyleSheet.create({
@@ -131,8 +131,13 @@ function useStyles(scale: Scale) {
         },
         drop: { position: 'absolute', top: r(2), left: 0 },
         item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
-        label: { ...textStyles.bodyText4Style, fontSize: sp(10), marginTop: r(2) },
+        label: {
+          ...textStyles.bodyText4Style,
+          fontSize: r(10),
+          lineHeight: r(13),
+          marginTop: r(2),
+        },
       }),
-    [r, h, sp],
+    [r, h],
   );
 }

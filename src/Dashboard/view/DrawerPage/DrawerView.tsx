@@ -177,7 +177,7 @@ function LogoutDialog() {
 type Styles = ReturnType<typeof useStyles>;
 
 function useStyles(scale: Scale) {
-  const { r, w, sp } = scale;
+  const { r } = scale;
   return useMemo(
     () =>
       StyleSheet.create({
@@ -207,8 +207,19 @@ function useStyles(scale: Scale) {
         },
         member: { flexDirection: 'row', alignItems: 'center', marginBottom: r(12) },
         names: { flex: 1, marginLeft: r(12) },
-        name: { ...textStyles.bodyText3Style, fontSize: sp(16), color: colors.ink },
-        email: { ...textStyles.bodyText2Style, fontSize: sp(13), color: MUTED, marginTop: r(2) },
+        name: {
+          ...textStyles.bodyText3Style,
+          fontSize: r(16),
+          lineHeight: r(20),
+          color: colors.ink,
+        },
+        email: {
+          ...textStyles.bodyText2Style,
+          fontSize: r(13),
+          lineHeight: r(17),
+          color: MUTED,
+          marginTop: r(2),
+        },
         switch: {
           backgroundColor: colors.cream,
           borderRadius: r(10),
@@ -226,9 +237,9 @@ function useStyles(scale: Scale) {
           borderRadius: r(12),
           backgroundColor: 'rgba(212, 175, 55, 0.08)',
         },
-        tileLabel: { ...textStyles.bodyText2Style, flex: 1, fontSize: sp(15) },
+        tileLabel: { ...textStyles.bodyText2Style, flex: 1, fontSize: r(15), lineHeight: r(19) },
         dialog: {
-          width: w(300),
+          width: r(300),
           backgroundColor: colors.white,
           borderRadius: r(16),
           padding: r(20),
@@ -255,6 +266,6 @@ function useStyles(scale: Scale) {
           backgroundColor: colors.cream,
         },
       }),
-    [r, w, sp],
+    [r],
   );
 }
