@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { startDevService } from '../../devservice/src/server';
 import { AuthController } from '../Auth/controller/AuthController';
 import { ForgotPasswordController } from '../Auth/controller/ForgotPasswordController';
@@ -616,7 +618,7 @@ test.each(cases)('%s with %s', async (_caller, faultName, row) => {
   let fresh: unknown;
   let before: unknown;
   if (row.data) {
-    await row.call(controller);
+    await act(() => row.call(controller));
     today = reads[reads.length - 1].text;
     fresh = row.data(controller);
     const [path, value] = row.earlier ?? [['Message'], '"An earlier answer"'];
@@ -626,7 +628,7 @@ test.each(cases)('%s with %s', async (_caller, faultName, row) => {
       times: 1,
       body: replacedAt(today, path, value),
     });
-    await row.call(controller);
+    await act(() => row.call(controller));
     before = row.data(controller);
     expect(before).not.toEqual(fresh);
   }
@@ -639,7 +641,8 @@ test.each(cases)('%s with %s', async (_caller, faultName, row) => {
   await injectFault(service, { endpoint, method, ...fault });
   const routesBefore = stackRoutes();
 
-  await expect(row.call(controller)).resolves.toBeUndefined();
+  // nothing may fail out of the controller
+  await act(() => expect(row.call(controller)).resolves.toBeUndefined());
 
   const after = row.data?.(controller);
   const seen: Seen = {
@@ -668,7 +671,7 @@ test.each(cases)('%s with %s', async (_caller, faultName, row) => {
   await clearFaults(service);
   resetApp();
   signedInMember();
-  await row.call(controller);
+  await act(() => row.call(controller));
   if (row.data) expect(row.data(controller)).toEqual(fresh);
   row.succeeded(controller);
   if (row.error && !row.keepsError) expect(row.error(controller)).toEqual(['', '']);
