@@ -42,7 +42,7 @@ function isAcceptedContrast(node: NodeResult): boolean {
 const BLOCKING: readonly (string | null | undefined)[] = ['serious', 'critical'];
 
 /** The serious and critical violations, less the accepted brand-colour contrast nodes. */
-export function blockingViolations(results: Pick<AxeResults, 'violations'>): Result[] {
+function blockingViolations(results: Pick<AxeResults, 'violations'>): Result[] {
   return results.violations
     .filter((violation) => BLOCKING.includes(violation.impact))
     .map((violation) =>
