@@ -94,6 +94,11 @@ describe('10 Days Training', () => {
     });
     await renderTab();
     await screen.findByText('Starts Here.');
+    expect(
+      screen.getByText(
+        /^The 10-Day Training is .* change your life\.\n\nThis 10 Days .* Don't skip\. Don't rush\. Absorb everything\.$/,
+      ),
+    ).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'Day 10' })).toBeOnTheScreen();
     expect(screen.queryByTestId('training-video')).toBeNull();
   });

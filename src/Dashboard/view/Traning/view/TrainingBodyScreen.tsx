@@ -113,7 +113,7 @@ function JourneySection() {
       <Text style={[styles.journeyTitle, styles.journeyMuted]}>Starts Here.</Text>
       <Text style={styles.journeyBody}>
         {
-          'The 10-Day Training is your first real step into the world of QUILLSTONE. Understand the vision, the tools, and the system that can change your life.\n\nThis 10 Days training will shape how you think, act, and succeed inside this ecosystem. Don\u2019t skip. Don\u2019t rush. Absorb everything.'
+          "The 10-Day Training is your first real step into the world of QUILLSTONE. Understand the vision, the tools, and the system that can change your life.\n\nThis 10 Days training will shape how you think, act, and succeed inside this ecosystem. Don't skip. Don't rush. Absorb everything."
         }
       </Text>
     </View>
