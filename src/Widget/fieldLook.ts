@@ -1,4 +1,4 @@
-import { StyleSheet, TextStyle } from 'react-native';
+import { Platform, StyleSheet, TextStyle } from 'react-native';
 
 import { Scale } from '../platform/scale';
 import { colors } from '../Style/colors';
@@ -6,10 +6,11 @@ import { textStyles } from '../Style/textStyles';
 
 /**
  * For every text input: its box shows focus, so the browser draws no ring of its own inside it.
- * A zero outline width is not enough, Chromium keeps `outline-style: auto`; the phones' style
- * types do not know the value, which the web build passes through.
+ * A zero outline width is not enough, Chromium keeps `outline-style: auto`. Phones draw no ring
+ * and know no `none` outline, so they get nothing.
  */
-export const noBrowserFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+export const noBrowserFocusRing: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 /** The look that every account-form field shares: cream, rounded, grey border, blue when focused. */
 export function fieldLook({ r }: Scale, focused: boolean) {
