@@ -94,11 +94,9 @@ describe('10 Days Training', () => {
     });
     await renderTab();
     await screen.findByText('Starts Here.');
-    expect(
-      screen.getByText(
-        /^The 10-Day Training is .* change your life\.\n\nThis 10 Days .* Don't skip\. Don't rush\. Absorb everything\.$/,
-      ),
-    ).toBeOnTheScreen();
+    const journey =
+      "The 10-Day Training is your first real step into the world of QUILLSTONE. Understand the vision, the tools, and the system that can change your life.\n\nThis 10 Days training will shape how you think, act, and succeed inside this ecosystem. Don't skip. Don't rush. Absorb everything.";
+    expect(screen.getByText(journey, { normalizer: (text) => text })).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'Day 10' })).toBeOnTheScreen();
     expect(screen.queryByTestId('training-video')).toBeNull();
   });
