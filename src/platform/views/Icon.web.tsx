@@ -7,6 +7,14 @@ export type { IconName };
 
 type Props = TextProps & { name: IconName; size?: number; color?: string };
 
+/** A name the list does not hold (a value from outside the types) draws "?", as on phones. */
+function glyph(name: IconName): string {
+  const code: number | undefined = iconGlyphs[name];
+  if (code !== undefined) return String.fromCodePoint(code);
+  if (__DEV__) console.warn(`"${name}" is not in the icon list (tools/icons.ts)`);
+  return '?';
+}
+
 /**
  * Material icons on the web. public/index.html declares the icon font (cut to the glyphs the app
  * uses) and preloads it, so the glyph is drawn at once with no script-side font load. The box is
@@ -26,7 +34,7 @@ export function Icon({ name, size = 12, color, style, ...props }: Props) {
         { fontFamily: 'material', fontWeight: 'normal', fontStyle: 'normal' },
       ]}
     >
-      {String.fromCodePoint(iconGlyphs[name])}
+      {glyph(name)}
     </Text>
   );
 }
