@@ -3,36 +3,19 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startDevService } from '../../../devservice/src/server';
 import { container } from '../../platform/container';
 import { navigationRef } from '../../platform/navigation';
-import { sessionStore } from '../../platform/sessionStore';
-import { pointServiceAt, renderApp, resetApp, stackRoutes } from '../../testing/renderApp';
+import { renderApp, stackRoutes } from '../../testing/renderApp';
 import { CourseDetailsController } from '../controller/CourseDetailsController';
+import { learningDevService } from './learningPages.testing';
 
-let service: Awaited<ReturnType<typeof startDevService>>;
+const service = learningDevService();
+const inject = service.inject;
 
-beforeAll(async () => {
-  service = await startDevService({ port: 0 });
-  pointServiceAt(service.url);
-});
-afterAll(async () => {
-  resetApp();
-  await service.close();
-});
-beforeEach(() => {
-  resetApp();
-  service.reset();
-  sessionStore.write('userid', 'TRV000001');
-});
-
-async function inject(fault: object) {
-  await fetch(`${service.url}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-}
+// the pages come on demand: loaded once up front, no test's waiting time goes to compiling them
+beforeAll(() =>
+  Promise.all([import('./Homescreen'), import('./Course'), import('./Videolisting')]),
+);
 
 async function courseTab() {
   await renderApp('bottomnavigationbar');

@@ -1,36 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startDevService } from '../../../devservice/src/server';
 import { navigationRef, push } from '../../platform/navigation';
 import { RootStackParamList } from '../../routes';
-import { pointServiceAt, renderApp, resetApp, snackTexts } from '../../testing/renderApp';
+import { renderApp, snackTexts } from '../../testing/renderApp';
 import { _getCrossAxisCount } from './CoursedetailsPage';
+import { learningDevService } from './learningPages.testing';
 
-let service: Awaited<ReturnType<typeof startDevService>>;
-
-beforeAll(async () => {
-  service = await startDevService({ port: 0 });
-  pointServiceAt(service.url);
-});
-afterAll(async () => {
-  resetApp();
-  await service.close();
-});
-beforeEach(() => {
-  resetApp();
-  service.reset();
-});
+const service = learningDevService();
 
 /** The next lesson answer is this record. */
 async function answerLessons(body: object) {
-  await fetch(`${service.url}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      endpoint: 'GetCourseVideoList',
-      times: 1,
-      body: JSON.stringify({ Status: true, ...body }),
-    }),
+  await service.inject({
+    endpoint: 'GetCourseVideoList',
+    times: 1,
+    body: JSON.stringify({ Status: true, ...body }),
   });
 }
 
@@ -80,11 +63,7 @@ describe('Coursedetails', () => {
   });
 
   it('shows a failed fetch as the error panel whose Retry loads the course', async () => {
-    await fetch(`${service.url}/__dev/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ endpoint: 'GetCourseVideoList', times: 1, status: 500 }),
-    });
+    await service.inject({ endpoint: 'GetCourseVideoList', times: 1, status: 500 });
     await open('Coursedetails', { productId: 102 });
     fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('header', { name: 'Time Management' })).toBeTruthy();

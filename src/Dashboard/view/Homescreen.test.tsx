@@ -3,37 +3,17 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startDevService } from '../../../devservice/src/server';
 import { container } from '../../platform/container';
 import { navigationRef } from '../../platform/navigation';
-import { sessionStore } from '../../platform/sessionStore';
-import { pointServiceAt, renderApp, resetApp, snackTexts } from '../../testing/renderApp';
+import { renderApp, snackTexts } from '../../testing/renderApp';
 import { DashboardController } from '../controller/DashboardController';
+import { learningDevService } from './learningPages.testing';
 
-let service: Awaited<ReturnType<typeof startDevService>>;
-
-beforeAll(async () => {
-  service = await startDevService({ port: 0 });
-  pointServiceAt(service.url);
-});
-afterAll(async () => {
-  resetApp();
-  await service.close();
-});
-beforeEach(() => {
-  resetApp();
-  service.reset();
-  sessionStore.write('userid', 'TRV000001');
-});
+const service = learningDevService();
 
 /** The next answer of `endpoint` is this body (lists in their JSON text: decimals stay decimals). */
-async function answer(endpoint: string, body: string) {
-  const response = await fetch(`${service.url}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ endpoint, times: 1, body }),
-  });
-  expect(response.ok).toBe(true);
+function answer(endpoint: string, body: string) {
+  return service.inject({ endpoint, times: 1, body });
 }
 
 const list = (items: string) => `{"Status":true,"Message":"ok","DataLists":[${items}]}`;
@@ -106,11 +86,7 @@ test.each([
 );
 
 test('one failed fetch puts Retry in the three sections; a refresh shows the spinners again', async () => {
-  await fetch(`${service.url}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ endpoint: 'GetWebinarList', status: 500, delayMs: 400, times: 1 }),
-  });
+  await service.inject({ endpoint: 'GetWebinarList', status: 500, delayMs: 400, times: 1 });
   await home();
   await waitFor(() => expect(screen.getAllByRole('button', { name: 'Retry' })).toHaveLength(3));
   const dashboard = container.find(DashboardController);

@@ -30,6 +30,7 @@ import { colors } from '../../Style/colors';
 import { textStyles } from '../../Style/textStyles';
 import { ErrorPanel } from '../../Widget/ErrorPanel';
 import { PremiumCourseCard2 } from '../../Widget/PremiumCourseCard2';
+import { BannerCarousel } from '../../EarningDashboard/view/helper/BannerCarousel';
 import { DashboardController } from '../controller/DashboardController';
 import { DataList as CatalogueCourse } from '../model/myCourseModel';
 import { DataList as Webinar } from '../model/webinarListModel';
@@ -78,7 +79,7 @@ export default observer(function Homescreen() {
         refreshControl={refreshControl(refresh)}
       >
         <RefreshButton {...refresh} />
-        <BannerCarousel controller={controller} styles={styles} />
+        <HomeBanners controller={controller} styles={styles} />
         <LiveSessions controller={controller} styles={styles} />
         <SectionHeader text="Features Course  " styles={styles} />
         <Courses controller={controller} styles={styles} />
@@ -174,57 +175,21 @@ function Dot({
   return <Animated.View style={[styles.dot, bordered ? styles.dotBorder : null, animated]} />;
 }
 
-const BannerCarousel = observer(function BannerCarousel({ controller, styles }: SectionProps) {
+// The banner carousel is the business home's: the same banners rule, placeholder included.
+const HomeBanners = observer(function HomeBanners({ controller, styles }: SectionProps) {
   const { width } = useScale();
-  const height = width / 2;
   return (
-    <View style={{ width, height }}>
-      <Carousel
-        data={[...BANNERS]}
-        style={{ width, height }}
-        itemSize={width}
-        loop
-        autoplay
-        autoplayInterval={AUTOPLAY_MS}
-        animation={{ type: 'timing', duration: SLIDE_MS, easing: SLIDE_EASING }}
-        onSnapToItem={(index) => controller.setCarouselIndex(index)}
-        renderItem={({ item }) => <Banner source={item} width={width} height={height} />}
+    <View style={{ width, height: width / 2 }}>
+      <BannerCarousel
+        banners={BANNERS}
+        width={width}
+        playing
+        onPageChange={(index) => controller.setCarouselIndex(index)}
       />
       <Dots count={BANNERS.length} active={controller.carouselIndex} styles={styles} />
     </View>
   );
 });
-
-function Banner({
-  source,
-  width,
-  height,
-}: {
-  source: ImageSourcePropType;
-  width: number;
-  height: number;
-}) {
-  const [failed, setFailed] = useState(false);
-  if (failed) {
-    return (
-      <NetworkImage
-        uri={`${config.pictureBase}/1200/700`}
-        style={{ width, height }}
-        contentFit="contain"
-      />
-    );
-  }
-  return (
-    <Image
-      source={source as number}
-      style={{ width, height }}
-      contentFit="fill"
-      accessible={false}
-      accessibilityLabel=""
-      onError={() => setFailed(true)}
-    />
-  );
-}
 
 const LiveSessions = observer(function LiveSessions({ controller, styles }: SectionProps) {
   return (
