@@ -29,6 +29,12 @@ const informationPage = (
 // The photo preview lies over the page it grows out of, which stays drawn under it.
 const ProfileImagePreview = lazyScreen(() => import('./Widget/ProfileImagePreview'));
 
+// The lesson and training players are one page: one download serves both.
+const videoPage = (name: keyof typeof import('./courseVideos/view/videoPages')) =>
+  lazyScreen(() =>
+    import('./courseVideos/view/videoPages').then((pages) => ({ default: pages[name] })),
+  );
+
 const screens = {
   Registration: accountScreen('Registration'),
   ForgotPasswordScreen: accountScreen('ForgotPasswordScreen'),
@@ -42,8 +48,8 @@ const screens = {
   ContactUs: informationPage('ContactUs'),
   FAQ: informationPage('FAQ'),
   PrivacyPolicy: informationPage('PrivacyPolicy'),
-  VideoPlayerPage: lazyScreen(() => import('./courseVideos/view/VideoPlayerPage')),
-  VideoPlayerPage1: lazyScreen(() => import('./courseVideos/view/VideoPlayerPage1')),
+  VideoPlayerPage: videoPage('VideoPlayerPage'),
+  VideoPlayerPage1: videoPage('VideoPlayerPage1'),
   CertificatePreviewScreen: lazyScreen(() => import('./Dashboard/view/CertificatePreviewScreen')),
   Coursedetails: lazyScreen(() => import('./Dashboard/view/Coursedetails')),
   CoursedetailsBuy: lazyScreen(() => import('./Dashboard/view/CoursedetailsBuy')),

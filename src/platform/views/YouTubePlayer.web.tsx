@@ -1,7 +1,17 @@
 import type { YouTubePlayerProps } from './YouTubePlayer';
-import { PlayerFrame } from './PlayerFrame';
 
 /** On the web YouTube's embeddable player is a frame of its own. */
 export default function YouTubePlayer({ embedUrl, width, height }: YouTubePlayerProps) {
-  return <PlayerFrame url={embedUrl} title="YouTube video player" width={width} height={height} />;
+  return (
+    <iframe
+      src={embedUrl}
+      title="YouTube video player"
+      width={width}
+      height={height}
+      allow="autoplay; fullscreen; picture-in-picture; encrypted-media"
+      allowFullScreen
+      referrerPolicy="strict-origin-when-cross-origin"
+      style={{ border: 0, display: 'block', backgroundColor: 'black' }}
+    />
+  );
 }
