@@ -2,16 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, waitFor } from '@testing-library/react-native';
 
-import { startDevService } from '../../devservice/src/server';
+import { DevService } from '../Auth/view/passwordFlows.testing';
 import { BaseClient } from '../mathod/BaseClient';
 import { decodeJson, encodeJson, isJsonObject, JsonValue } from '../mathod/json';
 import { navigationRef } from '../platform/navigation';
 import { RouteName } from '../routes';
+import { Path } from './jsonArbitraries';
 
 // Helpers of the fault matrix: the service's faults, a client that keeps the answers it read, and a
-// navigation stack of empty screens for the account operations to move on.
-
-export type DevService = Awaited<ReturnType<typeof startDevService>>;
+// navigation stack of empty screens for the account operations to move on. Faults are injected
+// with the password flows' helper.
 
 export type FaultSpec = {
   endpoint: string;
@@ -23,15 +23,6 @@ export type FaultSpec = {
   contentType?: string;
   drop?: boolean;
 };
-
-export async function injectFault(service: DevService, fault: FaultSpec): Promise<void> {
-  const response = await fetch(`${service.url}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  if (!response.ok) throw new Error(`fault refused: ${await response.text()}`);
-}
 
 export async function clearFaults(service: DevService): Promise<void> {
   await fetch(`${service.url}/__dev/faults`, { method: 'DELETE' });
@@ -54,9 +45,6 @@ export function keepingClient(timeoutMs: number): { client: BaseClient; reads: R
   });
   return { client, reads };
 }
-
-/** A step into a decoded answer: a key of an object or a position in a list. */
-export type Path = readonly (string | number)[];
 
 /** `text` with the value at `path` replaced by the JSON text `value`. */
 export function replacedAt(text: string, path: Path, value: string): string {

@@ -17,24 +17,23 @@ import { navigationRef } from '../platform/navigation';
 import { loadingOverlay } from '../platform/overlay';
 import { sessionStore } from '../platform/sessionStore';
 import { RouteName } from '../routes';
+import { DevService, injectFault, liveOtp } from '../Auth/view/passwordFlows.testing';
 import {
   clearFaults,
-  DevService,
   FaultSpec,
-  injectFault,
   keepingClient,
   openStackAt,
-  Path,
   replacedAt,
 } from './faultMatrix.support';
+import { Path } from './jsonArbitraries';
 import { pointServiceAt, resetApp, snackTexts, stackRoutes } from './renderApp';
 
 // Every endpoint of the catalogue, driven through the controller operations that call it, against
 // the dev service with each fault injected. What the member sees is the row's table entry.
 
 /** The client gives up this soon; the delayed answers come much later. */
-const LIMIT_MS = 400;
-const LATE_MS = 4000;
+const LIMIT_MS = 1000;
+const LATE_MS = 8000;
 
 const REFUSED = 'Not possible right now';
 const SERVICE_404 = 'No such record';
@@ -229,8 +228,7 @@ const signedInMember = () => {
 
 async function requestCode(service: DevService, memberId: string): Promise<string> {
   await fetch(`${service.url}/API/MobileService/ReqOTPPassword?MemberId=${memberId}`);
-  const answer = await fetch(`${service.url}/__dev/otp?MemberId=${memberId}`);
-  return ((await answer.json()) as { OTP: string }).OTP;
+  return (await liveOtp(service, memberId)) ?? '';
 }
 
 const noPause = () => Promise.resolve();
