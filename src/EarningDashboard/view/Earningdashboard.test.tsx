@@ -9,6 +9,8 @@ import { renderApp, stackRoutes } from '../../testing/renderApp';
 import { copyText } from '../../platform/clipboard';
 import { EarningDashboardController } from '../controller/EarningDashboardController';
 
+// The information pages' web view is native code; these pages never open it.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // the system clipboard itself is checked by the browser journeys
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));
 
@@ -293,4 +295,16 @@ test('"Learning Dashboard" lays the learning shell over the business shell; back
   expect(container.find(EarningDashboardController)).toBe(business);
   expect(shown(2)).toBeVisible();
   expect(page(2).getByText('Your Position')).toBeOnTheScreen();
+});
+
+test('"My Profile": the titled page with the name marked (Admin), the e-mail only, the details', async () => {
+  signedIn({ UserImage: undefined });
+  await renderApp('my_profile');
+  expect(await screen.findByText('(Admin)')).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'My Profile' })).toBeOnTheScreen();
+  expect(screen.getAllByText('aarav.mehta@example.com')).toHaveLength(2);
+  // the mobile number only in its row, not under the name
+  expect(screen.getAllByText('+91 9876500001')).toHaveLength(1);
+  expect(screen.getByText('5 Mar 1998')).toBeOnTheScreen();
+  expect(screen.getByTestId('photo-placeholder', { includeHiddenElements: true })).toBeTruthy();
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ReactNode, useMemo } from 'react';
+import { ReactNode, useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -45,16 +45,15 @@ export const earninghome = observer(function EarningHome() {
   const styles = useStyles(scale);
   const { width } = useWindowDimensions();
   const shown = usePageShown();
+  const showBanner = useCallback(
+    (index: number) => controller.setCarouselIndex(index),
+    [controller],
+  );
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Greeting styles={styles} />
       <View style={styles.carousel}>
-        <BannerCarousel
-          banners={BANNERS}
-          width={width}
-          playing={shown}
-          onPageChange={(index) => controller.setCarouselIndex(index)}
-        />
+        <BannerCarousel banners={BANNERS} width={width} playing={shown} onPageChange={showBanner} />
         <BannerDots controller={controller} styles={styles} />
       </View>
       <SectionHeader title="Today Business Report  " styles={styles} />

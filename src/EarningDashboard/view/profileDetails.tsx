@@ -1,12 +1,16 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { convertToTextDate } from '../../mathod/dates';
 import { Scale, useScale } from '../../platform/scale';
 import { sessionStore } from '../../platform/sessionStore';
+import { Icon } from '../../platform/views/Icon';
+import { NetworkImage } from '../../platform/views/NetworkImage';
 import { colors } from '../../Style/colors';
 import { textStyles } from '../../Style/textStyles';
+import { storedPhoto } from '../../Widget/MemberAvatar';
 import { textOf } from './helper/amounts';
+import { ProfileBackground } from './ProfileBackground';
 
 export type StoredProfile = {
   userid: string;
@@ -123,5 +127,82 @@ function useStyles(scale: Scale) {
         value: { ...textStyles.bodyText1Style, flex: 1, color: colors.ink },
       }),
     [r, w],
+  );
+}
+
+/**
+ * The body of "My Profile" (the page the drawers' "My Account" opens): a smaller photo that does
+ * not open the preview, the name marked "(Admin)", the e-mail, and the details.
+ */
+export function AccountProfile() {
+  const [profile] = useState(readStoredProfile);
+  const [photo] = useState(storedPhoto);
+  const scale = useScale();
+  const styles = useAccountStyles(scale);
+  const size = scale.r(64);
+  const placeholder = (
+    <View style={styles.placeholder} testID="photo-placeholder">
+      <Icon name="person" size={size * 0.6} color={colors.grey} />
+    </View>
+  );
+  return (
+    <View style={styles.body}>
+      <ProfileBackground />
+      <ScrollView>
+        <View style={styles.header}>
+          <View style={[styles.photo, { width: size, height: size, borderRadius: size / 2 }]}>
+            {photo ? (
+              <NetworkImage
+                uri={photo}
+                style={StyleSheet.absoluteFill}
+                loading={<ActivityIndicator size="small" color={colors.brandGold} />}
+                failure={placeholder}
+                label="Profile photo"
+              />
+            ) : (
+              placeholder
+            )}
+          </View>
+          <View style={styles.names}>
+            <Text style={styles.name}>
+              {`${profile.UserName} `}
+              <Text style={styles.admin}>(Admin)</Text>
+            </Text>
+            <Text style={styles.line}>{profile.EMailId}</Text>
+          </View>
+        </View>
+        <PersonalDetails profile={profile} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function useAccountStyles(scale: Scale) {
+  const { r, sp } = scale;
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        body: { flex: 1 },
+        header: {
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: r(14),
+          margin: r(12),
+          padding: r(14),
+          borderRadius: r(14),
+          backgroundColor: 'rgba(15, 23, 42, 0.3)',
+        },
+        photo: { backgroundColor: colors.white, overflow: 'hidden' },
+        placeholder: {
+          ...StyleSheet.absoluteFill,
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        names: { flex: 1, alignItems: 'flex-start' },
+        name: { ...textStyles.bodyText3Style, color: colors.ink },
+        admin: { ...textStyles.bodyText2Style, fontSize: sp(11), color: colors.ink },
+        line: { ...textStyles.bodyText1Style, color: colors.ink },
+      }),
+    [r, sp],
   );
 }

@@ -1,16 +1,23 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { ImageSourcePropType, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Easing } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  ImageSourcePropType,
+  PanResponder,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { config } from '../../../config';
+import { useNativeDriver } from '../../../platform/nativeDriver';
 
 const INTERVAL_MS = 4000;
 const SLIDE_MS = 800;
 // fast out, slow in
 const SLIDE_EASING = Easing.bezier(0.4, 0, 0.2, 1);
+/** How far a finger must pull, as a part of the width, to turn the page. */
+const SWIPE_PART = 0.2;
 
 type Props = {
   banners: readonly ImageSourcePropType[];
@@ -20,24 +27,119 @@ type Props = {
   onPageChange: (index: number) => void;
 };
 
-/** Banners one at a time, two wide to one high, sliding on by themselves in an endless round. */
+/**
+ * Banners one at a time, two wide to one high, sliding on by themselves in an endless round; a
+ * swipe turns them by hand. Drawn with the platform's own animation, so the business pages bring
+ * no carousel library into the shared download.
+ */
+/** The page shown, the slide between pages and the swipe, apart from drawing. */
+class Pager {
+  readonly offset = new Animated.Value(0);
+  private page = 0;
+  private touching = false;
+  private width = 0;
+  private count = 0;
+  private settled: (index: number) => void = () => {};
+
+  configure(width: number, count: number, settled: (index: number) => void): void {
+    this.count = count;
+    this.settled = settled;
+    if (width === this.width) return;
+    this.width = width;
+    // a new width keeps the banner shown
+    this.offset.setValue(-this.page * width);
+  }
+
+  /** The timer's turn: on to the next banner unless a finger holds the strip. */
+  advance(): boolean {
+    if (this.touching) return false;
+    this.slideTo(this.page + 1);
+    return true;
+  }
+
+  private slideTo(target: number): void {
+    Animated.timing(this.offset, {
+      toValue: -target * this.width,
+      duration: SLIDE_MS,
+      easing: SLIDE_EASING,
+      useNativeDriver,
+    }).start(({ finished }) => {
+      if (!finished) return;
+      const index = ((target % this.count) + this.count) % this.count;
+      this.page = index;
+      // from the copy back to the real first banner, unseen
+      this.offset.setValue(-index * this.width);
+      this.settled(index);
+    });
+  }
+
+  readonly responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+    onPanResponderGrant: () => {
+      this.touching = true;
+    },
+    onPanResponderMove: (_event, g) => this.offset.setValue(-this.page * this.width + g.dx),
+    onPanResponderRelease: (_event, g) => {
+      this.touching = false;
+      if (g.dx < -this.width * SWIPE_PART) this.slideTo(this.page + 1);
+      else if (g.dx > this.width * SWIPE_PART) {
+        if (this.page === 0) {
+          // from the first banner back onto the last: start from the copy at the end
+          this.offset.setValue(-this.count * this.width + g.dx);
+          this.slideTo(this.count - 1);
+        } else this.slideTo(this.page - 1);
+      } else this.slideTo(this.page);
+    },
+    onPanResponderTerminate: () => {
+      this.touching = false;
+      this.slideTo(this.page);
+    },
+  });
+}
+
+/**
+ * Banners one at a time, two wide to one high, sliding on by themselves in an endless round; a
+ * swipe turns them by hand. Drawn with the platform's own animation, so the business pages bring
+ * no carousel library into the download that every page shares.
+ */
 export function BannerCarousel({ banners, width, playing, onPageChange }: Props) {
   const height = width / 2;
+  const count = banners.length;
+  // the first banner again at the end, so the last slides on into the first
+  const strip = useMemo(() => [...banners, banners[0]], [banners]);
+  const [pager] = useState(() => new Pager());
+  // each settled page (or a turn skipped under a finger) starts the next wait
+  const [turns, setTurns] = useState(0);
+
+  useEffect(() => {
+    pager.configure(width, count, (index) => {
+      onPageChange(index);
+      setTurns((n) => n + 1);
+    });
+  }, [pager, width, count, onPageChange]);
+
+  useEffect(() => {
+    if (!playing || width <= 0 || count < 2) return;
+    const timer = setTimeout(() => {
+      if (!pager.advance()) setTurns((n) => n + 1);
+    }, INTERVAL_MS);
+    return () => clearTimeout(timer);
+  }, [pager, playing, width, count, turns]);
+
   if (width <= 0) return <View style={{ height }} />;
   return (
-    <GestureHandlerRootView style={{ width, height }}>
-      <Carousel
-        data={[...banners]}
-        style={{ width, height }}
-        itemSize={width}
-        loop
-        autoplay={playing}
-        autoplayInterval={INTERVAL_MS}
-        animation={{ type: 'timing', duration: SLIDE_MS, easing: SLIDE_EASING }}
-        onSnapToItem={onPageChange}
-        renderItem={({ item }) => <Banner source={item} width={width} height={height} />}
-      />
-    </GestureHandlerRootView>
+    <View style={[styles.frame, { width, height }]} {...pager.responder.panHandlers}>
+      <Animated.View
+        style={[
+          styles.strip,
+          { width: width * strip.length, transform: [{ translateX: pager.offset }] },
+        ]}
+      >
+        {strip.map((source, index) => (
+          <Banner key={index} source={source} width={width} height={height} />
+        ))}
+      </Animated.View>
+    </View>
   );
 }
 
@@ -63,7 +165,7 @@ function Banner({
     <Image
       source={source as number}
       contentFit="fill"
-      style={[styles.banner, { width, height }]}
+      style={{ width, height }}
       onError={() => setFailed(true)}
       accessible={false}
       accessibilityLabel=""
@@ -71,4 +173,7 @@ function Banner({
   );
 }
 
-const styles = StyleSheet.create({ banner: { overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  strip: { flexDirection: 'row' },
+});
