@@ -1,4 +1,6 @@
-import { assert, property } from 'fast-check';
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { assert, date, nat, property, string } from 'fast-check';
 
 import { startDevService } from '../../devservice/src/server';
 import { citylistModelFromJson, statelistModelFromJson } from '../Auth/model/locationModels';
@@ -13,6 +15,10 @@ import { slidersModelFromJson } from '../Dashboard/model/slidersModel';
 import { userDetailsModelFromJson } from '../Dashboard/model/userDetailsModel';
 import { webinarListModelFromJson } from '../Dashboard/model/webinarListModel';
 import { tenDayDetailsModelFromJson } from '../Dashboard/view/Traning/model/tenDayDetailsModel';
+import {
+  parseWebinarStart,
+  WEBINAR_START_PATTERN,
+} from '../Dashboard/view/Traning/model/TrainingEventModel';
 import { bonananzaModelFromJson } from '../EarningDashboard/model/bonananzaModel';
 import { businessDetailsModelFromJson } from '../EarningDashboard/model/businessDetailsModel';
 import { earningModelFromJson } from '../EarningDashboard/model/earningModel';
@@ -176,5 +182,36 @@ describe.each(FORMATS.map((format) => [format.name, format] as const))('%s', (_n
         { numRuns: 300 },
       );
     }
+  });
+});
+
+describe('webinar start texts', () => {
+  const moments = date({
+    min: new Date(1971, 0, 1),
+    max: new Date(2099, 11, 31),
+    noInvalidDate: true,
+  });
+  const written = (moment: Date, pattern: string) => format(moment, pattern, { locale: enUS });
+
+  test('a start in the service pattern reads as its day at midnight', () => {
+    assert(
+      property(moments, (moment) => {
+        const day = new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
+        expect(parseWebinarStart(written(moment, WEBINAR_START_PATTERN))).toEqual(day);
+      }),
+    );
+  });
+
+  test('a start with one character changed reads as none or as the day it says, never another', () => {
+    assert(
+      property(moments, nat(), string({ minLength: 1, maxLength: 1 }), (moment, at, character) => {
+        const text = written(moment, WEBINAR_START_PATTERN);
+        const position = at % text.length;
+        const changed = text.slice(0, position) + character + text.slice(position + 1);
+        const day = parseWebinarStart(changed);
+        if (day) expect(changed).toContain(written(day, 'dd MMM yyyy'));
+      }),
+      { numRuns: 1000 },
+    );
   });
 });
