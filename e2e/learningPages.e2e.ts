@@ -52,6 +52,11 @@ test('a bought course opens its details and a tile plays the lesson; back return
   await expect(app.getByRole('heading', { name: 'Course Details' })).toBeVisible();
   await expect(app.getByRole('heading', { name: 'Facebook Ads' })).toBeVisible();
   await expectNoSeriousA11yViolations(app, 'course details');
+  // the description opens and closes again
+  await app.getByRole('link', { name: 'view more' }).click();
+  await expect(app.getByRole('link', { name: 'view less' })).toBeVisible();
+  await app.getByRole('link', { name: 'view less' }).click();
+  await expect(app.getByRole('link', { name: 'view more' })).toBeVisible();
   await app.getByRole('button', { name: 'Play Welcome and how ads work' }).click();
   await expectPlaying(app);
   await expectNoSeriousA11yViolations(app, 'video player');
