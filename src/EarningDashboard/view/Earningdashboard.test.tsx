@@ -8,6 +8,9 @@ import { pop } from '../../platform/navigation';
 import { renderApp, stackRoutes } from '../../testing/renderApp';
 import { copyText } from '../../platform/clipboard';
 import { EarningDashboardController } from '../controller/EarningDashboardController';
+// loaded with the file, so no test's waiting time goes into compiling the screens it opens
+import '../../Dashboard/view/DrawerPage/MyAccountPage';
+import './Earningdashboard';
 
 // The information pages' web view is native code; these pages never open it.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
