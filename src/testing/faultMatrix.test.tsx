@@ -9,12 +9,14 @@ import { DashboardController } from '../Dashboard/controller/DashboardController
 import { TrainingController } from '../Dashboard/view/Traning/controller/TrainingController';
 import { EarningDashboardController } from '../EarningDashboard/controller/EarningDashboardController';
 import { LeaderboardController } from '../EarningDashboard/controller/LeaderboardController';
+import { AppConstant } from '../mathod/AppConstant';
 import { BaseClient } from '../mathod/BaseClient';
 import { ERROR_ANIMATION, NO_INTERNET_ANIMATION } from '../mathod/ErrorMapper';
 import { endpoints } from '../mathod/endpoints';
 import { encodeJson } from '../mathod/json';
 import { navigationRef } from '../platform/navigation';
 import { loadingOverlay } from '../platform/overlay';
+import { snackbars } from '../platform/snackbar';
 import { sessionStore } from '../platform/sessionStore';
 import { RouteName } from '../routes';
 import { DevService, injectFault, liveOtp } from '../Auth/view/passwordFlows.testing';
@@ -77,9 +79,18 @@ type Seen = {
   data: string;
   /** Whether the stack moved away from the screen the member was on. */
   moved: boolean;
+  /** Whether anything in the session store changed. */
+  storeChanged: boolean;
 };
 
-const quiet: Seen = { error: ['', ''], snacks: [], note: '', data: 'kept', moved: false };
+const quiet: Seen = {
+  error: ['', ''],
+  snacks: [],
+  note: '',
+  data: 'kept',
+  moved: false,
+  storeChanged: false,
+};
 const panel = (text: string, animation = ERROR_ANIMATION): Seen => ({
   ...quiet,
   error: [text, animation],
@@ -221,6 +232,9 @@ function business(
   });
 }
 
+const storedKeys = () =>
+  encodeJson(AppConstant.allKeys.map((key) => sessionStore.read(key) ?? null));
+
 const signedInMember = () => {
   sessionStore.write('userid', 'TRV000001');
   sessionStore.write('MId', '1001');
@@ -245,6 +259,7 @@ const DRIVERS: Driver<unknown>[] = [
     screen: 'Login_screen',
     make: (client) => new AuthController(client, sessionStore),
     prepare: async (c) => {
+      sessionStore.remove('userid');
       c.userId.set('TRV000001');
       c.password.set('Welcome@1');
     },
@@ -638,6 +653,7 @@ test.each(cases)('%s with %s', async (_caller, faultName, row) => {
   const fault = faultName === 'a value of the wrong kind' ? { body: wrongKind } : FAULTS[faultName];
   await injectFault(service, { endpoint, method, ...fault });
   const routesBefore = stackRoutes();
+  const storeBefore = storedKeys();
 
   // nothing may fail out of the controller
   await act(() => expect(row.call(controller)).resolves.toBeUndefined());
@@ -654,6 +670,7 @@ test.each(cases)('%s with %s', async (_caller, faultName, row) => {
           ? after
           : encodeJson(after),
     moved: encodeJson(stackRoutes()) !== encodeJson(routesBefore),
+    storeChanged: storedKeys() !== storeBefore,
   };
   const expected = row.outcomes[faultName];
   expect(seen).toEqual({
@@ -667,8 +684,7 @@ test.each(cases)('%s with %s', async (_caller, faultName, row) => {
 
   // The fault is gone: the same call now shows today's data, and the screen works as before.
   await clearFaults(service);
-  resetApp();
-  signedInMember();
+  snackbars.clear();
   await act(() => row.call(controller));
   if (row.data) expect(row.data(controller)).toEqual(fresh);
   row.succeeded(controller);
