@@ -85,6 +85,7 @@ export const IncomeDashboardScreen = observer(function IncomeDashboardScreen() {
           focusable
           role="group"
           accessibilityLabel="INCOME REPORTS"
+          style={styles.stripScroll}
         >
           <View style={styles.strip}>
             {controller.getIncomeList(income).map((row) => (
@@ -185,6 +186,7 @@ function useStyles(scale: Scale) {
           marginTop: r(20),
           marginBottom: r(10),
         },
+        stripScroll: { alignSelf: 'stretch' },
         strip: { flexDirection: 'row', gap: r(12), paddingHorizontal: r(16) },
         report: {
           width: r(120),
