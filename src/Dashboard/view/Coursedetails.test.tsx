@@ -1,4 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+// the signed-in screens' carousels need the gesture library's test stand-ins
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { navigationRef, push } from '../../platform/navigation';
 import { RootStackParamList } from '../../routes';
@@ -43,6 +47,20 @@ describe('Coursedetails', () => {
       name: 'VideoPlayerPage',
       params: { videoUrl: 'https://www.youtube.com/watch?v=k3Tq9vXb2Lw&t=10' },
     });
+  });
+
+  it('puts the placeholder alone in a tile whose still image fails to load', async () => {
+    await answerLessons({
+      ...header,
+      ...lessons({ Id: 1, Title: 'A', VideoUrl: 'https://youtu.be/x' }),
+    });
+    await open('Coursedetails', { productId: 101 });
+    const tile = await screen.findByRole('button', { name: 'Play A' });
+    await waitFor(() => expect(tile.findAllByType(Image)).toHaveLength(1));
+    expect(within(tile).getAllByLabelText('Video')).toHaveLength(1); // the placeholder while loading
+    act(() => tile.findByType(Image).props.onError({ error: 'gone' }));
+    expect(tile.findAllByType(Image)).toHaveLength(0);
+    expect(within(tile).getAllByLabelText('Video')).toHaveLength(1);
   });
 
   it('names a lesson without a title "No Title" and opens it with an empty address', async () => {

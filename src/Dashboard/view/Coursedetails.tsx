@@ -8,10 +8,10 @@ import { NetworkImage } from '../../platform/views/NetworkImage';
 import { RootStackParamList } from '../../routes';
 import { colors } from '../../Style/colors';
 import { fallbackThumb } from '../../Widget/FallbackThumb';
-import { CoursedetailsPage, TileTitle, useThumbnail } from './CoursedetailsPage';
+import { CoursedetailsPage, TileTitle, useTileStill } from './CoursedetailsPage';
 
 function LessonTile({ lesson, height }: { lesson: DataVideoList; height: number }) {
-  const still = useThumbnail(lesson.VideoUrl);
+  const [still, dropStill] = useTileStill(lesson.VideoUrl);
   const title = lesson.Title ?? 'No Title';
   return (
     <Pressable
@@ -27,6 +27,7 @@ function LessonTile({ lesson, height }: { lesson: DataVideoList; height: number 
             style={StyleSheet.absoluteFill}
             loading={fallbackThumb()}
             failure={fallbackThumb()}
+            onFailure={dropStill}
           />
         ) : (
           <View style={styles.waiting}>{fallbackThumb()}</View>

@@ -17,7 +17,7 @@ import {
   CoursedetailsPage,
   TileTitle,
   useCourseDetailsController,
-  useThumbnail,
+  useTileStill,
 } from './CoursedetailsPage';
 
 export const LOCKED_MESSAGE = 'Please purchase the course to unlock videos';
@@ -25,7 +25,7 @@ export const LOCKED_MESSAGE = 'Please purchase the course to unlock videos';
 // expo-blur draws 0.2 px of blur per point of intensity on the web: 30 is a blur of 6.
 const BLUR_INTENSITY = 30;
 
-function LockedThumb({ still }: { still: string }) {
+function LockedThumb({ still, onFailure }: { still: string; onFailure: () => void }) {
   const target = useRef<View>(null);
   return (
     <View style={StyleSheet.absoluteFill}>
@@ -35,6 +35,7 @@ function LockedThumb({ still }: { still: string }) {
           style={StyleSheet.absoluteFill}
           loading={fallbackThumb()}
           failure={fallbackThumb()}
+          onFailure={onFailure}
         />
       </BlurTargetView>
       <BlurView
@@ -58,7 +59,7 @@ function LockedTile({
   height: number;
   controller: CourseDetailsController;
 }) {
-  const still = useThumbnail(lesson.VideoUrl);
+  const [still, dropStill] = useTileStill(lesson.VideoUrl);
   const title = lesson.Title ?? 'No Title';
   return (
     <Pressable
@@ -69,7 +70,7 @@ function LockedTile({
     >
       <View style={styles.thumb}>
         {still ? (
-          <LockedThumb still={still} />
+          <LockedThumb still={still} onFailure={dropStill} />
         ) : (
           <View style={styles.waiting}>{fallbackThumb()}</View>
         )}

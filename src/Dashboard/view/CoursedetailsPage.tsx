@@ -51,6 +51,17 @@ export function useThumbnail(videoUrl: string | undefined): string | null | unde
   return found !== undefined && found.url === videoUrl ? found.still : undefined;
 }
 
+/**
+ * A tile's still image until it fails to load: the still (or undefined while there is none) and
+ * the callback that drops it, after which the tile shows its placeholder alone.
+ */
+export function useTileStill(videoUrl: string | undefined): [string | undefined, () => void] {
+  const still = useThumbnail(videoUrl);
+  const [broken, setBroken] = useState<string>();
+  const shown = still && still !== broken ? still : undefined;
+  return [shown, () => setBroken(still ?? undefined)];
+}
+
 export function CenteredSpinner() {
   return (
     <View style={staticStyles.center}>

@@ -12,13 +12,23 @@ type Props = {
   failure?: ReactNode;
   /** Read by screen readers; a decorative picture leaves it out. */
   label?: string;
+  /** Told once the picture could not be loaded. */
+  onFailure?: () => void;
 };
 
 /**
  * A picture from the network with its loading and failure views. Pictures are kept in the memory
  * and disk caches and, on the web, fetched only when they come near the screen.
  */
-export function NetworkImage({ uri, style, contentFit = 'cover', loading, failure, label }: Props) {
+export function NetworkImage({
+  uri,
+  style,
+  contentFit = 'cover',
+  loading,
+  failure,
+  label,
+  onFailure,
+}: Props) {
   const [state, setState] = useState<{ uri: string; phase: 'loading' | 'shown' | 'failed' }>({
     uri,
     phase: 'loading',
@@ -37,7 +47,10 @@ export function NetworkImage({ uri, style, contentFit = 'cover', loading, failur
         // an empty text marks the picture as decoration for screen readers
         accessibilityLabel={label ?? ''}
         onLoad={() => setState({ uri, phase: 'shown' })}
-        onError={() => setState({ uri, phase: 'failed' })}
+        onError={() => {
+          setState({ uri, phase: 'failed' });
+          onFailure?.();
+        }}
       />
       {phase === 'loading' && loading ? (
         <View style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}>
