@@ -163,20 +163,25 @@ describe.each(FORMATS.map((format) => [format.name, format] as const))('%s', (_n
     );
   });
 
-  test('an answer with one key dropped, one kind swapped or one number form changed fails whole or changes only there', () => {
+  test.each([
+    ['one key dropped, one kind swapped or one number form changed', 1],
+    ['several such changes', 4],
+  ])('an answer with %s fails whole or changes only there', (_name, most) => {
     for (const answer of format.answers) {
       const original = decodeJson(written(format.fromText(answer)));
       assert(
-        property(nearValid(answer), (variant) => {
+        property(nearValid(answer, most), (variant) => {
           const record = parseOrFormatFailure(format, variant.text);
           if (!record) return;
-          const changed = format.writtenAt?.(variant.path) ?? variant.path;
+          const places = variant.changes.map(({ path }) => format.writtenAt?.(path) ?? path);
           const now: JsonValue = decodeJson(written(record));
           const outside = differingPaths(original, now).filter(
-            (path) => !startsWith(path, changed),
+            (path) => !places.some((place) => startsWith(path, place)),
           );
-          const where = { change: variant.change, at: variant.path.join('.') };
-          expect({ ...where, outside }).toEqual({ ...where, outside: [] });
+          expect({ variant: variant.changes, outside }).toEqual({
+            variant: variant.changes,
+            outside: [],
+          });
           expectReadsBack(format, record);
         }),
         { numRuns: 300 },

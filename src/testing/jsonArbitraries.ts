@@ -75,7 +75,8 @@ export function pathsOf(value: JsonValue, at: Path = []): Path[] {
   return entries.flatMap(([step, inner]) => [[...at, step], ...pathsOf(inner, [...at, step])]);
 }
 
-export type Variant = { text: string; path: Path; change: string };
+/** A variant of an answer: the places it changed and how. */
+export type Variant = { text: string; changes: { path: Path; change: string }[] };
 
 const OTHER_KINDS: readonly [string, JsonValue][] = [
   ['a text', 'x'],
@@ -102,38 +103,60 @@ function otherNumberForm(number: LosslessNumber): LosslessNumber {
   return new LosslessNumber(String(Math.trunc(Number(number.value))));
 }
 
-function holderOf(root: JsonValue, path: Path): Record<string | number, JsonValue> {
-  let holder = root as Record<string | number, JsonValue>;
-  for (const step of path.slice(0, -1)) holder = holder[step] as Record<string | number, JsonValue>;
-  return holder;
+/** The object or list holding the value at `path`, if the path still leads anywhere. */
+function holderOf(root: JsonValue, path: Path): Record<string | number, JsonValue> | undefined {
+  let holder: JsonValue | undefined = root;
+  for (const step of path.slice(0, -1)) {
+    if (!(isJsonObject(holder) || Array.isArray(holder))) return undefined;
+    holder = (holder as Record<string | number, JsonValue>)[step];
+  }
+  return isJsonObject(holder) || Array.isArray(holder)
+    ? (holder as Record<string | number, JsonValue>)
+    : undefined;
 }
 
-/** Near-valid variants of one answer; each changes exactly one place. */
-export function nearValid(answer: string): fc.Arbitrary<Variant> {
+type Operation = 'drop' | 'kind' | 'form';
+
+/** Changes the value at `path` in place; undefined when an earlier change took the place away. */
+function change(root: JsonValue, path: Path, operation: Operation, pick: number) {
+  const holder = holderOf(root, path);
+  const last = path[path.length - 1];
+  const value = holder?.[last];
+  if (holder === undefined || value === undefined) return undefined;
+  if (operation === 'drop' && typeof last === 'string') {
+    delete (holder as JsonObject)[last];
+    return 'key dropped';
+  }
+  if (operation === 'form' && value instanceof LosslessNumber) {
+    holder[last] = otherNumberForm(value);
+    return `${value.value} written as ${(holder[last] as LosslessNumber).value}`;
+  }
+  const others = OTHER_KINDS.filter(([kind]) => kind !== kindOf(value));
+  const [kind, replacement] = others[pick % others.length];
+  holder[last] = replacement;
+  return `${kindOf(value)} replaced by ${kind}`;
+}
+
+/**
+ * Near-valid variants of one answer: one to `most` places changed, each by a key dropped, a value
+ * of another kind, or a number in the other number form.
+ */
+export function nearValid(answer: string, most = 1): fc.Arbitrary<Variant> {
   const paths = pathsOf(decodeJson(answer));
   if (paths.length === 0) throw new Error(`an answer with nothing inside: ${answer}`);
-  return fc
-    .tuple(fc.constantFrom(...paths), fc.constantFrom('drop', 'kind', 'form'), fc.nat())
-    .map(([path, operation, pick]) => {
-      const root = decodeJson(answer);
-      const holder = holderOf(root, path);
-      const last = path[path.length - 1];
-      const value = holder[last];
-      let change: string;
-      if (operation === 'drop' && typeof last === 'string') {
-        delete (holder as JsonObject)[last];
-        change = 'key dropped';
-      } else if (operation === 'form' && value instanceof LosslessNumber) {
-        holder[last] = otherNumberForm(value);
-        change = `${value.value} written as ${(holder[last] as LosslessNumber).value}`;
-      } else {
-        const others = OTHER_KINDS.filter(([kind]) => kind !== kindOf(value));
-        const [kind, replacement] = others[pick % others.length];
-        holder[last] = replacement;
-        change = `${kindOf(value)} replaced by ${kind}`;
-      }
-      return { text: encodeJson(root), path, change };
+  const operation = fc.tuple(
+    fc.constantFrom(...paths),
+    fc.constantFrom<Operation>('drop', 'kind', 'form'),
+    fc.nat(),
+  );
+  return fc.array(operation, { minLength: 1, maxLength: most }).map((operations) => {
+    const root = decodeJson(answer);
+    const changes = operations.flatMap(([path, how, pick]) => {
+      const done = change(root, path, how, pick);
+      return done === undefined ? [] : [{ path, change: done }];
     });
+    return { text: encodeJson(root), changes };
+  });
 }
 
 /** The places where two JSON values differ, as deep as they can be told apart. */
