@@ -33,9 +33,12 @@ import { pointServiceAt, resetApp, snackTexts, stackRoutes } from './renderApp';
 // Every endpoint of the catalogue, driven through the controller operations that call it, against
 // the dev service with each fault injected. What the member sees is the row's table entry.
 
-/** The client gives up this soon; the delayed answers come much later. */
-const LIMIT_MS = 1000;
-const LATE_MS = 8000;
+/**
+ * The client's time limit: short where the time-out is the fault, so the case stays quick, and
+ * long elsewhere, so a busy machine never times out a normal answer. The late answer comes later.
+ */
+const limitFor = (fault: FaultName) => (fault === 'time-out' ? 2000 : 20_000);
+const LATE_MS = 10_000;
 
 const REFUSED = 'Not possible right now';
 const SERVICE_404 = 'No such record';
@@ -621,7 +624,7 @@ const cases = DRIVERS.flatMap((row) =>
 
 test.each(cases)('%s with %s', async (_caller, faultName, row) => {
   const [method, endpoint] = row.row.split(' ') as ['GET' | 'POST', string];
-  const { client, reads } = keepingClient(LIMIT_MS);
+  const { client, reads } = keepingClient(limitFor(faultName));
   const controller = row.make(client);
   await openStackAt(row.screen);
   await row.prepare?.(controller, service);
