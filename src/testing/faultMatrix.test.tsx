@@ -61,7 +61,8 @@ const FAULTS: Record<
   // answered after the limit, and then with a status, so the late call changes nothing
   'time-out': { delayMs: LATE_MS, status: 503 },
   'dropped connection': { drop: true },
-  'HTTP 500': { status: 500, body: '{"message":"Server error"}' },
+  // the service's own text is not shown for a 500: the fixed one is
+  'HTTP 500': { status: 500, body: '{"message":"Database unavailable"}' },
   'HTTP 404 with a message': { status: 404, body: JSON.stringify({ message: SERVICE_404 }) },
   'HTTP 404 without a message': { status: 404 },
   'a body that is not JSON': {
