@@ -12,11 +12,6 @@ import { learningDevService } from './learningPages.testing';
 const service = learningDevService();
 const inject = service.inject;
 
-// the pages come on demand: loaded once up front, no test's waiting time goes to compiling them
-beforeAll(() =>
-  Promise.all([import('./Homescreen'), import('./Course'), import('./Videolisting')]),
-);
-
 async function courseTab() {
   await renderApp('bottomnavigationbar');
   fireEvent.press(await screen.findByRole('tab', { name: 'Course' }));

@@ -21,6 +21,20 @@ export function learningDevService(): {
   inject(fault: Fault): Promise<void>;
 } {
   let service: DevService | undefined;
+  // The pages come on demand: compiled here, once, no test's waiting time goes to that.
+  beforeAll(
+    () =>
+      Promise.all([
+        import('./bottomnavigationbar'),
+        import('./Homescreen'),
+        import('./Course'),
+        import('./Coursedetails'),
+        import('./CoursedetailsBuy'),
+        import('./Videolisting'),
+        import('../../EarningDashboard/view/Earningdashboard'),
+      ]),
+    60_000,
+  );
   beforeAll(async () => {
     service = await startDevService({ port: 0 });
     pointServiceAt(service.url);
