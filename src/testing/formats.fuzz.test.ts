@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
 import { assert, date, nat, property, string } from 'fast-check';
 
 import { startDevService } from '../../devservice/src/server';
