@@ -85,10 +85,12 @@ const GOAL_TEXT: Record<string, string> = {
   'script (gzip)': '<= 250 KiB',
 };
 
-/** Builds the web export against `serviceUrl` into a fresh folder under the temp folder. */
-export function buildWebExport(serviceUrl: string): string {
+/** Builds the web export against `serviceUrl` into a fresh folder under the temp folder (the
+ * measured build goes without source maps, as it is deployed). */
+export function buildWebExport(serviceUrl: string, sourceMaps = false): string {
   const out = mkdtempSync(path.join(os.tmpdir(), 'tarvolin-bench-web-'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'];
+  execFileSync('npx', sourceMaps ? [...args, '--source-maps'] : args, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {

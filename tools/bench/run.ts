@@ -14,7 +14,8 @@ import { endpointUrl } from '../../src/mathod/endpoints';
 import { decodeJson } from '../../src/mathod/json';
 import { certificateBench } from './certificate';
 import { homeRenderBench } from './homeRender';
-import { lighthouseBench } from './lighthouse';
+import { largestPackages } from './firstChunk';
+import { buildWebExport, lighthouseBench } from './lighthouse';
 
 async function timed(
   label: string,
@@ -78,6 +79,20 @@ function firstLoad(build: string): void {
   );
 }
 
+/** A second build, with source maps, to name what the scripts loaded at start are made of. */
+function startScriptPackages(serviceUrl: string): void {
+  const mapped = buildWebExport(serviceUrl, true);
+  try {
+    const html = readFileSync(path.join(mapped, 'index.html'), 'utf8');
+    const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) =>
+      path.join(mapped, m[1]),
+    );
+    console.log(`first load, largest packages (KiB before gzip): ${largestPackages(scripts)}`);
+  } finally {
+    rmSync(mapped, { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<void> {
   await serviceRoundTrips();
   await largeDecode();
@@ -88,6 +103,7 @@ async function main(): Promise<void> {
     firstLoad(build);
     await homeRenderBench(build);
     rmSync(build, { recursive: true, force: true });
+    startScriptPackages(service.url);
   } finally {
     await service.close();
   }
