@@ -19,7 +19,8 @@ module.exports = {
   testEnvironment: '<rootDir>/jest/environment.js',
   // reanimated's worklets run as plain JavaScript in tests, as on the web
   resolver: 'react-native-worklets/jest/resolver',
-  setupFiles: ['<rootDir>/jest/setup.js'],
+  // the gesture library's own stand-in for its native module
+  setupFiles: ['<rootDir>/jest/setup.js', 'react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
   testTimeout: 20000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],

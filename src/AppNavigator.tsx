@@ -16,18 +16,12 @@ const accountScreen = (name: keyof typeof import('./Auth/view/accountScreens')) 
     import('./Auth/view/accountScreens').then((screens) => ({ default: screens[name] })),
   );
 
-// The four information pages share one download.
-const informationPage = (
-  name: keyof typeof import('./Dashboard/view/DrawerPage/informationPages'),
-) =>
-  lazyScreen(() =>
-    import('./Dashboard/view/DrawerPage/informationPages').then((pages) => ({
-      default: pages[name],
-    })),
-  );
+// The screens after sign-in come in one download (see signedInScreens.ts for why).
+const signedInScreen = (name: keyof typeof import('./signedInScreens')) =>
+  lazyScreen(() => import('./signedInScreens').then((screens) => ({ default: screens[name] })));
 
 // The photo preview lies over the page it grows out of, which stays drawn under it.
-const ProfileImagePreview = lazyScreen(() => import('./Widget/ProfileImagePreview'));
+const ProfileImagePreview = signedInScreen('ProfileImagePreview');
 
 // The lesson and training players are one page: one download serves both.
 const videoPage = (name: keyof typeof import('./courseVideos/view/videoPages')) =>
@@ -41,19 +35,19 @@ const screens = {
   VerifyOtpScreen: accountScreen('VerifyOtpScreen'),
   ChangePassword: accountScreen('ChangePassword'),
   ChangePasswordScreen: accountScreen('ChangePasswordScreen'),
-  bottomnavigationbar: lazyScreen(() => import('./Dashboard/view/bottomnavigationbar')),
-  Earningdashboard: lazyScreen(() => import('./EarningDashboard/view/Earningdashboard')),
-  my_profile: lazyScreen(() => import('./Dashboard/view/DrawerPage/MyAccountPage')),
-  AboutUsPage: informationPage('AboutUsPage'),
-  ContactUs: informationPage('ContactUs'),
-  FAQ: informationPage('FAQ'),
-  PrivacyPolicy: informationPage('PrivacyPolicy'),
+  bottomnavigationbar: signedInScreen('bottomnavigationbar'),
+  Earningdashboard: signedInScreen('Earningdashboard'),
+  my_profile: signedInScreen('my_profile'),
+  AboutUsPage: signedInScreen('AboutUsPage'),
+  ContactUs: signedInScreen('ContactUs'),
+  FAQ: signedInScreen('FAQ'),
+  PrivacyPolicy: signedInScreen('PrivacyPolicy'),
   VideoPlayerPage: videoPage('VideoPlayerPage'),
   VideoPlayerPage1: videoPage('VideoPlayerPage1'),
   CertificatePreviewScreen: lazyScreen(() => import('./Dashboard/view/CertificatePreviewScreen')),
-  Coursedetails: lazyScreen(() => import('./Dashboard/view/Coursedetails')),
-  CoursedetailsBuy: lazyScreen(() => import('./Dashboard/view/CoursedetailsBuy')),
-  Videolisting: lazyScreen(() => import('./Dashboard/view/Videolisting')),
+  Coursedetails: signedInScreen('Coursedetails'),
+  CoursedetailsBuy: signedInScreen('CoursedetailsBuy'),
+  Videolisting: signedInScreen('Videolisting'),
 };
 
 export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {

@@ -2,7 +2,6 @@ import { ReactNode, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
-  runOnJS,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -25,11 +24,13 @@ export function SideDrawer({ open, onClose, children }: Props) {
   useEffect(() => {
     if (open) {
       shift.value = withTiming(0, { duration: SLIDE_MS, easing: Easing.out(Easing.cubic) });
-    } else {
-      shift.value = withTiming(-width, { duration: SLIDE_MS }, (done) => {
-        if (done) runOnJS(setDrawn)(false);
-      });
+      return;
     }
+    shift.value = withTiming(-width, { duration: SLIDE_MS });
+    // taken away when the slide is over, timed here rather than by the animation, which a busy
+    // or hidden page may run late
+    const hide = setTimeout(() => setDrawn(false), SLIDE_MS);
+    return () => clearTimeout(hide);
   }, [open, width, shift]);
 
   useEffect(() => {

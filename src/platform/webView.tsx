@@ -1,5 +1,5 @@
+import { lazy, Suspense } from 'react';
 import { StyleProp, ViewStyle } from 'react-native';
-import { WebView as NativeWebView } from 'react-native-webview';
 
 export type WebViewProps = {
   uri: string;
@@ -11,17 +11,25 @@ export type WebViewProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+// The native view is reached only when a page is shown, so the screens that hold one can be
+// loaded (and tested) where the native module is absent.
+const NativeWebView = lazy(() =>
+  import('react-native-webview').then((module) => ({ default: module.WebView })),
+);
+
 /** A web page inside the app, with page scripts on and its own navigation left free. */
 export function WebView({ uri, title, onPageStart, onPageFinish, style }: WebViewProps) {
   return (
-    <NativeWebView
-      source={{ uri }}
-      accessibilityLabel={title}
-      javaScriptEnabled
-      domStorageEnabled
-      onLoadStart={onPageStart}
-      onLoadEnd={onPageFinish}
-      style={style}
-    />
+    <Suspense fallback={null}>
+      <NativeWebView
+        source={{ uri }}
+        accessibilityLabel={title}
+        javaScriptEnabled
+        domStorageEnabled
+        onLoadStart={onPageStart}
+        onLoadEnd={onPageFinish}
+        style={style}
+      />
+    </Suspense>
   );
 }

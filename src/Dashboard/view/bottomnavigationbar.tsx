@@ -4,7 +4,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { lazyScreen } from '../../platform/lazyScreen';
 import { useScale } from '../../platform/scale';
 import { useController } from '../../platform/useController';
 import { Icon } from '../../platform/views/Icon';
@@ -14,16 +13,15 @@ import { DropBarItem, DropBottomBar } from '../../Widget/DropBottomBar';
 import { SideDrawer } from '../../Widget/SideDrawer';
 import { DashboardController } from '../controller/DashboardController';
 import { Maincontroller } from '../controller/Maincontroller';
+import CertificatesScreen from './CertificatesScreen';
+import Course from './Course';
 import { CustomDrawer } from './DrawerPage/CustomDrawer';
+import Homescreen from './Homescreen';
+import AffiliateTrainingScreen from './Traning/view/AffiliateTrainingScreen';
 
-// Each page downloads the first time it is chosen; a page that is left is dropped and drawn
-// afresh when chosen again.
-const pages = [
-  lazyScreen(() => import('./Homescreen')),
-  lazyScreen(() => import('./Course')),
-  lazyScreen(() => import('./CertificatesScreen')),
-  lazyScreen(() => import('./Traning/view/AffiliateTrainingScreen')),
-];
+// The pages come in the shell's own download (one piece for everything after sign-in, see
+// signedInScreens.ts); a page that is left is dropped and drawn afresh when chosen again.
+const pages = [Homescreen, Course, CertificatesScreen, AffiliateTrainingScreen];
 
 /** The learning area: logo bar, one of four pages, the drop bottom bar and the side drawer. */
 const bottomnavigationbar = observer(function Bottomnavigationbar() {
