@@ -157,6 +157,9 @@ test('sign-out asks first, then forgets the member for good', async ({ app }) =>
   await expect(dialog.getByRole('heading', { name: 'Confirm Logout' })).toBeVisible();
   await expect(dialog.getByText('Are you sure you want to logout this account?')).toBeVisible();
   await expectNoSeriousA11yViolations(app, 'sign-out dialog');
+  // a tap on the dimmed page around the dialog leaves it open
+  await app.mouse.click(8, 680);
+  await expect(dialog.getByRole('heading', { name: 'Confirm Logout' })).toBeVisible();
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(app.getByRole('dialog')).toHaveCount(0);
   await expect(app.getByRole('button', { name: 'Business Dashboard' })).toBeVisible();
