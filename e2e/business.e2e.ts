@@ -100,12 +100,30 @@ test('the profile page shows the stored details', async ({ app }) => {
   await expectNoSeriousA11yViolations(app, 'business profile');
 });
 
-test('"Learning Dashboard" lays the learning area over the business area, which stays beneath', async ({
+test('the drawer opens with a pull from the start edge; "Learning Dashboard" lays the learning area over the business area, which stays beneath', async ({
   app,
 }) => {
   await openBusinessArea(app);
   await app.getByRole('tab', { name: 'Leader Board' }).click();
-  await app.getByRole('button', { name: 'Open menu' }).click();
+  // a finger pulled from the start edge opens the drawer; one pulled inside the page does not
+  const cdp = await app.context().newCDPSession(app);
+  let finger = 0;
+  const pull = async (fromX: number) => {
+    // each pull a new finger, as on a real screen
+    finger += 1;
+    const touch = (type: string, x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400, id: finger }],
+      });
+    await touch('touchStart', fromX);
+    for (const step of [10, 30, 60, 100, 140]) await touch('touchMove', fromX + step);
+    await touch('touchEnd', fromX + 140);
+  };
+  await pull(120);
+  await expect(app.getByRole('button', { name: 'Learning Dashboard' })).toHaveCount(0);
+  await pull(3);
+  await expect(app.getByRole('button', { name: 'Learning Dashboard' })).toBeVisible();
   await expectNoSeriousA11yViolations(app, 'business drawer');
   await app.getByRole('button', { name: 'Learning Dashboard' }).click();
   await expect(app.getByRole('tab', { name: 'Course' })).toBeVisible();

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { ComponentType, ReactNode, useCallback, useState } from 'react';
-import { Image, ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { ComponentType, ReactNode, useCallback, useMemo, useState } from 'react';
+import { Image, ImageSourcePropType, PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Maincontroller } from '../../Dashboard/controller/Maincontroller';
@@ -20,6 +20,9 @@ import { ReferralDashboardScreen } from './ReferralDashboardScreen';
 
 /** The app bar's fixed height, in screen units. */
 const APP_BAR_HEIGHT = 60;
+/** A pull that opens the drawer starts this close to the start edge and goes this far. */
+const EDGE = 12;
+const PULL = 40;
 
 // Built in this order: the home page registers the business data controller, which the income
 // and team pages then share; the leaderboard registers its own.
@@ -75,6 +78,17 @@ export default observer(function Earningdashboard() {
   const main = useController(Maincontroller, () => new Maincontroller());
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // a thin strip along the start edge: a pull from it opens the drawer
+  const edgeSwipe = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onPanResponderRelease: (_event, g) => {
+          if (g.dx >= PULL) setDrawerOpen(true);
+        },
+      }),
+    [],
+  );
   const selected = main.earningIndex;
   return (
     <SafeAreaView style={styles.screen}>
@@ -94,6 +108,7 @@ export default observer(function Earningdashboard() {
           </View>
         ))}
       </View>
+      <View style={styles.edge} testID="drawer-edge" {...edgeSwipe.panHandlers} />
       <DropBottomBar
         items={ITEMS}
         selectedIndex={selected}
@@ -112,4 +127,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   page: { flex: 1 },
   hidden: { display: 'none' },
+  edge: { position: 'absolute', left: 0, top: APP_BAR_HEIGHT, bottom: 80, width: EDGE },
 });
