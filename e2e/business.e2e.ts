@@ -111,7 +111,7 @@ test('the drawer opens with a pull from the start edge; "Learning Dashboard" lay
   const pull = async (fromX: number) => {
     // each pull a new finger, as on a real screen
     finger += 1;
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400, id: finger }],
