@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '../platform/navigation';
 import { Scale, useScale } from '../platform/scale';
-import { Icon } from '../platform/views/Icon';
 import { colors } from '../Style/colors';
 import { fontFamily } from '../Style/fonts';
 import { textStyles } from '../Style/textStyles';
+import { IconButton } from './IconButton';
 
 /** Height the titled bar asks its page for. */
 export const customAppBarHeight = (scale: Scale) => scale.h(56);
@@ -20,14 +20,14 @@ export function CustomAppBar({ title }: { title: string }) {
   const styles = useStyles(scale);
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
+      <IconButton
+        icon="arrow-back"
+        label="Back"
         onPress={pop}
+        size={scale.r(24)}
+        color={colors.brandGold}
         style={styles.side}
-      >
-        <Icon name="arrow-back" size={scale.r(24)} color={colors.brandGold} />
-      </Pressable>
+      />
       <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {title}
       </Text>

@@ -1,10 +1,10 @@
 import { BlurView } from 'expo-blur';
 import { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Scale, useScale } from '../platform/scale';
-import { Icon } from '../platform/views/Icon';
 import { colors } from '../Style/colors';
+import { IconButton } from './IconButton';
 import { MemberAvatar } from './MemberAvatar';
 
 type LogoBarProps = {
@@ -23,14 +23,14 @@ export function LogoBar({ onMenu, height }: LogoBarProps) {
   return (
     <View style={styles.bar}>
       {onMenu ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
+        <IconButton
+          icon="menu"
+          label="Open menu"
           onPress={onMenu}
+          size={scale.r(26)}
+          color={colors.brandGold}
           style={styles.menu}
-        >
-          <Icon name="menu" size={scale.r(26)} color={colors.brandGold} />
-        </Pressable>
+        />
       ) : (
         <View style={styles.menu} />
       )}

@@ -8,6 +8,7 @@ import { Icon, IconName } from '../../../platform/views/Icon';
 import { colors } from '../../../Style/colors';
 import { textStyles } from '../../../Style/textStyles';
 import { AlertDailogWidget, AnimatedDialogHost } from '../../../Widget/AlertDailogWidget';
+import { IconButton } from '../../../Widget/IconButton';
 import { MemberAvatar } from '../../../Widget/MemberAvatar';
 import { signOut } from '../../../Widget/signOut';
 
@@ -46,14 +47,14 @@ export function DrawerView({ areaSwitch, rows, onClose }: Props) {
     <View role="navigation" aria-label="Menu" style={styles.drawer}>
       <View style={styles.header}>
         <View style={styles.band} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
+        <IconButton
+          icon="arrow-back"
+          label="Close menu"
           onPress={onClose}
+          size={scale.r(24)}
+          color={colors.ink}
           style={styles.back}
-        >
-          <Icon name="arrow-back" size={scale.r(24)} color={colors.ink} />
-        </Pressable>
+        />
         <View style={styles.card}>
           <View style={styles.member}>
             <MemberAvatar radius={scale.r(30)} imageSize={scale.r(60)} />

@@ -1,0 +1,27 @@
+import { Pressable, StyleProp, ViewStyle } from 'react-native';
+
+import { Icon, IconName } from '../platform/views/Icon';
+
+type Props = {
+  icon: IconName;
+  /** What the button does, for screen readers (the icon itself is hidden from them). */
+  label: string;
+  onPress: () => void;
+  size: number;
+  color: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A button that shows only an icon: back arrows, menu buttons. */
+export function IconButton({ icon, label, onPress, size, color, style }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={style}
+    >
+      <Icon name={icon} size={size} color={color} />
+    </Pressable>
+  );
+}
