@@ -277,8 +277,8 @@ function LinkBar({ leg, link, styles }: { leg: string; link: string; styles: Sty
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`COPY ${leg} Link`}
-        // plain text on the clipboard and nothing else: no message, no mark
-        onPress={() => void copyText(link)}
+        // plain text on the clipboard and nothing else: no message, no mark (nor for a refusal)
+        onPress={() => copyText(link).catch(() => undefined)}
         style={styles.copy}
       >
         <Text style={styles.copyText}>COPY</Text>
