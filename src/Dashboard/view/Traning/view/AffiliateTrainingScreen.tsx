@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Scale, useScale } from '../../../../platform/scale';
@@ -9,11 +9,12 @@ import { colors } from '../../../../Style/colors';
 import { fontFamily } from '../../../../Style/fonts';
 import { AffiliateTrainingController } from '../controller/AffiliateTrainingController';
 import { trainingColors } from '../Widget/trainingLook';
+import { CalendarGrid } from './CalendarGrid';
 import { TrainingBodyScreen, useTrainingController } from './TrainingBodyScreen';
-
-// The other two pages come on demand, the calendar with its date library use.
-const WatchLearnScreen = lazy(() => import('./WatchLearnScreen'));
-const CalendarGrid = lazy(() => import('./CalendarGrid'));
+// The two other pages come with the signed-in screens' one download: a piece of their own would
+// share the date and image libraries with it, and the web export moves shared code to the first
+// download.
+import WatchLearnScreen from './WatchLearnScreen';
 
 /** The Training tab: the filter pill over the page it selects. */
 const AffiliateTrainingScreen = observer(function AffiliateTrainingScreen() {
@@ -44,9 +45,7 @@ const AffiliateTrainingScreen = observer(function AffiliateTrainingScreen() {
         })}
       </View>
       <View style={styles.body}>
-        <Suspense fallback={<ActivityIndicator color={colors.brandGold} style={styles.waiting} />}>
-          <FilterBody filter={filters.selectedFilter} />
-        </Suspense>
+        <FilterBody filter={filters.selectedFilter} />
       </View>
     </SafeAreaView>
   );
@@ -97,7 +96,6 @@ function useStyles(scale: Scale) {
         segmentText: { fontFamily: fontFamily.latoBold, fontSize: r(12), color: colors.black },
         selectedText: { color: colors.white },
         body: { flex: 1 },
-        waiting: { marginTop: r(32) },
       }),
     [r],
   );

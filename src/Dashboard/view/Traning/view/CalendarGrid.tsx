@@ -113,8 +113,6 @@ export const CalendarGrid = observer(function CalendarGrid({
   );
 });
 
-export default CalendarGrid;
-
 function useStyles(scale: Scale) {
   const { r, width } = scale;
   return useMemo(() => {
