@@ -45,3 +45,13 @@ export function stackRoutes(): string[] {
 export function snackTexts(): string[] {
   return snackbars.queue.map((snack) => `${snack.kind}: ${snack.text}`);
 }
+
+/**
+ * The screens after sign-in are one on-demand piece; a test file that lands on them compiles it
+ * once up front, so a cold run's compile time is not spent inside one test's wait.
+ */
+export function preloadSignedInScreens(): void {
+  beforeAll(async () => {
+    await import('../signedInScreens');
+  }, 120_000);
+}

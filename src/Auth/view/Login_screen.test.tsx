@@ -7,8 +7,11 @@ import {
   renderApp,
   resetApp,
   snackTexts,
+  preloadSignedInScreens,
   stackRoutes,
 } from '../../testing/renderApp';
+
+preloadSignedInScreens();
 
 let reply: Reply;
 let server: Awaited<ReturnType<typeof startLocalServer>>;

@@ -12,12 +12,18 @@ import {
 } from '../../../Auth/view/passwordFlows.testing';
 import { container } from '../../../platform/container';
 import { sessionStore, StoredValue } from '../../../platform/sessionStore';
-import { renderApp, snackTexts, stackRoutes } from '../../../testing/renderApp';
+import {
+  preloadSignedInScreens,
+  renderApp,
+  snackTexts,
+  stackRoutes,
+} from '../../../testing/renderApp';
 import { ChangePasswordController } from '../../controller/ChangePasswordController';
 
 let sent: Sent[];
 let controller: ChangePasswordController;
 const dev = flowDevService();
+preloadSignedInScreens();
 
 const MEMBER = 'TRV000001';
 const PASSWORD = 'Welcome@1';
