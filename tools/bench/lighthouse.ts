@@ -30,7 +30,7 @@ export const PAGES: BenchPage[] = [
   },
 ];
 
-type Figures = {
+export type Figures = {
   score: number;
   fcp: number;
   lcp: number;
@@ -52,7 +52,7 @@ type Goal = {
   ok(v: number): boolean;
 };
 
-const GOALS: Goal[] = [
+export const GOALS: Goal[] = [
   { label: 'score', key: 'score', show: (v) => v.toFixed(0), ok: (v) => v >= 90 },
   { label: 'FCP', key: 'fcp', show: (v) => `${(v / 1000).toFixed(2)} s`, ok: (v) => v <= 1500 },
   { label: 'LCP', key: 'lcp', show: (v) => `${(v / 1000).toFixed(2)} s`, ok: (v) => v <= 2500 },
@@ -60,7 +60,7 @@ const GOALS: Goal[] = [
   { label: 'CLS', key: 'cls', show: (v) => v.toFixed(3), ok: (v) => v <= 0.1 },
 ];
 
-const BYTE_GOALS: Goal[] = [
+export const BYTE_GOALS: Goal[] = [
   {
     label: 'bytes',
     key: 'bytes',
@@ -75,7 +75,7 @@ const BYTE_GOALS: Goal[] = [
   },
 ];
 
-const GOAL_TEXT: Record<string, string> = {
+export const GOAL_TEXT: Record<string, string> = {
   score: '>= 90',
   FCP: '<= 1.5 s',
   LCP: '<= 2.5 s',
@@ -110,13 +110,13 @@ type Item = {
   items?: Item[];
   node?: { snippet?: string };
 };
-type Lhr = {
+export type Lhr = {
   categories: { performance: { score: number | null } };
   audits: Record<string, { numericValue?: number; details?: { items?: Item[] } }>;
   runtimeError?: { message: string };
 };
 
-function figuresOf(lhr: Lhr): Figures {
+export function figuresOf(lhr: Lhr): Figures {
   const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
   const items = lhr.audits['network-requests']?.details?.items ?? [];
   const bytesOf = (type: string) =>
@@ -184,7 +184,7 @@ async function measureOnce(url: string, page: BenchPage): Promise<Figures> {
   }
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
@@ -211,7 +211,11 @@ function report(page: BenchPage, runs: Figures[]): void {
 }
 
 /** Builds, serves and measures every page in PAGES; prints, never fails on a figure. */
-export async function lighthouseBench(serviceUrl: string, runs = 3): Promise<string> {
+export async function lighthouseBench(
+  serviceUrl: string,
+  runs = 3,
+  onPage?: (page: BenchPage, runs: Figures[]) => void,
+): Promise<string> {
   const build = buildWebExport(serviceUrl);
   const app = await serveGzipped(build);
   try {
@@ -219,6 +223,7 @@ export async function lighthouseBench(serviceUrl: string, runs = 3): Promise<str
       const results: Figures[] = [];
       for (let i = 0; i < runs; i++) results.push(await measureOnce(app.url, page));
       report(page, results);
+      onPage?.(page, results);
     }
   } finally {
     await app.close();

@@ -3,7 +3,12 @@
 //  2. decoding a large answer with the number-form-keeping reader,
 //  3. Lighthouse on the web build's pages (lighthouse.ts), built against a dev service started here,
 //  4. what that build's index.html loads before sign-in is usable: scripts (gzip) and preloaded files,
-//  5. the home page with 500 courses against 10 on that build (homeRender.ts).
+//  5. the home page with 500 courses against 10 on that build (homeRender.ts),
+//  6. Lighthouse on the pages reached by a tap (lighthouseTaps.ts), the sign-in screen's time to
+//     usable against a bare react-native-web page (signInUsable.ts), tap Login to the home's
+//     content against the bare requests with the service 150 ms slow (signInToHome.ts), and the
+//     first download with each on-demand piece (firstDownload.ts); these go in one table at the
+//     end, also written to bench/results.json.
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -15,7 +20,13 @@ import { decodeJson } from '../../src/mathod/json';
 import { certificateBench } from './certificate';
 import { homeRenderBench } from './homeRender';
 import { largestPackages } from './firstChunk';
+import { firstDownloadBench } from './firstDownload';
 import { buildWebExport, lighthouseBench } from './lighthouse';
+import { lighthouseTapsBench, recordLighthouse } from './lighthouseTaps';
+import { publish } from './results';
+import { startServiceFront } from './serviceFront';
+import { signInToHomeBench } from './signInToHome';
+import { signInUsableBench } from './signInUsable';
 
 async function timed(
   label: string,
@@ -88,6 +99,7 @@ function startScriptPackages(serviceUrl: string): void {
       path.join(mapped, m[1]),
     );
     console.log(`first load, largest packages (KiB before gzip): ${largestPackages(scripts)}`);
+    firstDownloadBench(mapped);
   } finally {
     rmSync(mapped, { recursive: true, force: true });
   }
@@ -98,15 +110,26 @@ async function main(): Promise<void> {
   await largeDecode();
   await certificateBench();
   const service = await startDevService({ port: 0 });
+  const slow = await startDevService({ port: 0, latencyMs: 150 });
+  // the build talks to the front, which leads to the quick service or, for one bench, the slow one
+  const front = await startServiceFront(service.url);
   try {
-    const build = await lighthouseBench(service.url);
+    const build = await lighthouseBench(front.url, 3, recordLighthouse);
+    await lighthouseTapsBench(build);
     firstLoad(build);
     await homeRenderBench(build);
+    await signInUsableBench(build);
+    front.target = slow.url;
+    await signInToHomeBench(build, front);
+    front.target = service.url;
     rmSync(build, { recursive: true, force: true });
     startScriptPackages(service.url);
   } finally {
+    await front.close();
+    await slow.close();
     await service.close();
   }
+  publish();
 }
 
 void main();

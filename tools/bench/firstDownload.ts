@@ -1,0 +1,99 @@
+// The first download, read from a web export built with source maps: the gzip size of what
+// index.html loads (scripts, style sheets, preloaded files, the page itself) and of every script
+// chunk fetched on demand, each named by the screens its map says it holds.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { record } from './results';
+
+const KiB = 1024;
+export const UP_FRONT_GOAL = 260 * KiB;
+const COMPRESSED = /\.(png|webp|jpe?g|woff2)$/;
+
+/** What a gzipping server sends for this file (already-compressed formats go as they are). */
+export function sentSize(file: string): number {
+  const bytes = readFileSync(file);
+  if (COMPRESSED.test(file)) return bytes.length;
+  // the source-map comment is not in the deployed build
+  const text = file.endsWith('.js')
+    ? Buffer.from(bytes.toString('utf8').replace(/\n\/\/# sourceMappingURL=\S+\s*$/, '\n'))
+    : bytes;
+  return gzipSync(text, { level: 9 }).length;
+}
+
+/** The local files index.html has fetched at once: scripts, style sheets and preloads. */
+export function referencedFiles(html: string): string[] {
+  const links = [...html.matchAll(/<link\b[^>]*>/g)]
+    .map((m) => m[0])
+    .filter((tag) => /\brel="(?:preload|stylesheet|modulepreload)"/.test(tag));
+  const refs = [
+    ...[...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]),
+    ...links.map((tag) => /\bhref="([^"]+)"/.exec(tag)?.[1] ?? ''),
+  ];
+  return [...new Set(refs.filter((ref) => ref.startsWith('/') && !ref.startsWith('//')))];
+}
+
+/** The screens (files under a view/ folder of src/) a chunk's source map lists, by base name. */
+export function screensOf(sources: string[]): string[] {
+  const names = sources
+    .map((s) => /(?:^|\/)src\/(?:.*\/)?view\/(?:.*\/)?([^/]+)\.tsx?$/.exec(s)?.[1])
+    .filter((n): n is string => Boolean(n) && !/\.(test|testing)$/.test(n ?? ''));
+  return [...new Set(names.map((n) => n.replace(/\.(page|web)$/, '').replace(/\.page$/, '')))];
+}
+
+function packagesOf(sources: string[]): string[] {
+  const names = sources
+    .map((s) => /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(s)?.[1])
+    .filter((n): n is string => Boolean(n));
+  return [...new Set(names)];
+}
+
+export type Piece = { file: string; gzip: number; holds: string };
+
+/** Measures the build at `build` and records the up-front total and every on-demand piece. */
+export function firstDownloadBench(build: string): Piece[] {
+  const html = readFileSync(path.join(build, 'index.html'), 'utf8');
+  const upFront = referencedFiles(html).filter((ref) => existsSync(path.join(build, ref)));
+  const page = gzipSync(html, { level: 9 }).length;
+  const upFrontSizes = upFront.map((ref) => sentSize(path.join(build, ref)));
+  const total = page + upFrontSizes.reduce((a, b) => a + b, 0);
+  const scripts = upFront.filter((ref) => ref.endsWith('.js'));
+  const scriptTotal = scripts.reduce((sum, ref) => sum + sentSize(path.join(build, ref)), 0);
+  record({
+    name: 'first download before sign-in (gzip)',
+    value: Math.round((total / KiB) * 10) / 10,
+    unit: 'KiB',
+    goal: '<= 260 KiB',
+    met: total <= UP_FRONT_GOAL,
+    detail: `${upFront.length + 1} files: script ${(scriptTotal / KiB).toFixed(1)} KiB, other ${((total - scriptTotal - page) / KiB).toFixed(1)} KiB, page ${(page / KiB).toFixed(1)} KiB`,
+  });
+
+  const chunkDir = path.join(build, '_expo', 'static', 'js', 'web');
+  const pieces: Piece[] = [];
+  for (const name of readdirSync(chunkDir).filter((n) => n.endsWith('.js'))) {
+    const ref = `/_expo/static/js/web/${name}`;
+    if (scripts.includes(ref)) continue;
+    const file = path.join(chunkDir, name);
+    let holds = 'no source map';
+    if (existsSync(`${file}.map`)) {
+      const sources: string[] = JSON.parse(readFileSync(`${file}.map`, 'utf8')).sources ?? [];
+      const screens = screensOf(sources);
+      holds = screens.length
+        ? screens.join(', ')
+        : `libraries: ${packagesOf(sources).slice(0, 4).join(', ') || 'app code'}`;
+    }
+    pieces.push({ file: name, gzip: sentSize(file), holds });
+  }
+  pieces.sort((a, b) => b.gzip - a.gzip);
+  for (const piece of pieces) {
+    record({
+      name: `  on demand: ${piece.file.replace(/-[0-9a-f]{16,}\.js$/, '')}`,
+      value: Math.round((piece.gzip / KiB) * 10) / 10,
+      unit: 'KiB',
+      goal: '',
+      detail: piece.holds.length > 100 ? `${piece.holds.slice(0, 97)}...` : piece.holds,
+    });
+  }
+  return pieces;
+}

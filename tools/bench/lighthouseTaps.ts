@@ -1,0 +1,140 @@
+// Lighthouse figures into the bench table, and Lighthouse on the pages a signed-in member reaches
+// by a tap (the Course tab, the business home): the signed-in start is loaded, then a timespan is
+// recorded over the tap until the page shows its content. A timespan has no largest paint, so
+// the tap-to-content time stands in for LCP; like the load, it runs under the mobile throttling.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromiumPath } from '../../e2e/support/chromium';
+import { BLANK_PATH, serveGzipped } from './gzipServer';
+import { BYTE_GOALS, BenchPage, Figures, GOAL_TEXT, GOALS, Lhr, median } from './lighthouse';
+import { record } from './results';
+
+const UNITS: Record<string, [string, number]> = {
+  score: ['', 1],
+  FCP: ['s', 1000],
+  LCP: ['s', 1000],
+  TBT: ['ms', 1],
+  CLS: ['', 1],
+  bytes: ['KiB', 1024],
+  'script (gzip)': ['KiB', 1024],
+};
+
+/** Records the medians of one page's Lighthouse runs, each against its goal. */
+export function recordLighthouse(page: Pick<BenchPage, 'name' | 'byteGoals'>, runs: Figures[]) {
+  for (const goal of [...GOALS, ...(page.byteGoals ? BYTE_GOALS : [])]) {
+    const values = runs.map((r) => r[goal.key]).filter((v) => Number.isFinite(v));
+    if (!values.length) continue;
+    const v = median(values);
+    const [unit, scale] = UNITS[goal.label] ?? ['', 1];
+    record({
+      name: `Lighthouse ${page.name}: ${goal.label}`,
+      value: Math.round((v / scale) * 1000) / 1000,
+      unit,
+      goal: GOAL_TEXT[goal.label] ?? '',
+      met: goal.ok(v),
+      detail: `median of ${values.length}: ${runs.map((r) => goal.show(r[goal.key])).join(', ')}`,
+    });
+  }
+}
+
+type Tap = {
+  name: string;
+  /** taps in the signed-in learning home, then waits for the page's content */
+  run(page: import('puppeteer-core').Page): Promise<void>;
+};
+
+const aria = (role: string, name: string) => `::-p-aria([name="${name}"][role="${role}"])`;
+
+export const TAPS: Tap[] = [
+  {
+    name: 'Course tab',
+    run: async (page) => {
+      await page.locator(aria('tab', 'Course')).click();
+      await page.waitForSelector('::-p-text(Time Management)', { visible: true });
+    },
+  },
+  {
+    name: 'business home',
+    run: async (page) => {
+      await page.locator(aria('button', 'Open menu')).click();
+      await page.locator(aria('button', 'Business Dashboard')).click();
+      await page.waitForSelector('::-p-text(KYC Approved)', { visible: true });
+    },
+  },
+];
+
+async function tapOnce(url: string, tap: Tap): Promise<Figures> {
+  const { startFlow } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const puppeteer = await import('puppeteer-core');
+  const profile = mkdtempSync(path.join(os.tmpdir(), 'tarvolin-bench-chrome-'));
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    userDataDir: profile,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+  });
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+  try {
+    const page = await browser.newPage();
+    await page.goto(url + BLANK_PATH);
+    await page.evaluate(() => localStorage.setItem('tarvolin.userid', JSON.stringify('TRV000001')));
+    const flow = await startFlow(page, {
+      // devtools throttling: a timespan cannot be simulated, and the tap should meet the same phone
+      flags: {
+        onlyCategories: ['performance'],
+        disableStorageReset: true,
+        throttlingMethod: 'devtools',
+      },
+    });
+    await flow.navigate(`${url}/`);
+    await page.locator(aria('tab', 'Home')).wait();
+    await flow.startTimespan();
+    const start = performance.now();
+    await tap.run(page);
+    const toContent = performance.now() - start;
+    await flow.endTimespan();
+    const result = await flow.createFlowResult();
+    const lhr = result.steps[1].lhr as unknown as Lhr;
+    const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+    return {
+      score: (lhr.categories.performance.score ?? NaN) * 100,
+      fcp: NaN,
+      lcp: toContent,
+      tbt: value('total-blocking-time'),
+      cls: value('cumulative-layout-shift'),
+      bytes: NaN,
+      requests: NaN,
+      scriptBytes: NaN,
+      fontBytes: NaN,
+      imageBytes: NaN,
+      lcpElement: '',
+    };
+  } finally {
+    await browser.disconnect();
+    chrome.kill();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** Measures every tap in TAPS three times on `build`; prints and records, never fails. */
+export async function lighthouseTapsBench(build: string, runs = 3): Promise<void> {
+  const app = await serveGzipped(build);
+  try {
+    for (const tap of TAPS) {
+      const results: Figures[] = [];
+      for (let i = 0; i < runs; i++) {
+        try {
+          results.push(await tapOnce(app.url, tap));
+        } catch (error) {
+          console.log(`Lighthouse ${tap.name}: run ${i + 1} failed: ${String(error)}`);
+        }
+      }
+      if (results.length)
+        recordLighthouse({ name: `${tap.name}, tap (LCP: tap to content)` }, results);
+    }
+  } finally {
+    await app.close();
+  }
+}

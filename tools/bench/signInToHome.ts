@@ -1,0 +1,142 @@
+// Tap Login to every home section showing content, with the service answering 150 ms late,
+// against the floor: a plain page on the same server sending the same sign-in request and then
+// the nine learning requests together. Also the spread of the nine, as they reach the service.
+import { Browser, Page } from 'playwright-core';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { launchChromium } from '../../e2e/support/chromium';
+import { serveGzipped } from './gzipServer';
+import { record } from './results';
+import { ServiceFront } from './serviceFront';
+
+const ROUNDS = 5;
+const MEMBER = 'TRV000001';
+const PASSWORD = 'Welcome@1';
+const FLOOR_PAGE = 'bench-floor.html';
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+// Sends what the app sends, the way BaseClient sends it: a JSON POST, then plain GETs at once.
+const FLOOR_HTML = `<!doctype html><html lang="en"><meta charset="utf-8"><title>floor</title>
+<script>
+window.floor = async function (signIn, body, urls) {
+  const answer = await fetch(signIn, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+  await answer.text();
+  await Promise.all(urls.map((u) => fetch(u).then((r) => r.text())));
+};
+</script></html>`;
+
+type Round = { app: number; floor: number; spread: number };
+
+async function appOnce(browser: Browser, appUrl: string, front: ServiceFront) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.getByLabel('Email Address').fill(MEMBER);
+    await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+    await page.waitForLoadState('networkidle');
+    const login = page.getByRole('button', { name: 'Login' });
+    await login.waitFor();
+    const from = front.arrivals.length;
+    let answered = 0;
+    const nineAnswered = new Promise<void>((resolve) =>
+      page.on('requestfinished', (request) => {
+        if (request.method() === 'GET' && request.url().includes('/API/') && ++answered === 9)
+          resolve();
+      }),
+    );
+    const start = performance.now();
+    await login.click();
+    await nineAnswered;
+    await homeShowsContent(page);
+    const ms = performance.now() - start;
+    const sent = front.arrivals.slice(from).filter((a) => a.method === 'GET');
+    const learning = sent.slice(0, 9);
+    const spread = learning.length
+      ? Math.max(...learning.map((a) => a.at)) - Math.min(...learning.map((a) => a.at))
+      : NaN;
+    const signIn = front.arrivals.slice(from).find((a) => a.method === 'POST')?.path ?? '';
+    return { ms, spread, signIn, urls: learning.map((a) => a.path), count: sent.length };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The home sections the nine answers fill, on screen: courses, sessions, community. */
+async function homeShowsContent(page: Page): Promise<void> {
+  const timeout = 30_000;
+  await page.getByTestId('course-card').first().waitFor({ timeout });
+  await page
+    .getByRole('button', { name: /^Join / })
+    .first()
+    .waitFor({ timeout });
+  await page.getByRole('link', { name: /^Telegram/ }).waitFor({ state: 'attached', timeout });
+}
+
+async function floorOnce(
+  browser: Browser,
+  appUrl: string,
+  serviceUrl: string,
+  signIn: string,
+  urls: string[],
+): Promise<number> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(`${appUrl}/${FLOOR_PAGE}`);
+    const start = performance.now();
+    await page.evaluate(
+      ([s, body, u]) => (window as unknown as { floor: Function }).floor(s, body, u),
+      [
+        serviceUrl + signIn,
+        JSON.stringify({ UserId: MEMBER, Password: PASSWORD }),
+        urls.map((u) => serviceUrl + u),
+      ] as const,
+    );
+    return performance.now() - start;
+  } finally {
+    await context.close();
+  }
+}
+
+/** `front` must already lead to a dev service that answers 150 ms late. */
+export async function signInToHomeBench(build: string, front: ServiceFront): Promise<void> {
+  writeFileSync(path.join(build, FLOOR_PAGE), FLOOR_HTML);
+  const app = await serveGzipped(build);
+  const browser = await launchChromium();
+  const rounds: Round[] = [];
+  let requests = 0;
+  try {
+    for (let round = 0; round <= ROUNDS; round++) {
+      const seen = await appOnce(browser, app.url, front);
+      requests = seen.count;
+      const floor = await floorOnce(browser, app.url, front.url, seen.signIn, seen.urls);
+      // the first round warms the browser's, the server's and the service's caches
+      if (round > 0) rounds.push({ app: seen.ms, floor, spread: seen.spread });
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+  const appMs = median(rounds.map((r) => r.app));
+  const floorMs = median(rounds.map((r) => r.floor));
+  const spread = median(rounds.map((r) => r.spread));
+  const each = (key: keyof Round) => rounds.map((r) => r[key].toFixed(0)).join(', ');
+  record({
+    name: 'tap Login to home content / floor',
+    value: Math.round((appMs / floorMs) * 100) / 100,
+    unit: 'x',
+    goal: '<= 1.25 x',
+    met: appMs / floorMs <= 1.25,
+    detail: `app ${appMs.toFixed(0)} ms (${each('app')}), floor ${floorMs.toFixed(0)} ms (${each('floor')}); service +150 ms; ${requests} GETs after sign-in`,
+  });
+  record({
+    name: 'spread of the nine learning sends',
+    value: Math.round(spread * 10) / 10,
+    unit: 'ms',
+    goal: '<= 50 ms',
+    met: spread <= 50,
+    detail: `at the service, medians of ${ROUNDS} (${each('spread')})`,
+  });
+}
