@@ -12,6 +12,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useModalFocus } from '../platform/modalFocus';
 import { pop } from '../platform/navigation';
 import { useScale } from '../platform/scale';
 import { Icon } from '../platform/views/Icon';
@@ -50,6 +51,9 @@ export function ProfileImagePreview({ address }: { address?: string }) {
   const [zoom, setZoom] = useState<Zoom>(identity);
   const [isZoomed, setZoomed] = useState(false);
   const [track] = useState(() => new GestureTrack());
+  // the keyboard stays on the preview; Escape closes it like a tap beside the photo
+  const layer = useRef<View>(null);
+  useModalFocus(layer, true, { onEscape: close });
 
   const open = useSharedValue(0);
   useEffect(() => {
@@ -129,7 +133,7 @@ export function ProfileImagePreview({ address }: { address?: string }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <GestureDetector gesture={verticalDrag}>
-        <View role="main" style={styles.fill}>
+        <View ref={layer} role="main" style={styles.fill} accessibilityViewIsModal>
           <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.black }]}>{photo}</View>
           <BlurView intensity={80} tint="dark" style={StyleSheet.absoluteFill} />
           <View

@@ -1,5 +1,5 @@
-import { ReactNode, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
+import { ReactNode, useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -7,18 +7,23 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useModalFocus } from '../platform/modalFocus';
+
 const SLIDE_MS = 250;
 
 type Props = { open: boolean; onClose: () => void; children: ReactNode };
 
 /**
  * A side drawer as wide as the screen that slides in from the left over its page. Closed, it is
- * not drawn at all, so neither touches nor screen readers find it; the back button closes it.
+ * not drawn at all, so neither touches nor screen readers find it; the back button (Escape on the
+ * web) closes it. Open, it keeps the keyboard, and gives focus back to its opener when it closes.
  */
 export function SideDrawer({ open, onClose, children }: Props) {
   const { width } = useWindowDimensions();
   const [drawn, setDrawn] = useState(open);
   const shift = useSharedValue(open ? 0 : -width);
+  const layer = useRef<View>(null);
+  useModalFocus(layer, open && drawn, { onEscape: onClose });
   if (open && !drawn) setDrawn(true);
 
   useEffect(() => {
@@ -44,7 +49,16 @@ export function SideDrawer({ open, onClose, children }: Props) {
 
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: shift.value }] }));
   if (!drawn) return null;
-  return <Animated.View style={[styles.drawer, slide]}>{children}</Animated.View>;
+  return (
+    <Animated.View
+      ref={layer}
+      style={[styles.drawer, slide]}
+      testID="side-drawer"
+      accessibilityViewIsModal={open}
+    >
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({

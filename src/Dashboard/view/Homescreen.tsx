@@ -336,6 +336,7 @@ function Feedback({ styles }: { styles: Styles }) {
       horizontal
       // a keyboard can scroll it too: nothing inside takes the focus
       focusable
+      role="group"
       accessibilityLabel="Student feedback"
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.feedbackRow}

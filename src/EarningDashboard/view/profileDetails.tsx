@@ -148,7 +148,8 @@ export function AccountProfile() {
   return (
     <View style={styles.body}>
       <ProfileBackground />
-      <ScrollView>
+      {/* focusable, so a keyboard can scroll the details: nothing inside takes the focus */}
+      <ScrollView focusable role="group" accessibilityLabel="My Profile">
         <View style={styles.header}>
           <View style={[styles.photo, { width: size, height: size, borderRadius: size / 2 }]}>
             {photo ? (

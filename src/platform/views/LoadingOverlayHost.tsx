@@ -1,16 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../Style/colors';
+import { useModalFocus } from '../modalFocus';
 import { loadingOverlay } from '../overlay';
 import { useScale } from '../scale';
 import { DotsWave } from './DotsWave';
 
-/** While shown: white at 70 %, swallows every touch and the back button. */
+/**
+ * While shown: white at 70 %, swallows every touch, the back button and the keyboard (which
+ * returns to the control that was focused before, once the overlay goes).
+ */
 export const LoadingOverlayHost = observer(function LoadingOverlayHost() {
   const { r } = useScale();
   const visible = loadingOverlay.visible;
+  const layer = useRef<View>(null);
+  useModalFocus(layer, visible);
 
   useEffect(() => {
     if (!visible) return;
@@ -21,6 +27,7 @@ export const LoadingOverlayHost = observer(function LoadingOverlayHost() {
   if (!visible) return null;
   return (
     <View
+      ref={layer}
       testID="loading-overlay"
       style={styles.overlay}
       onStartShouldSetResponder={() => true}

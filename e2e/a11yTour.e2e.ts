@@ -1,0 +1,227 @@
+import { Locator, Page } from '@playwright/test';
+
+import { devService, expect, overlay, signIn, test } from './support/app';
+import { expectNoSeriousA11yViolations } from './support/axe';
+
+// The screens and layers the other journeys do not check on their way, each reached by the
+// shortest way a member takes, and every layer over a page tried with the keyboard alone.
+
+async function signInToShell(app: Page): Promise<void> {
+  await signIn(app);
+  await expect(app.getByRole('tab', { name: 'Home' })).toBeVisible();
+}
+
+async function openLearningDrawer(app: Page): Promise<void> {
+  await signInToShell(app);
+  await app.getByRole('button', { name: 'Open menu' }).click();
+  await expect(app.getByRole('button', { name: 'Business Dashboard' })).toBeVisible();
+}
+
+async function openBusinessArea(app: Page): Promise<void> {
+  await openLearningDrawer(app);
+  await app.getByRole('button', { name: 'Business Dashboard' }).click();
+  await expect(app.getByRole('tab', { name: 'My Earning' })).toBeVisible();
+}
+
+async function openSignUp(app: Page): Promise<void> {
+  await app.getByRole('link', { name: 'Sign Up' }).click();
+  await expect(app.getByRole('heading', { name: 'Sign-Up' })).toBeVisible();
+}
+
+/** Holds the sign-in answer back, then fails it, so the overlay shows and the screen stays. */
+async function holdSignIn(app: Page): Promise<void> {
+  await devService.inject({ endpoint: 'LoginDetail', status: 500, delayMs: 2500, times: 1 });
+  await app.getByLabel('Email Address').fill('TRV000001');
+  await app.getByLabel('Password', { exact: true }).fill('Welcome@1');
+}
+
+/**
+ * Every control in the page has a role, and the name a screen reader reads contains the words it
+ * shows. axe's own rules for names, with the one that compares the name to the visible text,
+ * which axe leaves off by default.
+ */
+async function expectControlsNamed(app: Page, label: string): Promise<void> {
+  await expectNoSeriousA11yViolations(app, label);
+  const findings = await app.evaluate(async () => {
+    type Axe = typeof import('axe-core');
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const results = await axe.run(document, {
+      runOnly: ['label-content-name-mismatch', 'button-name', 'link-name', 'aria-command-name'],
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+      resultTypes: ['violations'],
+    });
+    const unnamed = results.violations.flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.id} at ${node.target.join(' ')}`),
+    );
+    // anything the keyboard reaches is a control; a plain box that takes focus says nothing
+    const native = ['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'VIDEO', 'IFRAME'];
+    const roleless = Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"]'))
+      .filter((element) => element.getClientRects().length > 0)
+      .filter((element) => !element.hasAttribute('role') && !native.includes(element.tagName))
+      .map((element) => `no role: ${element.outerHTML.slice(0, 120)}`);
+    return [...unnamed, ...roleless];
+  });
+  expect(findings, `controls without a role or a readable name on ${label}`).toEqual([]);
+}
+
+type Stop = { name: string; reach: (app: Page) => Promise<void> };
+
+const STOPS: Stop[] = [
+  {
+    name: 'sign-in',
+    reach: async (app) => {
+      await expect(app.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+    },
+  },
+  { name: 'sign-up', reach: openSignUp },
+  {
+    name: 'loading overlay',
+    reach: async (app) => {
+      await holdSignIn(app);
+      await app.getByRole('button', { name: 'Login' }).click();
+      await expect(overlay(app)).toBeVisible();
+    },
+  },
+  {
+    name: 'learning home',
+    reach: async (app) => {
+      await signInToShell(app);
+      await expect(app.getByRole('heading', { name: 'Features Course' })).toBeVisible();
+    },
+  },
+  {
+    name: 'my account',
+    reach: async (app) => {
+      await openLearningDrawer(app);
+      await app.getByRole('button', { name: 'My Account' }).click();
+      await expect(app.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+    },
+  },
+  {
+    name: 'training video player',
+    reach: async (app) => {
+      await signInToShell(app);
+      await app.getByRole('tab', { name: 'Training' }).click();
+      await app.getByTestId('training-video').click();
+      await expect(app.locator('video')).toHaveCount(1);
+      await expect(app.getByRole('button', { name: 'Back' })).toBeVisible();
+    },
+  },
+  { name: 'business home', reach: openBusinessArea },
+];
+
+for (const stop of STOPS) {
+  test(`${stop.name}: no serious findings; every control has a role and a readable name`, async ({
+    app,
+  }) => {
+    await stop.reach(app);
+    await expectControlsNamed(app, stop.name);
+  });
+}
+
+type Layer = {
+  name: string;
+  /** Reaches the page under the layer; returns the control that opens it. */
+  reach: (app: Page) => Promise<Locator>;
+  layer: (app: Page) => Locator;
+  /** Whether Escape closes it: the layers a member may close; the loading overlay is not one. */
+  escapes: boolean;
+};
+
+const LAYERS: Layer[] = [
+  {
+    name: 'learning drawer',
+    reach: async (app) => {
+      await signInToShell(app);
+      return app.getByRole('button', { name: 'Open menu' });
+    },
+    layer: (app) => app.getByTestId('side-drawer'),
+    escapes: true,
+  },
+  {
+    name: 'business drawer',
+    reach: async (app) => {
+      await openBusinessArea(app);
+      return app.getByRole('button', { name: 'Open menu' });
+    },
+    layer: (app) => app.getByTestId('side-drawer'),
+    escapes: true,
+  },
+  {
+    name: 'sign-out dialog',
+    reach: async (app) => {
+      await openLearningDrawer(app);
+      return app.getByRole('button', { name: 'Sign Out' });
+    },
+    layer: (app) => app.getByRole('dialog'),
+    escapes: true,
+  },
+  {
+    name: 'photo preview',
+    reach: async (app) => {
+      await signInToShell(app);
+      return app.getByRole('button', { name: 'Profile photo' });
+    },
+    layer: (app) =>
+      app.getByRole('main').filter({ has: app.getByRole('button', { name: 'Close photo' }) }),
+    escapes: true,
+  },
+  {
+    name: 'date dialog',
+    reach: async (app) => {
+      await openSignUp(app);
+      return app.getByRole('button', { name: /^Date of Birth/ });
+    },
+    layer: (app) => app.getByRole('dialog', { name: 'Date of Birth' }),
+    escapes: true,
+  },
+  {
+    name: 'state menu',
+    reach: async (app) => {
+      await openSignUp(app);
+      return app.getByRole('button', { name: /^State: / });
+    },
+    layer: (app) => app.getByRole('dialog', { name: 'State list' }),
+    escapes: true,
+  },
+  {
+    name: 'loading overlay',
+    reach: async (app) => {
+      await holdSignIn(app);
+      return app.getByRole('button', { name: 'Login' });
+    },
+    layer: overlay,
+    escapes: false,
+  },
+];
+
+const holdsFocus = (layer: Locator) =>
+  layer.evaluate((element) => element.contains(document.activeElement));
+
+for (const { name, reach, layer, escapes } of LAYERS) {
+  test(`${name}: the keyboard stays inside while it is open and goes back to its opener`, async ({
+    app,
+  }) => {
+    const opener = await reach(app);
+    await opener.focus();
+    await app.keyboard.press('Enter');
+    const shown = layer(app);
+    await expect(shown).toBeVisible();
+    await expectControlsNamed(app, name);
+    for (const key of ['Tab', 'Shift+Tab']) {
+      for (let step = 0; step < 8; step++) {
+        await app.keyboard.press(key);
+        expect(await holdsFocus(shown), `${key} ${step + 1} left the ${name}`).toBe(true);
+      }
+    }
+    await app.keyboard.press('Escape');
+    if (escapes) {
+      await expect(shown).toHaveCount(0);
+    } else {
+      await expect(shown).toBeVisible();
+      // the held answer fails; the overlay goes and the sign-in screen stays
+      await expect(shown).toHaveCount(0, { timeout: 10_000 });
+    }
+    await expect(opener).toBeFocused();
+  });
+}
