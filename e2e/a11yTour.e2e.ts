@@ -107,7 +107,93 @@ const STOPS: Stop[] = [
       await expect(app.getByRole('button', { name: 'Back' })).toBeVisible();
     },
   },
+  {
+    name: 'forgot password',
+    reach: async (app) => {
+      await app.getByRole('link', { name: 'Forgot Password ?' }).click();
+      await expect(app.getByRole('heading', { name: 'Forgot Password?' })).toBeVisible();
+    },
+  },
+  {
+    name: 'change password',
+    reach: async (app) => {
+      await openLearningDrawer(app);
+      await app.getByRole('button', { name: 'Change Password' }).click();
+      await expect(app.getByRole('heading', { name: 'Change Password?' })).toBeVisible();
+    },
+  },
+  {
+    name: 'course details',
+    reach: async (app) => {
+      await signInToShell(app);
+      await app.getByRole('button', { name: 'View' }).first().click();
+      await expect(app.getByRole('heading', { name: 'Course Details' })).toBeVisible();
+    },
+  },
+  {
+    name: 'lesson list',
+    reach: async (app) => {
+      await signInToShell(app);
+      await app.getByRole('tab', { name: 'Course' }).click();
+      await app.getByRole('button', { name: /^Time Management/ }).click();
+      await expect(app.getByRole('button', { name: /Your week on one page/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'locked course',
+    reach: async (app) => {
+      await signInToShell(app);
+      const card = app.getByTestId('course-card').filter({ hasText: 'Video Editing' });
+      await card.scrollIntoViewIfNeeded();
+      await card.getByRole('button', { name: 'Buy Now' }).click();
+      await expect(app.getByRole('button', { name: 'Buy Now ₹3999.0' })).toBeVisible();
+    },
+  },
+  {
+    name: 'information page',
+    reach: async (app) => {
+      await openLearningDrawer(app);
+      await app.getByRole('button', { name: 'Contact Us', exact: true }).click();
+      const site = app.frameLocator('iframe[title="Contact Us"]');
+      await expect(site.getByRole('heading', { level: 1, name: 'Contact Us' })).toBeVisible();
+    },
+  },
+  {
+    name: 'certificate preview',
+    reach: async (app) => {
+      await signInToShell(app);
+      await app.getByRole('tab', { name: 'Your Certificate' }).click();
+      await app.getByRole('button', { name: 'Download: Facebook Ads' }).click();
+      await expect(app.getByRole('img', { name: /^Certificate: / })).toBeVisible();
+    },
+  },
+  {
+    name: 'certificates',
+    reach: async (app) => {
+      await signInToShell(app);
+      await app.getByRole('tab', { name: 'Your Certificate' }).click();
+      await expect(app.getByTestId('certificate-card')).toHaveCount(6);
+    },
+  },
+  ...(['10 Days Training', 'All Time Trainings', 'Webinars'] as const).map((filter) => ({
+    name: `training: ${filter}`,
+    reach: async (app: Page) => {
+      await signInToShell(app);
+      await app.getByRole('tab', { name: 'Training' }).click();
+      await app.getByRole('radio', { name: filter }).click();
+      await expect(app.getByRole('radio', { name: filter })).toBeChecked();
+      await expect(app.getByTestId('screen-loading')).toHaveCount(0);
+    },
+  })),
   { name: 'business home', reach: openBusinessArea },
+  ...['My Earning', 'Leader Board', 'Link', 'Profile'].map((item) => ({
+    name: `business page ${item}`,
+    reach: async (app: Page) => {
+      await openBusinessArea(app);
+      await app.getByRole('tab', { name: item }).click();
+      await expect(app.getByRole('tab', { name: item })).toHaveAttribute('aria-selected', 'true');
+    },
+  })),
 ];
 
 for (const stop of STOPS) {
@@ -118,6 +204,29 @@ for (const stop of STOPS) {
     await expectControlsNamed(app, stop.name);
   });
 }
+
+test.describe('the name check itself', () => {
+  const cases: [string, string, RegExp][] = [
+    [
+      'a name that drops the visible words',
+      '<button aria-label="Close">Open menu</button>',
+      /label-content-name-mismatch/,
+    ],
+    [
+      'a box that takes focus with no role',
+      '<div tabindex="0" aria-label="Feedback">Hi</div>',
+      /no role/,
+    ],
+  ];
+  for (const [name, body, finding] of cases) {
+    test(`fails on ${name}`, async ({ page }) => {
+      await page.setContent(
+        `<!doctype html><html lang="en"><title>t</title><body><main>${body}</main></body></html>`,
+      );
+      await expect(expectControlsNamed(page, name)).rejects.toThrow(finding);
+    });
+  }
+});
 
 type Layer = {
   name: string;
