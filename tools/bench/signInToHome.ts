@@ -26,7 +26,7 @@ window.floor = async function (signIn, body, urls) {
 };
 </script></html>`;
 
-type Round = { app: number; floor: number; spread: number };
+type Round = { app: number; floor: number; spread: number; floorSpread: number; gap: number };
 
 async function appOnce(browser: Browser, appUrl: string, front: ServiceFront) {
   const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
@@ -56,8 +56,12 @@ async function appOnce(browser: Browser, appUrl: string, front: ServiceFront) {
     const spread = learning.length
       ? Math.max(...learning.map((a) => a.at)) - Math.min(...learning.map((a) => a.at))
       : NaN;
-    const signIn = front.arrivals.slice(from).find((a) => a.method === 'POST')?.path ?? '';
-    return { ms, spread, signIn, urls: learning.map((a) => a.path), count: sent.length };
+    const post = front.arrivals.slice(from).find((a) => a.method === 'POST');
+    // from the sign-in request reaching the service to the first learning request: the answer's
+    // delay plus what the app does before it asks for the home's data
+    const gap = learning.length && post ? Math.min(...learning.map((a) => a.at)) - post.at : NaN;
+    const urls = learning.map((a) => a.path);
+    return { ms, spread, gap, signIn: post?.path ?? '', urls, count: sent.length };
   } finally {
     await context.close();
   }
@@ -77,14 +81,16 @@ async function homeShowsContent(page: Page): Promise<void> {
 async function floorOnce(
   browser: Browser,
   appUrl: string,
-  serviceUrl: string,
+  front: ServiceFront,
   signIn: string,
   urls: string[],
-): Promise<number> {
+): Promise<{ ms: number; spread: number }> {
+  const serviceUrl = front.url;
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
     await page.goto(`${appUrl}/${FLOOR_PAGE}`);
+    const from = front.arrivals.length;
     const start = performance.now();
     await page.evaluate(
       ([s, body, u]) => (window as unknown as { floor: Function }).floor(s, body, u),
@@ -94,7 +100,10 @@ async function floorOnce(
         urls.map((u) => serviceUrl + u),
       ] as const,
     );
-    return performance.now() - start;
+    const ms = performance.now() - start;
+    const sent = front.arrivals.slice(from).filter((a) => a.method === 'GET');
+    const spread = Math.max(...sent.map((a) => a.at)) - Math.min(...sent.map((a) => a.at));
+    return { ms, spread };
   } finally {
     await context.close();
   }
@@ -111,9 +120,12 @@ export async function signInToHomeBench(build: string, front: ServiceFront): Pro
     for (let round = 0; round <= ROUNDS; round++) {
       const seen = await appOnce(browser, app.url, front);
       requests = seen.count;
-      const floor = await floorOnce(browser, app.url, front.url, seen.signIn, seen.urls);
+      const floor = await floorOnce(browser, app.url, front, seen.signIn, seen.urls);
       // the first round warms the browser's, the server's and the service's caches
-      if (round > 0) rounds.push({ app: seen.ms, floor, spread: seen.spread });
+      if (round > 0) {
+        const { spread, gap } = seen;
+        rounds.push({ app: seen.ms, floor: floor.ms, spread, floorSpread: floor.spread, gap });
+      }
     }
   } finally {
     await browser.close();
@@ -129,7 +141,9 @@ export async function signInToHomeBench(build: string, front: ServiceFront): Pro
     unit: 'x',
     goal: '<= 1.25 x',
     met: appMs / floorMs <= 1.25,
-    detail: `app ${appMs.toFixed(0)} ms (${each('app')}), floor ${floorMs.toFixed(0)} ms (${each('floor')}); service +150 ms; ${requests} GETs after sign-in`,
+    detail:
+      `app ${appMs.toFixed(0)} ms (${each('app')}), floor ${floorMs.toFixed(0)} ms (${each('floor')}); ` +
+      `service +150 ms; ${requests} GETs after sign-in, the first ${median(rounds.map((r) => r.gap)).toFixed(0)} ms after the sign-in request`,
   });
   record({
     name: 'spread of the nine learning sends',
@@ -137,6 +151,6 @@ export async function signInToHomeBench(build: string, front: ServiceFront): Pro
     unit: 'ms',
     goal: '<= 50 ms',
     met: spread <= 50,
-    detail: `at the service, medians of ${ROUNDS} (${each('spread')})`,
+    detail: `at the service, medians of ${ROUNDS} (${each('spread')}); the floor page's nine: ${each('floorSpread')}`,
   });
 }

@@ -74,7 +74,12 @@ export const Login_screen = observer(function Login_screen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Login"
-              onPress={() => void controller.signUpNetworkApi()}
+              onPress={() => {
+                // the screens after sign-in download while the sign-in request is on its way; a
+                // failed download is retried by the screen itself
+                import('../../signedInScreens').catch(() => {});
+                void controller.signUpNetworkApi();
+              }}
               style={({ pressed }) => ({
                 backgroundColor: colors.brandGold,
                 borderRadius: r(10),
