@@ -37,9 +37,10 @@ export function referencedFiles(html: string): string[] {
 /** The screens (files under a view/ folder of src/) a chunk's source map lists, by base name. */
 export function screensOf(sources: string[]): string[] {
   const names = sources
+    .filter((s) => !s.includes('node_modules/'))
     .map((s) => /(?:^|\/)src\/(?:.*\/)?view\/(?:.*\/)?([^/]+)\.tsx?$/.exec(s)?.[1])
     .filter((n): n is string => Boolean(n) && !/\.(test|testing)$/.test(n ?? ''));
-  return [...new Set(names.map((n) => n.replace(/\.(page|web)$/, '').replace(/\.page$/, '')))];
+  return [...new Set(names.map((n) => n.replace(/(\.(page|web))+$/, '')))];
 }
 
 function packagesOf(sources: string[]): string[] {
