@@ -2,6 +2,7 @@ import { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorRetryWidget } from '../mathod/ErrorRetryWidget';
+import { useScale } from '../platform/scale';
 import { colors } from '../Style/colors';
 
 /**
@@ -9,19 +10,14 @@ import { colors } from '../Style/colors';
  * in white, which the cream would swallow.
  */
 export function ErrorPanel(props: ComponentProps<typeof ErrorRetryWidget>) {
+  const { r } = useScale();
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, { borderRadius: r(16), margin: r(12), paddingHorizontal: r(8) }]}>
       <ErrorRetryWidget {...props} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'center',
-    margin: 12,
-    paddingHorizontal: 8,
-    borderRadius: 16,
-    backgroundColor: colors.ink,
-  },
+  card: { alignSelf: 'center', backgroundColor: colors.ink },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -28,7 +28,7 @@ import { NetworkImage } from '../../platform/views/NetworkImage';
 import { refreshControl, RefreshButton } from '../../platform/views/Refreshable';
 import { colors } from '../../Style/colors';
 import { textStyles } from '../../Style/textStyles';
-import { ErrorPanel } from '../../Widget/ErrorPanel';
+import { DataSection } from '../../Widget/DataSection';
 import { PremiumCourseCard2 } from '../../Widget/PremiumCourseCard2';
 import { BannerCarousel } from '../../EarningDashboard/view/helper/BannerCarousel';
 import { DashboardController } from '../controller/DashboardController';
@@ -105,39 +105,6 @@ function SectionHeader({ text, styles }: { text: string; styles: Styles }) {
   );
 }
 
-function Spinner() {
-  return (
-    <View style={{ padding: 24, alignItems: 'center' }}>
-      <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.brandGold} />
-    </View>
-  );
-}
-
-/** The loading and error states every data section shares; otherwise its content. */
-const SectionState = observer(function SectionState({
-  loading,
-  controller,
-  retry,
-  children,
-}: {
-  loading: boolean;
-  controller: DashboardController;
-  retry: () => Promise<void>;
-  children: () => ReactNode;
-}) {
-  if (loading) return <Spinner />;
-  if (controller.errorText !== '') {
-    return (
-      <ErrorPanel
-        message={controller.errorText}
-        animation={controller.errorAnimation}
-        onRetry={() => void retry()}
-      />
-    );
-  }
-  return <>{children()}</>;
-});
-
 function Dots({
   count,
   active,
@@ -193,7 +160,7 @@ const HomeBanners = observer(function HomeBanners({ controller, styles }: Sectio
 
 const LiveSessions = observer(function LiveSessions({ controller, styles }: SectionProps) {
   return (
-    <SectionState
+    <DataSection
       loading={controller.isEventLoading}
       controller={controller}
       retry={() => controller.fetchEvenntist()}
@@ -208,7 +175,7 @@ const LiveSessions = observer(function LiveSessions({ controller, styles }: Sect
           </>
         );
       }}
-    </SectionState>
+    </DataSection>
   );
 });
 
@@ -283,13 +250,13 @@ function WebinarPage({
 
 const Courses = observer(function Courses({ controller, styles }: SectionProps) {
   return (
-    <SectionState
+    <DataSection
       loading={controller.isCourseLoading}
       controller={controller}
       retry={() => controller.fetchCourses()}
     >
       {() => <CourseRow courses={controller.courseList.DataLists ?? []} styles={styles} />}
-    </SectionState>
+    </DataSection>
   );
 });
 
@@ -358,7 +325,7 @@ function Feedback({ styles }: { styles: Styles }) {
 
 const Community = observer(function Community({ controller, styles }: SectionProps) {
   return (
-    <SectionState
+    <DataSection
       loading={controller.isCommunityLoading}
       controller={controller}
       retry={() => controller.fetchCommunityList()}
@@ -370,7 +337,7 @@ const Community = observer(function Community({ controller, styles }: SectionPro
           <CommunityStrip controller={controller} links={socialLinks(first)} styles={styles} />
         );
       }}
-    </SectionState>
+    </DataSection>
   );
 });
 

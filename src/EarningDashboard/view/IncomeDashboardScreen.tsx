@@ -22,7 +22,7 @@ import { EarningDashboardController, IncomeRow } from '../controller/EarningDash
 import { MemberIncome } from '../model/earningModel';
 import { noDecimals, textOf } from './helper/amounts';
 import { CardWavePainter } from './helper/CardWavePainter';
-import { BusinessErrorPanel } from './helper/BusinessErrorPanel';
+import { ErrorPanel } from '../../Widget/ErrorPanel';
 import { deepGold, deepBronzeGold } from './helper/shades';
 
 /** The line under the name: "#" rank "  ||  ₹ " all-in-one total. */
@@ -49,7 +49,7 @@ export const IncomeDashboardScreen = observer(function IncomeDashboardScreen() {
   if (controller.errorText !== '') {
     return (
       <View style={[styles.page, styles.centre]}>
-        <BusinessErrorPanel
+        <ErrorPanel
           message={controller.errorText}
           animation={controller.errorAnimation}
           onRetry={() => void controller.fatchEarningUrlAPI()}

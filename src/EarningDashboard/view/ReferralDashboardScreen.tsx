@@ -10,7 +10,7 @@ import { colors } from '../../Style/colors';
 import { textStyles } from '../../Style/textStyles';
 import { EarningDashboardController } from '../controller/EarningDashboardController';
 import { textOf } from './helper/amounts';
-import { BusinessErrorPanel } from './helper/BusinessErrorPanel';
+import { ErrorPanel } from '../../Widget/ErrorPanel';
 import { deepGold } from './helper/shades';
 
 /** The member's downline: whole team, active team, direct referrals and the active ones. */
@@ -26,7 +26,7 @@ export const ReferralDashboardScreen = observer(function ReferralDashboardScreen
     content = <ActivityIndicator color={colors.brandGold} accessibilityLabel="Loading" />;
   } else if (controller.errorText !== '') {
     content = (
-      <BusinessErrorPanel
+      <ErrorPanel
         message={controller.errorText}
         animation={controller.errorAnimation}
         onRetry={() => void controller.fatchTeamUrlAPI()}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ReactNode, useCallback, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -22,7 +22,7 @@ import { noDecimals, remainingDirectPoints, textOf, twoDecimals } from './helper
 import { BannerCarousel } from './helper/BannerCarousel';
 import { getFormattedDate, getGreeting } from './helper/greeting';
 import { usePageShown } from './pageShown';
-import { BusinessErrorPanel } from './helper/BusinessErrorPanel';
+import { DataSection } from '../../Widget/DataSection';
 import { deepGold } from './helper/shades';
 
 const BANNERS = [
@@ -110,42 +110,9 @@ const BannerDots = observer(function BannerDots({ controller, styles }: SectionP
   );
 });
 
-/** Spinner, the shared error panel with this section's retry, or the content. */
-const Section = observer(function Section({
-  loading,
-  controller,
-  retry,
-  children,
-}: {
-  loading: boolean;
-  controller: EarningDashboardController;
-  retry: () => void;
-  children: () => ReactNode;
-}) {
-  if (loading) {
-    return (
-      <ActivityIndicator
-        color={colors.brandGold}
-        accessibilityLabel="Loading"
-        style={{ alignSelf: 'center', margin: 16 }}
-      />
-    );
-  }
-  if (controller.errorText !== '') {
-    return (
-      <BusinessErrorPanel
-        message={controller.errorText}
-        animation={controller.errorAnimation}
-        onRetry={retry}
-      />
-    );
-  }
-  return <>{children()}</>;
-});
-
 const BusinessReport = observer(function BusinessReport({ controller, styles }: SectionProps) {
   return (
-    <Section
+    <DataSection
       loading={controller.isBusinessLoading}
       controller={controller}
       retry={() => void controller.fatchBusinessUrlAPI()}
@@ -177,13 +144,13 @@ const BusinessReport = observer(function BusinessReport({ controller, styles }: 
           </View>
         );
       }}
-    </Section>
+    </DataSection>
   );
 });
 
 const BonanzaTable = observer(function BonanzaTable({ controller, styles }: SectionProps) {
   return (
-    <Section
+    <DataSection
       loading={controller.isBonanzaLoading}
       controller={controller}
       retry={() => void controller.fatchBonanza()}
@@ -227,7 +194,7 @@ const BonanzaTable = observer(function BonanzaTable({ controller, styles }: Sect
           </View>
         );
       }}
-    </Section>
+    </DataSection>
   );
 });
 
@@ -240,7 +207,7 @@ const LinkCard = observer(function LinkCard({
 }: SectionProps & { width: number }) {
   return (
     <View style={{ width }}>
-      <Section
+      <DataSection
         loading={controller.isLinkLoading}
         controller={controller}
         retry={() => void controller.fatchGenrateurl()}
@@ -253,7 +220,7 @@ const LinkCard = observer(function LinkCard({
             <LinkBar leg="Right" link={controller.referralLinks.Right ?? ''} styles={styles} />
           </View>
         )}
-      </Section>
+      </DataSection>
     </View>
   );
 });
