@@ -136,6 +136,8 @@ test('a focused text field shows one focus mark, its border, and no browser ring
   app,
 }) => {
   const ringsOf = async (): Promise<string[]> => {
+    // the list of inputs is taken at once, so wait until the screen has drawn its fields
+    await expect(app.locator('input:visible').first()).toBeVisible();
     const inputs = app.locator('input:visible');
     const styles: string[] = [];
     for (const input of await inputs.all()) {

@@ -1,12 +1,13 @@
 // Renders the home page's pictures from their SVG sources with the system Chromium:
 //   npx tsx tools/assets/banners.ts
-// the four banners (2 : 1, texts in the app's own Lato) and the community networks' round icons.
+// the four banners (2 : 1, texts in the app's own Lato; PNG for phones, WebP for the web) and the community networks' round icons.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { Page } from 'playwright-core';
 
 import { launchChromium } from '../../e2e/support/chromium';
+import { toWebp } from './webp';
 
 const root = path.join(__dirname, '..', '..');
 // twice the 360-unit design width: sharp on most phones, small enough for the first screen
@@ -73,7 +74,10 @@ async function main(): Promise<void> {
       const out = `assets/images/slider${n}.png`;
       const shot = await page.screenshot();
       writeFileSync(path.join(root, out), await posterise(page, shot));
-      console.log(`wrote ${out}`);
+      // the web build shows the banners as WebP, at about a third of the PNG's bytes
+      const webp = `assets/images/slider${n}.webp`;
+      writeFileSync(path.join(root, webp), await toWebp(page, shot, 0.85));
+      console.log(`wrote ${out} and ${webp}`);
     }
     await page.setViewportSize({ width: ICON, height: ICON });
     for (const name of SOCIAL) {

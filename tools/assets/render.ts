@@ -4,9 +4,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { Page } from 'playwright-core';
-
 import { launchChromium } from '../../e2e/support/chromium';
+import { toWebp } from './webp';
 
 const root = path.join(__dirname, '..', '..');
 
@@ -44,25 +43,6 @@ const pictures: {
   { svg: 'groups.svg', png: 'assets/images/groups.png', width: 72, height: 72 },
   { svg: 'groups1.svg', png: 'assets/images/groups1.png', width: 72, height: 72 },
 ];
-
-/** Re-encodes a rendered PNG as WebP with the browser's own encoder (alpha kept). */
-async function toWebp(page: Page, png: Buffer): Promise<Buffer> {
-  const dataUrl = await page.evaluate(
-    async (source: string) => {
-      const image = new Image();
-      image.src = source;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      canvas.getContext('2d')?.drawImage(image, 0, 0);
-      return canvas.toDataURL('image/webp', 0.9);
-    },
-    `data:image/png;base64,${png.toString('base64')}`,
-  );
-  if (!dataUrl.startsWith('data:image/webp')) throw new Error('this Chromium cannot encode WebP');
-  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-}
 
 async function main(): Promise<void> {
   const browser = await launchChromium();

@@ -34,13 +34,7 @@ import { BannerCarousel } from '../../EarningDashboard/view/helper/BannerCarouse
 import { DashboardController } from '../controller/DashboardController';
 import { DataList as CatalogueCourse } from '../model/myCourseModel';
 import { DataList as Webinar } from '../model/webinarListModel';
-
-const BANNERS: readonly ImageSourcePropType[] = [
-  require('../../../assets/images/slider1.png'),
-  require('../../../assets/images/slider2.png'),
-  require('../../../assets/images/slider3.png'),
-  require('../../../assets/images/slider4.png'),
-];
+import { BANNERS } from '../../Widget/bannerImages';
 
 const SOCIAL_ICONS: Record<string, ImageSourcePropType> = {
   'assets/images/telegram.png': require('../../../assets/images/telegram.png'),

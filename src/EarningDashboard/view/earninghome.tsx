@@ -24,13 +24,7 @@ import { getFormattedDate, getGreeting } from './helper/greeting';
 import { usePageShown } from './pageShown';
 import { DataSection } from '../../Widget/DataSection';
 import { deepGold } from './helper/shades';
-
-const BANNERS = [
-  require('../../../assets/images/slider1.png'),
-  require('../../../assets/images/slider2.png'),
-  require('../../../assets/images/slider3.png'),
-  require('../../../assets/images/slider4.png'),
-];
+import { BANNERS } from '../../Widget/bannerImages';
 
 const KYC_GREEN = '#2E7D32';
 const KYC_ORANGE_TINT = 'rgba(255, 152, 0, 0.12)';
