@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { startDevService } from '../devservice/src/server';
+import { WEB_BUILD_ENV } from '../tools/webBuildEnv';
 import { serveStatic } from './support/staticServer';
 
 const root = path.join(__dirname, '..');
@@ -24,8 +25,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
+        ...WEB_BUILD_ENV,
         EXPO_PUBLIC_SERVICE_BASE: service.url,
         EXPO_PUBLIC_SITE_BASE: service.url,
       },

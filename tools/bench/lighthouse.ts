@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { chromiumPath } from '../../e2e/support/chromium';
+import { WEB_BUILD_ENV } from '../webBuildEnv';
 import { BLANK_PATH, serveGzipped } from './gzipServer';
 
 const root = path.join(__dirname, '..', '..');
@@ -95,8 +96,7 @@ export function buildWebExport(serviceUrl: string, sourceMaps = false): string {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
+      ...WEB_BUILD_ENV,
       EXPO_PUBLIC_SERVICE_BASE: serviceUrl,
       EXPO_PUBLIC_SITE_BASE: serviceUrl,
     },
