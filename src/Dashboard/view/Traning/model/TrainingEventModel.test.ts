@@ -16,6 +16,11 @@ describe('parseWebinarStart', () => {
     expect(date).toEqual(new Date(y, m - 1, d));
   });
 
+  it('keeps a year below 100 as written, not as 19xx', () => {
+    const date = parseWebinarStart('Wednesday, 30 Dec 0099 10:00 PM');
+    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([99, 11, 30, 0]);
+  });
+
   const refused = [
     'Mon, 02 Feb 2026 7:00 PM', // abbreviated weekday
     'Monday, 02 Feb 2026 7:00', // no AM/PM

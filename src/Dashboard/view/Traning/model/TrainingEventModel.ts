@@ -1,5 +1,6 @@
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
+import { startOfDay } from 'date-fns/startOfDay';
 import { enUS } from 'date-fns/locale/en-US';
 
 import type { DataList } from '../../../model/webinarListModel';
@@ -26,7 +27,8 @@ export function parseWebinarStart(text: string): Date | undefined {
   if (!shape) return undefined;
   const moment = parse(shape[1], 'dd MMM yyyy h:mm a', new Date(2000, 0, 1), { locale: enUS });
   if (!isValid(moment)) return undefined;
-  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
+  // Not new Date(year, month, day): that reads a year below 100 as 19xx.
+  return startOfDay(moment);
 }
 
 /** The calendar's events, in list order: webinars whose start does not read are left out. */
