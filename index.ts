@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, startTransition, useEffect, useState } from 'react';
 
 import { main, MyApp } from './src/main';
 
@@ -7,7 +7,9 @@ import { main, MyApp } from './src/main';
 function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void main().then(() => setReady(true));
+    // the first drawing of the app is the page's largest piece of work: as a transition it is
+    // done in short slices, so a tap or a key on the page shell is never kept waiting
+    void main().then(() => startTransition(() => setReady(true)));
   }, []);
   return ready ? createElement(MyApp) : null;
 }

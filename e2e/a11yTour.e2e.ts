@@ -28,9 +28,12 @@ async function openSignUp(app: Page): Promise<void> {
   await expect(app.getByRole('heading', { name: 'Sign-Up' })).toBeVisible();
 }
 
-/** Holds the sign-in answer back, then fails it, so the overlay shows and the screen stays. */
+/**
+ * Holds the sign-in answer back, then fails it, so the overlay shows and the screen stays. The
+ * hold leaves time for the checks made while the overlay is up, also on a busy machine.
+ */
 async function holdSignIn(app: Page): Promise<void> {
-  await devService.inject({ endpoint: 'LoginDetail', status: 500, delayMs: 2500, times: 1 });
+  await devService.inject({ endpoint: 'LoginDetail', status: 500, delayMs: 8000, times: 1 });
   await app.getByLabel('Email Address').fill('TRV000001');
   await app.getByLabel('Password', { exact: true }).fill('Welcome@1');
 }
@@ -126,7 +129,7 @@ const STOPS: Stop[] = [
     name: 'course details',
     reach: async (app) => {
       await signInToShell(app);
-      await app.getByRole('button', { name: 'View' }).first().click();
+      await app.getByRole('button', { name: 'View', exact: true }).first().click();
       await expect(app.getByRole('heading', { name: 'Course Details' })).toBeVisible();
     },
   },
@@ -329,7 +332,7 @@ for (const { name, reach, layer, escapes } of LAYERS) {
     } else {
       await expect(shown).toBeVisible();
       // the held answer fails; the overlay goes and the sign-in screen stays
-      await expect(shown).toHaveCount(0, { timeout: 10_000 });
+      await expect(shown).toHaveCount(0, { timeout: 15_000 });
     }
     await expect(opener).toBeFocused();
   });

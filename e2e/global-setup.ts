@@ -1,11 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { startDevService } from '../devservice/src/server';
-import { WEB_BUILD_ENV } from '../tools/webBuildEnv';
+import { exportWeb } from '../tools/exportWeb';
 import { serveStatic } from './support/staticServer';
 
-const root = path.join(__dirname, '..');
 // E2E_ARTIFACTS lets two checkouts' journeys run side by side without sharing a build folder.
 const artifacts = process.env.E2E_ARTIFACTS ?? path.join(__dirname, '.artifacts');
 const webBuild = path.join(artifacts, 'web');
@@ -17,20 +15,9 @@ const webBuild = path.join(artifacts, 'web');
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const service = await startDevService({ port: 0 });
   console.log(`e2e: dev service at ${service.url}; building the web export against it`);
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', webBuild, '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        ...WEB_BUILD_ENV,
-        EXPO_PUBLIC_SERVICE_BASE: service.url,
-        EXPO_PUBLIC_SITE_BASE: service.url,
-      },
-    },
-  );
+  exportWeb(webBuild, {
+    env: { EXPO_PUBLIC_SERVICE_BASE: service.url, EXPO_PUBLIC_SITE_BASE: service.url },
+  });
   const app = await serveStatic(webBuild);
   console.log(`e2e: app at ${app.url}`);
   process.env.E2E_APP_URL = app.url;

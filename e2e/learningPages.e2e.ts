@@ -48,7 +48,7 @@ test('a bought course opens its details and a tile plays the lesson; back return
   app,
 }) => {
   await home(app);
-  await app.getByRole('button', { name: 'View' }).first().click();
+  await app.getByRole('button', { name: 'View', exact: true }).first().click();
   await expect(app.getByRole('heading', { name: 'Course Details' })).toBeVisible();
   await expect(app.getByRole('heading', { name: 'Facebook Ads' })).toBeVisible();
   await expectNoSeriousA11yViolations(app, 'course details');

@@ -20,8 +20,11 @@ const accountScreen = (name: keyof typeof import('./Auth/view/accountScreens')) 
 const signedInScreen = (name: keyof typeof import('./signedInScreens')) =>
   lazyScreen(() => import('./signedInScreens').then((screens) => ({ default: screens[name] })));
 
-// The photo preview lies over the page it grows out of, which stays drawn under it.
-const ProfileImagePreview = signedInScreen('ProfileImagePreview');
+// The photo preview lies over the page it grows out of, which stays drawn under it. Its pinch
+// zoom brings the gesture and animation libraries, which no other screen needs: they come with it.
+const ProfileImagePreview = lazyScreen(() => import('./Widget/ProfileImagePreview'), {
+  over: true,
+});
 
 // The lesson and training players are one page: one download serves both.
 const videoPage = (name: keyof typeof import('./courseVideos/view/videoPages')) =>

@@ -1,13 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ReactNode, useEffect, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
-import Animated, {
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Modal, StyleSheet, View } from 'react-native';
+
+import { useNativeDriver } from '../platform/nativeDriver';
 
 const TRANSITION_MS = 200;
 
@@ -79,24 +75,23 @@ export const AnimatedDialogHost = observer(function AnimatedDialogHost() {
 
   // the content stays on screen while the dialog leaves
   const [shown, setShown] = useState<Dialog | undefined>(undefined);
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   if (wanted !== undefined && shown !== wanted) setShown(wanted);
 
   useEffect(() => {
     if (wanted !== undefined) {
-      progress.value = withTiming(1, { duration: TRANSITION_MS });
+      Animated.timing(progress, { toValue: 1, duration: TRANSITION_MS, useNativeDriver }).start();
     } else {
-      progress.value = withTiming(0, { duration: TRANSITION_MS }, (done) => {
-        if (done) runOnJS(setShown)(undefined);
-      });
+      Animated.timing(progress, { toValue: 0, duration: TRANSITION_MS, useNativeDriver }).start(
+        ({ finished }) => {
+          if (finished) setShown(undefined);
+        },
+      );
     }
   }, [wanted, progress]);
 
-  const barrier = useAnimatedStyle(() => ({ opacity: progress.value }));
-  const box = useAnimatedStyle(() => ({
-    opacity: progress.value,
-    transform: [{ scale: progress.value }],
-  }));
+  const barrier = { opacity: progress };
+  const box = { opacity: progress, transform: [{ scale: progress }] };
 
   if (shown === undefined) return null;
   return (

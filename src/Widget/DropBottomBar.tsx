@@ -1,14 +1,16 @@
 import { ReactNode, useEffect, useMemo, useState } from 'react';
-import { LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, {
+import {
+  Animated,
   Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+  LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useNativeDriver } from '../platform/nativeDriver';
 import { Scale, useScale } from '../platform/scale';
 import { colors } from '../Style/colors';
 import { textStyles } from '../Style/textStyles';
@@ -51,27 +53,36 @@ export function DropBottomBar({
   const dropWidth = scale.r(14);
   const dropHeight = scale.r(20);
 
-  const x = useSharedValue(0);
-  const fall = useSharedValue(1);
+  const [x] = useState(() => new Animated.Value(0));
+  // 0 high above the item, 1 landed
+  const [fall] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     if (slot === 0) return;
     const target = slot * (selectedIndex + 0.5) - dropWidth / 2;
-    x.value = withTiming(target, { duration: SLIDE_MS, easing: Easing.out(Easing.cubic) });
-    fall.value = withSequence(
-      withTiming(0, { duration: 0 }),
-      withTiming(1, { duration: FALL_MS, easing: Easing.bounce }),
-    );
+    Animated.timing(x, {
+      toValue: target,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    }).start();
+    fall.setValue(0);
+    Animated.timing(fall, {
+      toValue: 1,
+      duration: FALL_MS,
+      easing: Easing.bounce,
+      useNativeDriver,
+    }).start();
   }, [selectedIndex, slot, dropWidth, x, fall]);
 
-  const dropStyle = useAnimatedStyle(() => ({
-    opacity: 0.4 + 0.6 * fall.value,
+  const dropStyle = {
+    opacity: fall.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }),
     transform: [
-      { translateX: x.value },
-      { translateY: (fall.value - 1) * dropHeight * 1.5 },
-      { scaleY: 0.7 + 0.3 * fall.value },
+      { translateX: x },
+      { translateY: fall.interpolate({ inputRange: [0, 1], outputRange: [-dropHeight * 1.5, 0] }) },
+      { scaleY: fall.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] }) },
     ],
-  }));
+  };
 
   return (
     <View

@@ -52,7 +52,7 @@ export function PremiumCourseCard2(props: PremiumCourseCard2Props) {
         style={styles.image}
         loading={
           <View style={styles.imageWaiting}>
-            <ActivityIndicator color={colors.brandGold} />
+            <ActivityIndicator color={colors.brandGold} accessibilityLabel="Loading picture" />
           </View>
         }
         failure={

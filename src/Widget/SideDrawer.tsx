@@ -1,13 +1,8 @@
 import { ReactNode, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, BackHandler, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useModalFocus } from '../platform/modalFocus';
+import { useNativeDriver } from '../platform/nativeDriver';
 
 const SLIDE_MS = 250;
 
@@ -21,17 +16,22 @@ type Props = { open: boolean; onClose: () => void; children: ReactNode };
 export function SideDrawer({ open, onClose, children }: Props) {
   const { width } = useWindowDimensions();
   const [drawn, setDrawn] = useState(open);
-  const shift = useSharedValue(open ? 0 : -width);
+  const [shift] = useState(() => new Animated.Value(open ? 0 : -width));
   const layer = useRef<View>(null);
   useModalFocus(layer, open && drawn, { onEscape: onClose });
   if (open && !drawn) setDrawn(true);
 
   useEffect(() => {
     if (open) {
-      shift.value = withTiming(0, { duration: SLIDE_MS, easing: Easing.out(Easing.cubic) });
+      Animated.timing(shift, {
+        toValue: 0,
+        duration: SLIDE_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver,
+      }).start();
       return;
     }
-    shift.value = withTiming(-width, { duration: SLIDE_MS });
+    Animated.timing(shift, { toValue: -width, duration: SLIDE_MS, useNativeDriver }).start();
     // taken away when the slide is over, timed here rather than by the animation, which a busy
     // or hidden page may run late
     const hide = setTimeout(() => setDrawn(false), SLIDE_MS);
@@ -47,7 +47,7 @@ export function SideDrawer({ open, onClose, children }: Props) {
     return () => subscription.remove();
   }, [open, onClose]);
 
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: shift.value }] }));
+  const slide = { transform: [{ translateX: shift }] };
   if (!drawn) return null;
   return (
     <Animated.View

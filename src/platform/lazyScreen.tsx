@@ -8,18 +8,16 @@ type Load = () => Promise<{ default: ComponentType }>;
 
 /**
  * A screen whose code is downloaded the first time it is opened. A download that fails (the
- * phone went offline, say) shows a retry instead of a blank page.
+ * phone went offline, say) shows a retry instead of a blank page. A screen `over` the page it
+ * opens from leaves that page in sight while it loads.
  */
-export function lazyScreen(load: Load): ComponentType {
+export function lazyScreen(load: Load, { over = false } = {}): ComponentType {
   let Screen = lazy(load);
+  const loading = { flex: 1, backgroundColor: over ? 'transparent' : colors.cream };
   return function LazyScreen() {
     return (
       <LoadFailure onRetry={() => (Screen = lazy(load))}>
-        <Suspense
-          fallback={
-            <View testID="screen-loading" style={{ flex: 1, backgroundColor: colors.cream }} />
-          }
-        >
+        <Suspense fallback={<View testID="screen-loading" style={loading} />}>
           <Screen />
         </Suspense>
       </LoadFailure>

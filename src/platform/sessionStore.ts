@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { AppConstant } from '../mathod/AppConstant';
+import { STORE_PREFIX } from './storeKeys';
 
 export type StoredValue = string | number | boolean | null;
 
@@ -18,8 +19,7 @@ export const SENSITIVE_KEYS: readonly string[] = [
   'MobileNo',
 ];
 
-// Also valid as an encrypted-store key, which allows only letters, digits, ".", "-" and "_".
-const PREFIX = 'tarvolin.';
+const PREFIX = STORE_PREFIX;
 
 type SecureBackend = {
   isAvailableAsync(): Promise<boolean>;

@@ -5,6 +5,7 @@ import { Browser } from 'playwright-core';
 
 import { launchChromium } from '../../e2e/support/chromium';
 import { serveGzipped } from './gzipServer';
+import { FRONT_BROWSER_ARGS } from './serviceFront';
 
 const SIZES = [10, 500] as const;
 const ROUNDS = 5;
@@ -87,7 +88,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.le
 /** Prints the median time to the home sections for each size and their ratio; never fails. */
 export async function homeRenderBench(build: string): Promise<void> {
   const app = await serveGzipped(build);
-  const browser = await launchChromium();
+  const browser = await launchChromium(FRONT_BROWSER_ARGS);
   const samples = new Map<number, number[]>(SIZES.map((size) => [size, []]));
   try {
     for (let round = 0; round <= ROUNDS; round++) {

@@ -1,15 +1,14 @@
 // Lighthouse on the web build, as a new member on a phone meets it: mobile profile, default
 // simulated throttling, a fresh browser profile per run, the median of three runs.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromiumPath } from '../../e2e/support/chromium';
-import { WEB_BUILD_ENV } from '../webBuildEnv';
+import { exportWeb } from '../exportWeb';
 import { BLANK_PATH, serveGzipped } from './gzipServer';
+import { FRONT_BROWSER_ARGS } from './serviceFront';
 
-const root = path.join(__dirname, '..', '..');
 const KiB = 1024;
 
 /** A page to measure; `storage` is put in the origin's localStorage before the load. */
@@ -90,16 +89,9 @@ export const GOAL_TEXT: Record<string, string> = {
  * measured build goes without source maps, as it is deployed). */
 export function buildWebExport(serviceUrl: string, sourceMaps = false): string {
   const out = mkdtempSync(path.join(os.tmpdir(), 'tarvolin-bench-web-'));
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'];
-  execFileSync('npx', sourceMaps ? [...args, '--source-maps'] : args, {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      ...WEB_BUILD_ENV,
-      EXPO_PUBLIC_SERVICE_BASE: serviceUrl,
-      EXPO_PUBLIC_SITE_BASE: serviceUrl,
-    },
+  exportWeb(out, {
+    env: { EXPO_PUBLIC_SERVICE_BASE: serviceUrl, EXPO_PUBLIC_SITE_BASE: serviceUrl },
+    sourceMaps,
   });
   return out;
 }
@@ -153,7 +145,13 @@ async function measureOnce(url: string, page: BenchPage): Promise<Figures> {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     userDataDir: profile,
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      ...FRONT_BROWSER_ARGS,
+    ],
   });
   try {
     if (page.storage) {

@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { chromiumPath } from '../../e2e/support/chromium';
 import { BLANK_PATH, serveGzipped } from './gzipServer';
+import { FRONT_BROWSER_ARGS } from './serviceFront';
 import { BYTE_GOALS, BenchPage, Figures, GOAL_TEXT, GOALS, Lhr, median } from './lighthouse';
 import { record } from './results';
 
@@ -73,7 +74,13 @@ async function tapOnce(url: string, tap: Tap): Promise<Figures> {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     userDataDir: profile,
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      ...FRONT_BROWSER_ARGS,
+    ],
   });
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
   try {

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { launchChromium } from '../../e2e/support/chromium';
 import { serveGzipped } from './gzipServer';
 import { record } from './results';
-import { ServiceFront } from './serviceFront';
+import { FRONT_BROWSER_ARGS, ServiceFront } from './serviceFront';
 
 const ROUNDS = 5;
 const MEMBER = 'TRV000001';
@@ -113,7 +113,7 @@ async function floorOnce(
 export async function signInToHomeBench(build: string, front: ServiceFront): Promise<void> {
   writeFileSync(path.join(build, FLOOR_PAGE), FLOOR_HTML);
   const app = await serveGzipped(build);
-  const browser = await launchChromium();
+  const browser = await launchChromium(FRONT_BROWSER_ARGS);
   const rounds: Round[] = [];
   let requests = 0;
   try {

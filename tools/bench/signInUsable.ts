@@ -9,6 +9,7 @@ import { Browser, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from '../../e2e/support/chromium';
 import { serveGzipped } from './gzipServer';
+import { FRONT_BROWSER_ARGS } from './serviceFront';
 import { record } from './results';
 
 const root = path.join(__dirname, '..', '..');
@@ -76,7 +77,7 @@ async function usableAfter(
 export async function signInUsableBench(build: string): Promise<void> {
   await writeBaseline(build);
   const app = await serveGzipped(build);
-  const browser = await launchChromium();
+  const browser = await launchChromium(FRONT_BROWSER_ARGS);
   const signIn: number[] = [];
   const baseline: number[] = [];
   try {

@@ -1,6 +1,3 @@
-// the carousels' gestures need the library's test stand-ins
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { container } from '../../platform/container';

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   FlatList,
   ImageSourcePropType,
   Pressable,
@@ -11,9 +12,6 @@ import {
   View,
 } from 'react-native';
 import { Image } from 'expo-image';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { config } from '../../config';
 import { statusText } from '../../mathod/EnumValues';
@@ -34,6 +32,7 @@ import { BannerCarousel } from '../../EarningDashboard/view/helper/BannerCarouse
 import { DashboardController } from '../controller/DashboardController';
 import { DataList as CatalogueCourse } from '../model/myCourseModel';
 import { DataList as Webinar } from '../model/webinarListModel';
+import { AutoPager } from '../../Widget/AutoPager';
 import { BANNERS } from '../../Widget/bannerImages';
 
 const SOCIAL_ICONS: Record<string, ImageSourcePropType> = {
@@ -46,10 +45,6 @@ const SOCIAL_ICONS: Record<string, ImageSourcePropType> = {
   'assets/images/group.png': require('../../../assets/images/group.png'),
 };
 
-const AUTOPLAY_MS = 4000;
-const SLIDE_MS = 800;
-// fast out, slow in
-const SLIDE_EASING = Easing.bezier(0.4, 0, 0.2, 1);
 const DOT_MS = 300;
 const FEEDBACK = 'Hey... I learn interesting course and Team and I recommend.';
 const COURSE_DURATION = '  4:56 hours';
@@ -66,22 +61,20 @@ export default observer(function Homescreen() {
   const styles = useStyles(scale);
   const refresh = { refreshing: false, onRefresh: () => controller.fetchAll() };
   return (
-    <GestureHandlerRootView style={styles.page}>
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.column}
-        refreshControl={refreshControl(refresh)}
-      >
-        <RefreshButton {...refresh} />
-        <HomeBanners controller={controller} styles={styles} />
-        <LiveSessions controller={controller} styles={styles} />
-        <SectionHeader text="Features Course  " styles={styles} />
-        <Courses controller={controller} styles={styles} />
-        <SectionHeader text="Student Feedback !  " styles={styles} />
-        <Feedback styles={styles} />
-        <Community controller={controller} styles={styles} />
-      </ScrollView>
-    </GestureHandlerRootView>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.column}
+      refreshControl={refreshControl(refresh)}
+    >
+      <RefreshButton {...refresh} />
+      <HomeBanners controller={controller} styles={styles} />
+      <LiveSessions controller={controller} styles={styles} />
+      <SectionHeader text="Features Course  " styles={styles} />
+      <Courses controller={controller} styles={styles} />
+      <SectionHeader text="Student Feedback !  " styles={styles} />
+      <Feedback styles={styles} />
+      <Community controller={controller} styles={styles} />
+    </ScrollView>
   );
 });
 
@@ -128,11 +121,23 @@ function Dot({
   bordered?: boolean;
   styles: Styles;
 }) {
+  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    // width and colour are not transforms: this runs in JavaScript on every platform
+    Animated.timing(progress, {
+      toValue: active ? 1 : 0,
+      duration: DOT_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [active, progress]);
   const idle = bordered ? 'rgba(255, 255, 255, 0.5)' : colors.grey;
-  const animated = useAnimatedStyle(() => ({
-    width: withTiming(active ? 18 : 7, { duration: DOT_MS }),
-    backgroundColor: withTiming(active ? colors.white : idle, { duration: DOT_MS }),
-  }));
+  const animated = {
+    width: progress.interpolate({ inputRange: [0, 1], outputRange: [7, 18] }),
+    backgroundColor: progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [idle, colors.white],
+    }),
+  };
   return <Animated.View style={[styles.dot, bordered ? styles.dotBorder : null, animated]} />;
 }
 
@@ -178,18 +183,21 @@ function WebinarCarousel({ webinars, styles }: { webinars: readonly Webinar[]; s
   const height = (width * 9) / 16;
   // its own page for its dots: the banner dots keep theirs
   const [page, setPage] = useState(0);
+  const renderWebinar = useCallback(
+    (webinar: Webinar, copy: boolean) => (
+      <WebinarPage webinar={webinar} height={height} styles={styles} copy={copy} />
+    ),
+    [height, styles],
+  );
   return (
     <View style={[styles.webinarCard, { width, height }]}>
-      <Carousel
-        data={[...webinars]}
-        style={{ width, height }}
-        itemSize={width}
-        loop
-        autoplay
-        autoplayInterval={AUTOPLAY_MS}
-        animation={{ type: 'timing', duration: SLIDE_MS, easing: SLIDE_EASING }}
-        onSnapToItem={setPage}
-        renderItem={({ item }) => <WebinarPage webinar={item} height={height} styles={styles} />}
+      <AutoPager
+        items={webinars}
+        width={width}
+        height={height}
+        playing
+        onPageChange={setPage}
+        renderItem={renderWebinar}
       />
       <Dots count={webinars.length} active={page} styles={styles} bordered />
     </View>
@@ -200,17 +208,25 @@ function WebinarPage({
   webinar,
   height,
   styles,
+  copy,
 }: {
   webinar: Webinar;
   height: number;
   styles: Styles;
+  copy: boolean;
 }) {
   return (
     <View style={[styles.webinarPage, { height }]}>
       <NetworkImage
         uri={serviceImage(webinar.IMAGE)}
         style={{ width: height, height }}
-        loading={<ActivityIndicator size="small" color={colors.gold} />}
+        loading={
+          <ActivityIndicator
+            size="small"
+            color={colors.gold}
+            accessibilityLabel="Loading picture"
+          />
+        }
         failure={
           <View style={styles.webinarFailed}>
             <Icon name="image-not-supported" size={32} color={colors.grey} />
@@ -233,6 +249,7 @@ function WebinarPage({
           accessibilityLabel={`Join ${webinar.EventTitle ?? ''}`.trim()}
           // the address is opened as the service sent it
           onPress={() => void openLink(webinar.EventURL ?? '')}
+          focusable={!copy}
           style={styles.join}
         >
           <Text style={styles.joinText}>Join</Text>

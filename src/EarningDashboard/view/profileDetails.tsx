@@ -156,7 +156,13 @@ export function AccountProfile() {
               <NetworkImage
                 uri={photo}
                 style={StyleSheet.absoluteFill}
-                loading={<ActivityIndicator size="small" color={colors.brandGold} />}
+                loading={
+                  <ActivityIndicator
+                    size="small"
+                    color={colors.brandGold}
+                    accessibilityLabel="Loading picture"
+                  />
+                }
                 failure={placeholder}
                 label="Profile photo"
               />

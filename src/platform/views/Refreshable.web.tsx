@@ -32,7 +32,9 @@ export function RefreshButton({ refreshing, onRefresh }: RefreshProps) {
         backgroundColor: colors.white,
       }}
     >
-      {refreshing ? <ActivityIndicator size="small" color={colors.brandGold} /> : null}
+      {refreshing ? (
+        <ActivityIndicator size="small" color={colors.brandGold} accessibilityLabel="Loading" />
+      ) : null}
       <Text style={[textStyles.bodyText2Style, { color: colors.ink, fontSize: 13 }]}>Refresh</Text>
     </Pressable>
   );

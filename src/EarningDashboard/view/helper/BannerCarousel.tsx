@@ -1,23 +1,9 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  ImageSourcePropType,
-  PanResponder,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useCallback, useState } from 'react';
+import { ImageSourcePropType } from 'react-native';
 
 import { config } from '../../../config';
-import { useNativeDriver } from '../../../platform/nativeDriver';
-
-const INTERVAL_MS = 4000;
-const SLIDE_MS = 800;
-// fast out, slow in
-const SLIDE_EASING = Easing.bezier(0.4, 0, 0.2, 1);
-/** How far a finger must pull, as a part of the width, to turn the page. */
-const SWIPE_PART = 0.2;
+import { AutoPager } from '../../../Widget/AutoPager';
 
 type Props = {
   banners: readonly ImageSourcePropType[];
@@ -27,119 +13,29 @@ type Props = {
   onPageChange: (index: number) => void;
 };
 
-/**
- * Banners one at a time, two wide to one high, sliding on by themselves in an endless round; a
- * swipe turns them by hand. Drawn with the platform's own animation, so the business pages bring
- * no carousel library into the shared download.
- */
-/** The page shown, the slide between pages and the swipe, apart from drawing. */
-class Pager {
-  readonly offset = new Animated.Value(0);
-  private page = 0;
-  private touching = false;
-  private width = 0;
-  private count = 0;
-  private settled: (index: number) => void = () => {};
-
-  configure(width: number, count: number, settled: (index: number) => void): void {
-    this.count = count;
-    this.settled = settled;
-    if (width === this.width) return;
-    this.width = width;
-    // a new width keeps the banner shown
-    this.offset.setValue(-this.page * width);
-  }
-
-  /** The timer's turn: on to the next banner unless a finger holds the strip. */
-  advance(): boolean {
-    if (this.touching) return false;
-    this.slideTo(this.page + 1);
-    return true;
-  }
-
-  private slideTo(target: number): void {
-    Animated.timing(this.offset, {
-      toValue: -target * this.width,
-      duration: SLIDE_MS,
-      easing: SLIDE_EASING,
-      useNativeDriver,
-    }).start(({ finished }) => {
-      if (!finished) return;
-      const index = ((target % this.count) + this.count) % this.count;
-      this.page = index;
-      // from the copy back to the real first banner, unseen
-      this.offset.setValue(-index * this.width);
-      this.settled(index);
-    });
-  }
-
-  readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-    onPanResponderGrant: () => {
-      this.touching = true;
-    },
-    onPanResponderMove: (_event, g) => this.offset.setValue(-this.page * this.width + g.dx),
-    onPanResponderRelease: (_event, g) => {
-      this.touching = false;
-      if (g.dx < -this.width * SWIPE_PART) this.slideTo(this.page + 1);
-      else if (g.dx > this.width * SWIPE_PART) {
-        if (this.page === 0) {
-          // from the first banner back onto the last: start from the copy at the end
-          this.offset.setValue(-this.count * this.width + g.dx);
-          this.slideTo(this.count - 1);
-        } else this.slideTo(this.page - 1);
-      } else this.slideTo(this.page);
-    },
-    onPanResponderTerminate: () => {
-      this.touching = false;
-      this.slideTo(this.page);
-    },
-  });
-}
-
-/**
- * Banners one at a time, two wide to one high, sliding on by themselves in an endless round; a
- * swipe turns them by hand. Drawn with the platform's own animation, so the business pages bring
- * no carousel library into the download that every page shares.
- */
+/** Banners one at a time, two wide to one high, in an endless round that turns by itself. */
 export function BannerCarousel({ banners, width, playing, onPageChange }: Props) {
   const height = width / 2;
-  const count = banners.length;
-  // the first banner again at the end, so the last slides on into the first
-  const strip = useMemo(() => [...banners, banners[0]], [banners]);
-  const [pager] = useState(() => new Pager());
-  // each settled page (or a turn skipped under a finger) starts the next wait
-  const [turns, setTurns] = useState(0);
-
-  useEffect(() => {
-    pager.configure(width, count, (index) => {
-      onPageChange(index);
-      setTurns((n) => n + 1);
-    });
-  }, [pager, width, count, onPageChange]);
-
-  useEffect(() => {
-    if (!playing || width <= 0 || count < 2) return;
-    const timer = setTimeout(() => {
-      if (!pager.advance()) setTurns((n) => n + 1);
-    }, INTERVAL_MS);
-    return () => clearTimeout(timer);
-  }, [pager, playing, width, count, turns]);
-
-  if (width <= 0) return <View style={{ height }} />;
+  const renderBanner = useCallback(
+    (source: ImageSourcePropType, copy: boolean) => (
+      <Banner
+        source={source}
+        width={width}
+        height={height}
+        first={source === banners[0] && !copy}
+      />
+    ),
+    [width, height, banners],
+  );
   return (
-    <View style={[styles.frame, { width, height }]} {...pager.responder.panHandlers}>
-      <Animated.View
-        style={[
-          styles.strip,
-          { width: width * strip.length, transform: [{ translateX: pager.offset }] },
-        ]}
-      >
-        {strip.map((source, index) => (
-          <Banner key={index} source={source} width={width} height={height} />
-        ))}
-      </Animated.View>
-    </View>
+    <AutoPager
+      items={banners}
+      width={width}
+      height={height}
+      playing={playing}
+      onPageChange={onPageChange}
+      renderItem={renderBanner}
+    />
   );
 }
 
@@ -147,10 +43,13 @@ function Banner({
   source,
   width,
   height,
+  first,
 }: {
   source: ImageSourcePropType;
   width: number;
   height: number;
+  /** the banner a page opens on: its largest picture, fetched before anything else */
+  first: boolean;
 }) {
   const [failed, setFailed] = useState(false);
   return failed ? (
@@ -167,13 +66,10 @@ function Banner({
       contentFit="fill"
       style={{ width, height }}
       onError={() => setFailed(true)}
+      priority={first ? 'high' : 'normal'}
+      loading={first ? 'eager' : 'lazy'}
       accessible={false}
       accessibilityLabel=""
     />
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
-  strip: { flexDirection: 'row' },
-});

@@ -89,7 +89,7 @@ export function RoundPhoto({
     <NetworkImage
       uri={address}
       style={frame}
-      loading={<ActivityIndicator size="small" color={ring} />}
+      loading={<ActivityIndicator size="small" color={ring} accessibilityLabel="Loading picture" />}
       failure={failure}
       label={label}
     />

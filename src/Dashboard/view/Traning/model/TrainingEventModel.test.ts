@@ -18,7 +18,9 @@ describe('parseWebinarStart', () => {
 
   it('keeps a year below 100 as written, not as 19xx', () => {
     const date = parseWebinarStart('Wednesday, 30 Dec 0099 10:00 PM');
-    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([99, 11, 30, 0]);
+    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([
+      99, 11, 30, 0,
+    ]);
   });
 
   const refused = [

@@ -1,0 +1,165 @@
+import { ReactNode, useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+
+import { useNativeDriver } from '../platform/nativeDriver';
+
+const INTERVAL_MS = 4000;
+const SLIDE_MS = 800;
+// fast out, slow in
+const SLIDE_EASING = Easing.bezier(0.4, 0, 0.2, 1);
+/** How far a finger must pull, as a part of the width, to turn the page. */
+const SWIPE_PART = 0.2;
+
+/** The page shown, the slide between pages and the swipe, apart from drawing. */
+class Pager {
+  readonly offset = new Animated.Value(0);
+  private page = 0;
+  private touching = false;
+  private width = 0;
+  private count = 0;
+  private settled: (index: number) => void = () => {};
+
+  configure(width: number, count: number, settled: (index: number) => void): void {
+    this.count = count;
+    this.settled = settled;
+    if (width === this.width) return;
+    this.width = width;
+    // a new width keeps the page shown
+    this.offset.setValue(-this.page * width);
+  }
+
+  /** The timer's turn: on to the next page unless a finger holds the strip. */
+  advance(): boolean {
+    if (this.touching) return false;
+    this.slideTo(this.page + 1);
+    return true;
+  }
+
+  private slideTo(target: number): void {
+    Animated.timing(this.offset, {
+      toValue: -target * this.width,
+      duration: SLIDE_MS,
+      easing: SLIDE_EASING,
+      useNativeDriver,
+    }).start(({ finished }) => {
+      if (!finished) return;
+      const index = ((target % this.count) + this.count) % this.count;
+      this.page = index;
+      // from the copy back to the real first page, unseen
+      this.offset.setValue(-index * this.width);
+      this.settled(index);
+    });
+  }
+
+  readonly responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+    onPanResponderGrant: () => {
+      this.touching = true;
+    },
+    onPanResponderMove: (_event, g) => this.offset.setValue(-this.page * this.width + g.dx),
+    onPanResponderRelease: (_event, g) => {
+      this.touching = false;
+      if (g.dx < -this.width * SWIPE_PART) this.slideTo(this.page + 1);
+      else if (g.dx > this.width * SWIPE_PART) {
+        if (this.page === 0) {
+          // from the first page back onto the last: start from the copy at the end
+          this.offset.setValue(-this.count * this.width + g.dx);
+          this.slideTo(this.count - 1);
+        } else this.slideTo(this.page - 1);
+      } else this.slideTo(this.page);
+    },
+    onPanResponderTerminate: () => {
+      this.touching = false;
+      this.slideTo(this.page);
+    },
+  });
+}
+
+type Props<T> = {
+  items: readonly T[];
+  width: number;
+  height: number;
+  /** Turns on by itself only while its page is on screen. */
+  playing: boolean;
+  onPageChange: (index: number) => void;
+  /** `copy` is true for the first page drawn again at the end: its controls take no focus. */
+  renderItem: (item: T, copy: boolean) => ReactNode;
+};
+
+/**
+ * Pages one at a time, sliding on by themselves every four seconds in an endless round; a swipe
+ * turns them by hand. Drawn with the platform's own animation, so the pages that show one (both
+ * home pages) need no animation library in the download they share.
+ */
+export function AutoPager<T>({
+  items,
+  width,
+  height,
+  playing,
+  onPageChange,
+  renderItem,
+}: Props<T>) {
+  const count = items.length;
+  const [pager] = useState(() => new Pager());
+  // each settled page (or a turn skipped under a finger) starts the next wait
+  const [turns, setTurns] = useState(0);
+
+  useEffect(() => {
+    pager.configure(width, count, (index) => {
+      onPageChange(index);
+      setTurns((n) => n + 1);
+    });
+  }, [pager, width, count, onPageChange]);
+
+  useEffect(() => {
+    if (!playing || width <= 0 || count < 2) return;
+    const timer = setTimeout(() => {
+      if (!pager.advance()) setTurns((n) => n + 1);
+    }, INTERVAL_MS);
+    return () => clearTimeout(timer);
+  }, [pager, playing, width, count, turns]);
+
+  // the first page again at the end, so the last slides on into the first; the copy is for the
+  // eye only, screen readers and the keyboard meet each page once
+  const pages = useMemo(
+    () =>
+      count > 1
+        ? [...items.map((item) => renderItem(item, false)), renderItem(items[0], true)]
+        : items.map((item) => renderItem(item, false)),
+    [items, count, renderItem],
+  );
+
+  if (width <= 0 || count === 0) return <View style={{ height }} />;
+  return (
+    <View style={[styles.frame, { width, height }]} {...pager.responder.panHandlers}>
+      <Animated.View
+        style={[
+          styles.strip,
+          { width: width * pages.length, transform: [{ translateX: pager.offset }] },
+        ]}
+      >
+        {pages.map((page, index) =>
+          index === count ? (
+            <View
+              key="copy"
+              style={{ width, height }}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              {page}
+            </View>
+          ) : (
+            <View key={index} style={{ width, height }}>
+              {page}
+            </View>
+          ),
+        )}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  strip: { flexDirection: 'row' },
+});

@@ -1,0 +1,6 @@
+/**
+ * What the session store puts before each key it keeps. Also valid as an encrypted-store key,
+ * which allows only letters, digits, ".", "-" and "_". The web page shell reads the stored
+ * member ID under it before any script of the app runs (tools/exportWeb.ts).
+ */
+export const STORE_PREFIX = 'tarvolin.';

@@ -1,0 +1,83 @@
+// The web export, as deployed and as the journeys and the benchmarks measure it:
+//   npx tsx tools/exportWeb.ts <output folder>
+// It runs `expo export` with the web build's settings, then lets the page shell start the
+// signed-in learning home's code and first banner at once for a member who signed in before.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { STORE_PREFIX } from '../src/platform/storeKeys';
+
+const root = path.join(__dirname, '..');
+
+/**
+ * No network for the CLI, and the bundler's tree shaking, which drops the parts of
+ * react-native-web and the other libraries that nothing imports (the start scripts go from 249 to
+ * 234 KiB gzip). Tree shaking stays off for the phone bundles, where it has not been tried on a
+ * device.
+ */
+const WEB_BUILD_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+export type WebExportOptions = {
+  /** EXPO_PUBLIC_* settings and the like, on top of the build's own */
+  env?: Record<string, string>;
+  sourceMaps?: boolean;
+};
+
+export function exportWeb(outDir: string, { env = {}, sourceMaps = false }: WebExportOptions = {}) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  execFileSync('npx', sourceMaps ? [...args, '--source-maps'] : args, {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...WEB_BUILD_ENV, ...env },
+  });
+  preloadSignedInStart(outDir);
+}
+
+/** The one file in `dir` named `<stem>.<hash><extension>` (or `<stem>-<hash>`, as scripts are). */
+function hashedFile(dir: string, stem: string, extension: string): string {
+  const pattern = new RegExp(`^${stem}[.-][0-9a-f]+\\${extension}$`);
+  const found = readdirSync(dir).filter((name) => pattern.test(name));
+  if (found.length !== 1)
+    throw new Error(`expected one ${stem}*${extension} in ${dir}, found ${found.length}`);
+  return found[0];
+}
+
+/**
+ * A member with a stored ID opens on the learning home, which waits for the signed-in screens'
+ * script and then for its first banner, the page's largest picture. Both are fetched alongside
+ * the start scripts instead, by a few lines at the end of the page's head. The stored-ID rule
+ * is the app's own (a stored `userid`, even empty, means signed in).
+ */
+export function preloadSignedInStart(outDir: string): void {
+  const scripts = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const images = path.join(outDir, 'assets', 'assets', 'images');
+  const files = [
+    ['script', `/_expo/static/js/web/${hashedFile(scripts, 'signedInScreens', '.js')}`],
+    ['image', `/assets/assets/images/${hashedFile(images, 'slider1', '.webp')}`],
+  ];
+  const starter =
+    '<script>try{if(localStorage.getItem(' +
+    JSON.stringify(`${STORE_PREFIX}userid`) +
+    ')!==null)' +
+    JSON.stringify(files) +
+    '.forEach(function(f){var l=document.createElement("link");l.rel="preload";l.as=f[0];' +
+    'l.href=f[1];if(f[0]==="image")l.fetchPriority="high";document.head.appendChild(l)})}catch(e){}</script>';
+  const page = path.join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (html.includes(starter)) return;
+  const at = html.indexOf('</head>');
+  if (at < 0) throw new Error('index.html has no head');
+  writeFileSync(page, html.slice(0, at) + starter + html.slice(at));
+}
+
+if (require.main === module) {
+  const outDir = process.argv[2];
+  if (!outDir) throw new Error('usage: tsx tools/exportWeb.ts <output folder>');
+  exportWeb(path.resolve(outDir));
+}
