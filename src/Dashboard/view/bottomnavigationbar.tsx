@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -32,7 +32,10 @@ const bottomnavigationbar = observer(function Bottomnavigationbar() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const items = useMemo(() => learningItems(scale.r(24)), [scale]);
-  const Page = pages[main.learningIndex] ?? pages[0];
+  // the bar's marker moves at once; the chosen page is drawn after it, in short slices, so the
+  // tap never waits on a whole page's drawing
+  const shownIndex = useDeferredValue(main.learningIndex);
+  const Page = pages[shownIndex] ?? pages[0];
 
   return (
     <View style={[styles.shell, { paddingTop: insets.top }]}>

@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { ComponentType, ReactNode, useCallback, useMemo, useState } from 'react';
+import {
+  ComponentType,
+  ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { Image, ImageSourcePropType, PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -72,7 +80,8 @@ const ITEMS: readonly DropBarItem[] = [
 
 /**
  * The business area: the logo bar, one of its five pages and the drop bar to switch. All five
- * pages are built with the shell and kept while it lives; only the selected one is shown.
+ * pages are built as the shell opens (the home page first, the others right after it) and kept
+ * while it lives; only the selected one is shown.
  */
 export default observer(function Earningdashboard() {
   const main = useController(Maincontroller, () => new Maincontroller());
@@ -90,23 +99,26 @@ export default observer(function Earningdashboard() {
     [],
   );
   const selected = main.earningIndex;
+  const built = useStagedBuild(PAGES.length);
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.appBar}>
         <CustomAppBar onMenu={() => setDrawerOpen(true)} height={APP_BAR_HEIGHT} />
       </View>
       <View role="main" style={styles.body}>
-        {PAGES.map((Page, index) => (
-          <View
-            key={index}
-            style={[styles.page, index !== selected && styles.hidden]}
-            testID={`business-page-${index}`}
-          >
-            <PageShown.Provider value={index === selected}>
-              <Page />
-            </PageShown.Provider>
-          </View>
-        ))}
+        {PAGES.map((Page, index) =>
+          index < built || index === selected ? (
+            <View
+              key={index}
+              style={[styles.page, index !== selected && styles.hidden]}
+              testID={`business-page-${index}`}
+            >
+              <PageShown.Provider value={index === selected}>
+                <Page />
+              </PageShown.Provider>
+            </View>
+          ) : null,
+        )}
       </View>
       <View style={styles.edge} testID="drawer-edge" {...edgeSwipe.panHandlers} />
       <DropBottomBar
@@ -120,6 +132,19 @@ export default observer(function Earningdashboard() {
     </SafeAreaView>
   );
 });
+
+/**
+ * How many of `count` pages to build: the first at once, then one more after each drawing, as a
+ * transition, so opening the shell is not one long piece of work. Each page is still built once
+ * and kept.
+ */
+function useStagedBuild(count: number): number {
+  const [built, setBuilt] = useState(1);
+  useEffect(() => {
+    if (built < count) startTransition(() => setBuilt(built + 1));
+  }, [built, count]);
+  return built;
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.cream },
