@@ -137,10 +137,9 @@ function lcpSnippet(items: Item[]): string {
   return '?';
 }
 
-async function measureOnce(url: string, page: BenchPage): Promise<Figures> {
-  const { default: lighthouse } = await import('lighthouse');
+/** A headless Chromium with a profile of its own, so every run starts with an empty cache. */
+export async function launchFreshChrome(): Promise<{ port: number; close(): void }> {
   const chromeLauncher = await import('chrome-launcher');
-  const puppeteer = await import('puppeteer-core');
   const profile = mkdtempSync(path.join(os.tmpdir(), 'tarvolin-bench-chrome-'));
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
@@ -153,6 +152,19 @@ async function measureOnce(url: string, page: BenchPage): Promise<Figures> {
       ...FRONT_BROWSER_ARGS,
     ],
   });
+  return {
+    port: chrome.port,
+    close: () => {
+      chrome.kill();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+async function measureOnce(url: string, page: BenchPage): Promise<Figures> {
+  const { default: lighthouse } = await import('lighthouse');
+  const puppeteer = await import('puppeteer-core');
+  const chrome = await launchFreshChrome();
   try {
     if (page.storage) {
       const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
@@ -177,8 +189,7 @@ async function measureOnce(url: string, page: BenchPage): Promise<Figures> {
     if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
     return figuresOf(lhr);
   } finally {
-    chrome.kill();
-    rmSync(profile, { recursive: true, force: true });
+    chrome.close();
   }
 }
 

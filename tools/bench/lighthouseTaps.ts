@@ -2,14 +2,17 @@
 // by a tap (the Course tab, the business home): the signed-in start is loaded, then a timespan is
 // recorded over the tap until the page shows its content. A timespan has no largest paint, so
 // the tap-to-content time stands in for LCP; like the load, it runs under the mobile throttling.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { chromiumPath } from '../../e2e/support/chromium';
 import { BLANK_PATH, serveGzipped } from './gzipServer';
-import { FRONT_BROWSER_ARGS } from './serviceFront';
-import { BYTE_GOALS, BenchPage, Figures, GOAL_TEXT, GOALS, Lhr, median } from './lighthouse';
+import {
+  BYTE_GOALS,
+  BenchPage,
+  Figures,
+  GOAL_TEXT,
+  GOALS,
+  launchFreshChrome,
+  Lhr,
+  median,
+} from './lighthouse';
 import { record } from './results';
 
 const UNITS: Record<string, [string, number]> = {
@@ -68,20 +71,8 @@ export const TAPS: Tap[] = [
 
 async function tapOnce(url: string, tap: Tap): Promise<Figures> {
   const { startFlow } = await import('lighthouse');
-  const chromeLauncher = await import('chrome-launcher');
   const puppeteer = await import('puppeteer-core');
-  const profile = mkdtempSync(path.join(os.tmpdir(), 'tarvolin-bench-chrome-'));
-  const chrome = await chromeLauncher.launch({
-    chromePath: chromiumPath(),
-    userDataDir: profile,
-    chromeFlags: [
-      '--headless=new',
-      '--no-sandbox',
-      '--disable-gpu',
-      '--no-first-run',
-      ...FRONT_BROWSER_ARGS,
-    ],
-  });
+  const chrome = await launchFreshChrome();
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
   try {
     const page = await browser.newPage();
@@ -120,8 +111,7 @@ async function tapOnce(url: string, tap: Tap): Promise<Figures> {
     };
   } finally {
     await browser.disconnect();
-    chrome.kill();
-    rmSync(profile, { recursive: true, force: true });
+    chrome.close();
   }
 }
 
