@@ -64,16 +64,31 @@ function describe(violations: Result[]): string[] {
   );
 }
 
-/** Runs axe-core in the page as it stands and fails on serious or critical violations. */
-export async function expectNoSeriousA11yViolations(page: Page, label?: string): Promise<void> {
+async function runAxe(page: Page): Promise<Result[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeScript() });
   const results = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
     return axe.run(document, { resultTypes: ['violations'] });
   });
-  expect(
-    describe(blockingViolations(results)),
-    `serious accessibility violations on ${label ?? page.url()}`,
-  ).toEqual([]);
+  return blockingViolations(results);
+}
+
+// A layer still fading in, or a page still sliding, shows blended colours for a moment: contrast
+// findings are looked at again after a short wait, and only those that last fail.
+const CONTRAST_LOOKS = 4;
+const CONTRAST_WAIT_MS = 400;
+
+/** Runs axe-core in the page as it stands and fails on serious or critical violations. */
+export async function expectNoSeriousA11yViolations(page: Page, label?: string): Promise<void> {
+  let found = await runAxe(page);
+  for (
+    let look = 1;
+    look < CONTRAST_LOOKS && found.length > 0 && found.every((v) => v.id === 'color-contrast');
+    look++
+  ) {
+    await page.waitForTimeout(CONTRAST_WAIT_MS);
+    found = await runAxe(page);
+  }
+  expect(describe(found), `serious accessibility violations on ${label ?? page.url()}`).toEqual([]);
 }
