@@ -5,6 +5,7 @@ import { Browser } from 'playwright-core';
 
 import { launchChromium } from '../../e2e/support/chromium';
 import { serveGzipped } from './gzipServer';
+import { median } from './results';
 import { FRONT_BROWSER_ARGS } from './serviceFront';
 
 const SIZES = [10, 500] as const;
@@ -82,8 +83,6 @@ async function once(browser: Browser, appUrl: string, count: number): Promise<nu
     await context.close();
   }
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 /** Prints the median time to the home sections for each size and their ratio; never fails. */
 export async function homeRenderBench(build: string): Promise<void> {

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { chromiumPath } from '../../e2e/support/chromium';
 import { exportWeb } from '../exportWeb';
 import { BLANK_PATH, serveGzipped } from './gzipServer';
+import { median } from './results';
 import { FRONT_BROWSER_ARGS } from './serviceFront';
 
 const KiB = 1024;
@@ -191,11 +192,6 @@ async function measureOnce(url: string, page: BenchPage): Promise<Figures> {
   } finally {
     chrome.close();
   }
-}
-
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function report(page: BenchPage, runs: Figures[]): void {

@@ -11,9 +11,8 @@ import {
   GOALS,
   launchFreshChrome,
   Lhr,
-  median,
 } from './lighthouse';
-import { record } from './results';
+import { median, record } from './results';
 
 const UNITS: Record<string, [string, number]> = {
   score: ['', 1],

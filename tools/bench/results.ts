@@ -21,6 +21,31 @@ export function record(figure: Figure): void {
   figures.push(figure);
 }
 
+/** The middle of the runs (the upper middle of an even count). */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Records `measured / against` as a ratio against a goal of at most `most` times. */
+export function recordRatio(
+  name: string,
+  measured: number,
+  against: number,
+  most: number,
+  detail: string,
+) {
+  const ratio = measured / against;
+  record({
+    name,
+    value: Math.round(ratio * 100) / 100,
+    unit: 'x',
+    goal: `<= ${most} x`,
+    met: ratio <= most,
+    detail,
+  });
+}
+
 const shown = (f: Figure) =>
   `${Number.isInteger(f.value) ? f.value : f.value.toFixed(f.value < 10 ? 2 : 0)} ${f.unit}`.trim();
 

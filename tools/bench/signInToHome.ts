@@ -7,14 +7,13 @@ import path from 'node:path';
 
 import { launchChromium } from '../../e2e/support/chromium';
 import { serveGzipped } from './gzipServer';
-import { record } from './results';
+import { median, record, recordRatio } from './results';
 import { FRONT_BROWSER_ARGS, ServiceFront } from './serviceFront';
 
 const ROUNDS = 5;
 const MEMBER = 'TRV000001';
 const PASSWORD = 'Welcome@1';
 const FLOOR_PAGE = 'bench-floor.html';
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 // Sends what the app sends, the way BaseClient sends it: a JSON POST, then plain GETs at once.
 const FLOOR_HTML = `<!doctype html><html lang="en"><meta charset="utf-8"><title>floor</title>
@@ -135,16 +134,14 @@ export async function signInToHomeBench(build: string, front: ServiceFront): Pro
   const floorMs = median(rounds.map((r) => r.floor));
   const spread = median(rounds.map((r) => r.spread));
   const each = (key: keyof Round) => rounds.map((r) => r[key].toFixed(0)).join(', ');
-  record({
-    name: 'tap Login to home content / floor',
-    value: Math.round((appMs / floorMs) * 100) / 100,
-    unit: 'x',
-    goal: '<= 1.25 x',
-    met: appMs / floorMs <= 1.25,
-    detail:
-      `app ${appMs.toFixed(0)} ms (${each('app')}), floor ${floorMs.toFixed(0)} ms (${each('floor')}); ` +
+  recordRatio(
+    'tap Login to home content / floor',
+    appMs,
+    floorMs,
+    1.25,
+    `app ${appMs.toFixed(0)} ms (${each('app')}), floor ${floorMs.toFixed(0)} ms (${each('floor')}); ` +
       `service +150 ms; ${requests} GETs after sign-in, the first ${median(rounds.map((r) => r.gap)).toFixed(0)} ms after the sign-in request`,
-  });
+  );
   record({
     name: 'spread of the nine learning sends',
     value: Math.round(spread * 10) / 10,

@@ -10,12 +10,11 @@ import { Browser, Locator, Page } from 'playwright-core';
 import { launchChromium } from '../../e2e/support/chromium';
 import { serveGzipped } from './gzipServer';
 import { FRONT_BROWSER_ARGS } from './serviceFront';
-import { record } from './results';
+import { median, recordRatio } from './results';
 
 const root = path.join(__dirname, '..', '..');
 const ROUNDS = 7;
 const BASELINE_DIR = 'bench-baseline';
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 const BASELINE_ENTRY = `
 import { createElement } from 'react';
@@ -106,12 +105,11 @@ export async function signInUsableBench(build: string): Promise<void> {
   const a = median(signIn);
   const b = median(baseline);
   const each = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
-  record({
-    name: 'sign-in usable / react-native-web page',
-    value: Math.round((a / b) * 100) / 100,
-    unit: 'x',
-    goal: '<= 1.5 x',
-    met: a / b <= 1.5,
-    detail: `sign-in ${a.toFixed(0)} ms (${each(signIn)}), baseline ${b.toFixed(0)} ms (${each(baseline)}); CPU 4x slower`,
-  });
+  recordRatio(
+    'sign-in usable / react-native-web page',
+    a,
+    b,
+    1.5,
+    `sign-in ${a.toFixed(0)} ms (${each(signIn)}), baseline ${b.toFixed(0)} ms (${each(baseline)}); CPU 4x slower`,
+  );
 }
