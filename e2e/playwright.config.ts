@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath } from './support/chromium';
+import { chromiumPath } from '../tools/chromium';
 
 // Journeys share one dev service whose state they reset, so they run one at a time.
 export default defineConfig({

@@ -3,16 +3,16 @@ import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator } from './app/AppNavigator';
+import { sessionStore } from './platform/sessionStore';
 import { BusyShield } from './platform/views/BusyShield';
 import { DatePickerHost } from './platform/views/DatePickerHost';
 import { LoadingOverlayHost } from './platform/views/LoadingOverlayHost';
 import { SnackbarHost } from './platform/views/SnackbarHost';
 import { RouteName } from './routes';
-import { ScaleProvider } from './platform/scale';
-import { sessionStore } from './platform/sessionStore';
 import { colors } from './Style/colors';
 import { useAppFonts } from './Style/fonts';
+import { ScaleProvider } from './Style/scale';
 
 /** Opens the session store and fixes the orientation before the app is shown. */
 export async function main(): Promise<void> {

@@ -1,7 +1,7 @@
 import { TextStyle } from 'react-native';
 
-import { currentScale } from '../platform/scale';
 import { fontFamily } from './fonts';
+import { currentScale } from './scale';
 
 // The five shared text styles. Each is built once, on first use, with its size scaled then;
 // screens copy a style and set colour and often size. The weight is in the font face itself

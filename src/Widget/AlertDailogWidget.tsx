@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ReactNode, useEffect, useState } from 'react';
 import { Animated, Modal, StyleSheet, View } from 'react-native';
 
-import { useNativeDriver } from '../platform/nativeDriver';
+import { useNativeDriver } from '@/platform/nativeDriver';
 
 const TRANSITION_MS = 200;
 

@@ -1,11 +1,12 @@
-import { Icon } from '../platform/views/Icon';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { useScale } from '../platform/scale';
-import { TextHolder } from '../platform/TextHolder';
-import { colors } from '../Style/colors';
+import { TextHolder } from '@/platform/TextHolder';
+import { Icon } from '@/platform/views/Icon';
+import { colors } from '@/Style/colors';
+import { useScale } from '@/Style/scale';
+
 import { fieldLook } from './fieldLook';
 import { useFocusNext } from './focusChain';
 

@@ -1,4 +1,3 @@
-import { Icon, IconName } from '../platform/views/Icon';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import {
@@ -11,9 +10,11 @@ import {
   View,
 } from 'react-native';
 
-import { useScale } from '../platform/scale';
-import { TextHolder } from '../platform/TextHolder';
-import { colors } from '../Style/colors';
+import { TextHolder } from '@/platform/TextHolder';
+import { Icon, IconName } from '@/platform/views/Icon';
+import { colors } from '@/Style/colors';
+import { useScale } from '@/Style/scale';
+
 import { fieldLook } from './fieldLook';
 import { useFocusNext } from './focusChain';
 import { applyInputRules, editedValue, FieldValue, InputRule, Selection } from './inputRules';

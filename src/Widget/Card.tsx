@@ -1,8 +1,8 @@
 import { ReactNode } from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
 
-import { useScale } from '../platform/scale';
-import { colors } from '../Style/colors';
+import { colors } from '@/Style/colors';
+import { useScale } from '@/Style/scale';
 
 /** A cream card with a soft grey shadow. */
 export function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {

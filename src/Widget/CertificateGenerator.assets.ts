@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
-import type { CertificateAssets } from './CertificateGenerator';
+import type { CertificateAssets } from './CertificateGenerator.details';
 
 async function bundledBytes(module: number): Promise<Uint8Array> {
   const asset = await Asset.fromModule(module).downloadAsync();

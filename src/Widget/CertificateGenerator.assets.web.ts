@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import type { CertificateAssets } from './CertificateGenerator';
+import type { CertificateAssets } from './CertificateGenerator.details';
 
 async function bundledBytes(module: number): Promise<Uint8Array> {
   const { uri } = Asset.fromModule(module);

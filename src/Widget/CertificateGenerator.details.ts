@@ -13,3 +13,9 @@ export const sampleCertificate: CertificateDetails = {
   courseName: 'Google Ads',
   dateText: '10 feb 2026',
 };
+
+/** The two pictures and fonts the certificate is drawn from, as bytes. */
+export type CertificateAssets = {
+  background(): Promise<Uint8Array>;
+  scriptFont(): Promise<Uint8Array>;
+};

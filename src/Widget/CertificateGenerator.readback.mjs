@@ -2,7 +2,6 @@
 // check: the page box, where each picture is drawn, and every text run with its position and the font it is drawn in.
 // Run by CertificateGenerator.test.ts in a child process: pdf.js ships as ES modules only.
 import { Buffer } from 'node:buffer';
-
 import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 const chunks = [];

@@ -18,15 +18,13 @@ import {
   StandardFonts,
 } from 'pdf-lib/cjs/index';
 
-import { CertificateDetails, sampleCertificate } from './CertificateGenerator.details';
+import {
+  CertificateAssets,
+  CertificateDetails,
+  sampleCertificate,
+} from './CertificateGenerator.details';
 
-/** The two pictures and fonts the certificate is drawn from, as bytes. */
-export type CertificateAssets = {
-  background(): Promise<Uint8Array>;
-  scriptFont(): Promise<Uint8Array>;
-};
-
-export type { CertificateDetails } from './CertificateGenerator.details';
+export type { CertificateAssets, CertificateDetails } from './CertificateGenerator.details';
 export { sampleCertificate } from './CertificateGenerator.details';
 
 // A4 turned to landscape, in points.

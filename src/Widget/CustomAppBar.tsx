@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '../platform/navigation';
-import { Scale, useScale } from '../platform/scale';
-import { colors } from '../Style/colors';
-import { fontFamily } from '../Style/fonts';
-import { textStyles } from '../Style/textStyles';
+import { pop } from '@/platform/navigation';
+import { colors } from '@/Style/colors';
+import { fontFamily } from '@/Style/fonts';
+import { Scale, useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
+
 import { IconButton } from './IconButton';
 
 /** Height the titled bar asks its page for. */

@@ -2,8 +2,9 @@ import { BlurView } from 'expo-blur';
 import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Scale, useScale } from '../platform/scale';
-import { colors } from '../Style/colors';
+import { colors } from '@/Style/colors';
+import { Scale, useScale } from '@/Style/scale';
+
 import { IconButton } from './IconButton';
 import { MemberAvatar } from './MemberAvatar';
 

@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BaseController } from '../mathod/BaseController';
-import { colors } from '../Style/colors';
+import { BaseController } from '@/mathod/BaseController';
+import { colors } from '@/Style/colors';
+
 import { ErrorPanel } from './ErrorPanel';
 
 type Props = {

@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useNativeDriver } from '../platform/nativeDriver';
-import { Scale, useScale } from '../platform/scale';
-import { colors } from '../Style/colors';
-import { textStyles } from '../Style/textStyles';
+import { useNativeDriver } from '@/platform/nativeDriver';
+import { colors } from '@/Style/colors';
+import { Scale, useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
 
 export type DropBarItem = {
   label: string;

@@ -1,9 +1,9 @@
 import { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorRetryWidget } from '../mathod/ErrorRetryWidget';
-import { useScale } from '../platform/scale';
-import { colors } from '../Style/colors';
+import { ErrorRetryWidget } from '@/mathod/ErrorRetryWidget';
+import { colors } from '@/Style/colors';
+import { useScale } from '@/Style/scale';
 
 /**
  * The error panel on a dark card, for pages on the cream background: the panel writes its message

@@ -1,8 +1,8 @@
-import { Icon } from '../platform/views/Icon';
 import { View } from 'react-native';
 
-import { useScale } from '../platform/scale';
-import { colors } from '../Style/colors';
+import { Icon } from '@/platform/views/Icon';
+import { colors } from '@/Style/colors';
+import { useScale } from '@/Style/scale';
 
 function Placeholder({ width, height }: { width: number | '100%'; height: number }) {
   return (

@@ -1,6 +1,6 @@
 import { Pressable, StyleProp, ViewStyle } from 'react-native';
 
-import { Icon, IconName } from '../platform/views/Icon';
+import { Icon, IconName } from '@/platform/views/Icon';
 
 type Props = {
   icon: IconName;

@@ -1,10 +1,11 @@
-import { Icon, IconName } from '../platform/views/Icon';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScale } from '../platform/scale';
-import { colors } from '../Style/colors';
-import { textStyles } from '../Style/textStyles';
+import { Icon, IconName } from '@/platform/views/Icon';
+import { colors } from '@/Style/colors';
+import { useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
+
 import { fieldLook } from './fieldLook';
 
 type Props = {

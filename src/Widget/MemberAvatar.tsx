@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { push } from '../platform/navigation';
-import { sessionStore } from '../platform/sessionStore';
-import { Icon } from '../platform/views/Icon';
-import { colors } from '../Style/colors';
+import { push } from '@/platform/navigation';
+import { sessionStore } from '@/platform/sessionStore';
+import { Icon } from '@/platform/views/Icon';
+import { colors } from '@/Style/colors';
 
 /** The stored photo address, or nothing when the member has none (absent or empty). */
 export function storedPhoto(): string | undefined {

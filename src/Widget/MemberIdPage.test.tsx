@@ -2,9 +2,9 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { Pause } from '../Auth/controller/accountCall';
-import { CodeRequestController } from '../Auth/controller/CodeRequestController';
-import { ForgotPasswordController } from '../Auth/controller/ForgotPasswordController';
+import { Pause } from '@/Auth/controller/accountCall';
+import { CodeRequestController } from '@/Auth/controller/CodeRequestController';
+import { ForgotPasswordController } from '@/Auth/controller/ForgotPasswordController';
 import {
   heldPause,
   injectFault,
@@ -13,13 +13,13 @@ import {
   recordingClient,
   Sent,
   flowDevService,
-} from '../Auth/view/passwordFlows.testing';
-import { ChangePasswordController } from '../Dashboard/controller/ChangePasswordController';
-import { BaseClient } from '../mathod/BaseClient';
-import { container, ControllerType } from '../platform/container';
-import { navigationRef, newRouteKey, push } from '../platform/navigation';
-import { RouteName } from '../routes';
-import { renderApp, snackTexts, stackRoutes } from '../testing/renderApp';
+} from '@/testing/passwordFlows.testing';
+import { ChangePasswordController } from '@/Auth/controller/ChangePasswordController';
+import { BaseClient } from '@/mathod/BaseClient';
+import { container, ControllerType } from '@/platform/container';
+import { navigationRef, newRouteKey, push } from '@/platform/navigation';
+import { RouteName } from '@/routes';
+import { renderApp, snackTexts, stackRoutes } from '@/testing/renderApp';
 
 const stackKeys = () => navigationRef.getRootState()?.routes.map((route) => route.key) ?? [];
 

@@ -2,13 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Animated, Text, TextInput, View } from 'react-native';
 
-import { ObservableFlag } from '../platform/ObservableFlag';
-import { useScale } from '../platform/scale';
-import { TextHolder } from '../platform/TextHolder';
-import { colors } from '../Style/colors';
-import { fontFamily } from '../Style/fonts';
-import { textStyles } from '../Style/textStyles';
-import { Icon } from '../platform/views/Icon';
+import { ObservableFlag } from '@/platform/ObservableFlag';
+import { TextHolder } from '@/platform/TextHolder';
+import { Icon } from '@/platform/views/Icon';
+import { colors } from '@/Style/colors';
+import { fontFamily } from '@/Style/fonts';
+import { useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
+
+import { noBrowserFocusRing } from './fieldLook';
 import {
   CircleBackButton,
   GradientButton,
@@ -17,7 +19,6 @@ import {
   TitleBlock,
   whiteFieldBox,
 } from './ResetPageLook';
-import { noBrowserFocusRing } from './fieldLook';
 
 export const MEMBER_ID_MAX_LENGTH = 10;
 

@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { useScale } from '../platform/scale';
-import { colors } from '../Style/colors';
-import { textStyles } from '../Style/textStyles';
+import { colors } from '@/Style/colors';
+import { useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
 
 /** A thin ink line, "  OR  ", a thin ink line. */
 export function OrDivider({ fontSize }: { fontSize?: number }) {

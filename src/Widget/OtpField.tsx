@@ -2,10 +2,11 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { OtpInput, OtpInputRef } from 'react-native-otp-entry';
 
-import { useScale } from '../platform/scale';
-import { TextHolder } from '../platform/TextHolder';
-import { colors } from '../Style/colors';
-import { fontFamily } from '../Style/fonts';
+import { TextHolder } from '@/platform/TextHolder';
+import { colors } from '@/Style/colors';
+import { fontFamily } from '@/Style/fonts';
+import { useScale } from '@/Style/scale';
+
 import { noBrowserFocusRing } from './fieldLook';
 
 export const OTP_CELLS = 6;

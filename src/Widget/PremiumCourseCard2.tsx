@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { doubleText } from '../mathod/doubleText';
-import { Scale, useScale } from '../platform/scale';
-import { Icon } from '../platform/views/Icon';
-import { NetworkImage } from '../platform/views/NetworkImage';
-import { colors } from '../Style/colors';
-import { fontFamily } from '../Style/fonts';
-import { textStyles } from '../Style/textStyles';
+import { doubleText } from '@/mathod/doubleText';
+import { Icon } from '@/platform/views/Icon';
+import { NetworkImage } from '@/platform/views/NetworkImage';
+import { colors } from '@/Style/colors';
+import { fontFamily } from '@/Style/fonts';
+import { Scale, useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
 
 export type PremiumCourseCard2Props = {
   title: string;

@@ -12,11 +12,12 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useModalFocus } from '../platform/modalFocus';
-import { pop } from '../platform/navigation';
-import { useScale } from '../platform/scale';
-import { Icon } from '../platform/views/Icon';
-import { colors } from '../Style/colors';
+import { useModalFocus } from '@/platform/modalFocus';
+import { pop } from '@/platform/navigation';
+import { Icon } from '@/platform/views/Icon';
+import { colors } from '@/Style/colors';
+import { useScale } from '@/Style/scale';
+
 import {
   doubleTapZoom,
   Drag,

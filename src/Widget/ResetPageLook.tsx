@@ -12,12 +12,12 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { pop } from '../platform/navigation';
-import { useScale } from '../platform/scale';
-import { colors } from '../Style/colors';
-import { fontFamily } from '../Style/fonts';
-import { textStyles } from '../Style/textStyles';
-import { Icon, IconName } from '../platform/views/Icon';
+import { pop } from '@/platform/navigation';
+import { Icon, IconName } from '@/platform/views/Icon';
+import { colors } from '@/Style/colors';
+import { fontFamily } from '@/Style/fonts';
+import { useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
 
 // The look shared by the password reset and change screens.
 

@@ -1,8 +1,8 @@
 import { ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useModalFocus } from '../platform/modalFocus';
-import { useNativeDriver } from '../platform/nativeDriver';
+import { useModalFocus } from '@/platform/modalFocus';
+import { useNativeDriver } from '@/platform/nativeDriver';
 
 const SLIDE_MS = 250;
 

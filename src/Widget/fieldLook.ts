@@ -1,8 +1,8 @@
 import { Platform, StyleSheet, TextStyle } from 'react-native';
 
-import { Scale } from '../platform/scale';
-import { colors } from '../Style/colors';
-import { textStyles } from '../Style/textStyles';
+import { colors } from '@/Style/colors';
+import { Scale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
 
 /**
  * For every text input: its box shows focus, so the browser draws no ring of its own inside it.

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { ObservableFlag } from '../platform/ObservableFlag';
-import { TextHolder } from '../platform/TextHolder';
+import { ObservableFlag } from '@/platform/ObservableFlag';
+import { TextHolder } from '@/platform/TextHolder';
 import { AppPasswordField } from './AppPasswordField';
 import { AppTextField } from './AppTextField';
 import { FocusChain } from './focusChain';

@@ -1,6 +1,6 @@
 import { Animated, Easing } from 'react-native';
 
-import { useNativeDriver } from '../platform/nativeDriver';
+import { useNativeDriver } from '@/platform/nativeDriver';
 
 export const PULSE_HALF_MS = 2000;
 

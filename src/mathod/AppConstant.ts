@@ -1,21 +1,5 @@
-// The sixteen session-store keys, in the order sign-out removes them.
+import { SESSION_KEYS } from '@/platform/storeKeys';
+
 export const AppConstant = {
-  allKeys: [
-    'MobileNo',
-    'UserName',
-    'UserImage',
-    'EMailId',
-    'usertype',
-    'projectid',
-    'role',
-    'userid',
-    'JoyingDate',
-    'IFSCode',
-    'BankName',
-    'AdharNumber',
-    'AccountNumber',
-    'MId',
-    'DateOfBirth',
-    'PanNo',
-  ] as readonly string[],
+  allKeys: SESSION_KEYS,
 } as const;

@@ -1,7 +1,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 
-import { startLocalServer, Reply } from '../testing/localServer';
+import { startLocalServer, Reply } from '@/testing/localServer';
 import {
   AppException,
   BadRequestException,

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { hasNavigation } from '../platform/navigation';
-import { loadingOverlay } from '../platform/overlay';
-import { snackbars } from '../platform/snackbar';
+import { hasNavigation } from '@/platform/navigation';
+import { loadingOverlay } from '@/platform/overlay';
+import { snackbars } from '@/platform/snackbar';
+
 import { AppException } from './AppException';
 import { ErrorMapper } from './ErrorMapper';
 import { decodeJson, isJsonObject, textForm } from './json';

@@ -13,9 +13,9 @@ import {
 import { BaseController } from './BaseController';
 import { ERROR_ANIMATION, ErrorMapper, NO_INTERNET_ANIMATION } from './ErrorMapper';
 import { FormatException } from './json';
-import { snackbars } from '../platform/snackbar';
-import { loadingOverlay } from '../platform/overlay';
-import { navigationRef } from '../platform/navigation';
+import { snackbars } from '@/platform/snackbar';
+import { loadingOverlay } from '@/platform/overlay';
+import { navigationRef } from '@/platform/navigation';
 
 describe('ErrorMapper', () => {
   test.each<[string, unknown, string, string]>([

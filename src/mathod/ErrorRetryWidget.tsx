@@ -1,13 +1,13 @@
 import { lazy, Suspense } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { animationSource } from '../platform/views/animationAssets';
-import { useScale } from '../platform/scale';
-import { colors } from '../Style/colors';
-import { textStyles } from '../Style/textStyles';
+import { animationSource } from '@/platform/views/animationAssets';
+import { colors } from '@/Style/colors';
+import { useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
 
 // The animation player is a heavy library: it is loaded only when an error panel appears.
-const LottieAnimation = lazy(() => import('../platform/views/LottieAnimation'));
+const LottieAnimation = lazy(() => import('@/platform/views/LottieAnimation'));
 
 type Props = { message: string; animation: string; onRetry: () => void };
 

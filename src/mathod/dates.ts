@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import { enUS } from 'date-fns/locale/en-US';
+import { parse } from 'date-fns/parse';
 
 /**
  * "05/03/1998" → "5 Mar 1998". One-digit day or month is accepted; a text that is not a

@@ -7,3 +7,8 @@ export function doubleText(value: number): string {
   const text = String(value);
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
+
+/** A stored or received value as text; nothing for a missing one. */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}

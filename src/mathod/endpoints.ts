@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '@/config';
 
 // Every endpoint of the academy's service, with its method and the exact query and body keys.
 

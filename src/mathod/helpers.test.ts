@@ -1,8 +1,10 @@
-import { getFormattedDate, getGreeting } from '../EarningDashboard/view/helper/greeting';
+import { getFormattedDate, getGreeting } from '@/EarningDashboard/view/helper/greeting';
 import { convertToTextDate } from './dates';
 import { EnumValues, Status, statusText, statusValues } from './EnumValues';
 import { getSocialIcon, socialLinks } from './socialLinks';
-import { formatStoredDate, parseIsoDay } from './storedDate';
+import { parseIsoDay } from '@/platform/isoDay';
+
+import { formatStoredDate } from './storedDate';
 
 describe('getGreeting', () => {
   test.each([

@@ -1,4 +1,4 @@
-import { startLocalServer, Reply } from '../testing/localServer';
+import { startLocalServer, Reply } from '@/testing/localServer';
 import { getVideoThumbnail, youtubeVideoId } from './videoThumbnail';
 
 let reply: Reply = {};

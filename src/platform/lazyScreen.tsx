@@ -1,10 +1,27 @@
 import { Component, ComponentType, lazy, ReactNode, Suspense } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../Style/colors';
-import { textStyles } from '../Style/textStyles';
+import { colors } from '@/Style/colors';
+import { textStyles } from '@/Style/textStyles';
 
 type Load = () => Promise<{ default: ComponentType }>;
+
+/** The on-demand downloads that a screen may start before it opens one of their screens. */
+export type Bundle = 'signedIn';
+
+const bundles = new Map<Bundle, () => Promise<unknown>>();
+
+/** The app's wiring names a download, so a screen below it can start it without importing it. */
+export function nameBundle(bundle: Bundle, load: () => Promise<unknown>): void {
+  bundles.set(bundle, load);
+}
+
+/** Starts a named download early; a failed one is retried by the screen that needs it. */
+export function startDownload(bundle: Bundle): void {
+  bundles
+    .get(bundle)?.()
+    .catch(() => {});
+}
 
 /**
  * A screen whose code is downloaded the first time it is opened. A download that fails (the

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startDevService } from '../../devservice/src/server';
-import { AuthController } from '../Auth/controller/AuthController';
-import { rootRoute } from '../main';
-import { pointServiceAt, renderApp, resetApp, stackRoutes } from '../testing/renderApp';
+import { AuthController } from '@/Auth/controller/AuthController';
+import { rootRoute } from '@/main';
+import { pointServiceAt, renderApp, resetApp, stackRoutes } from '@/testing/renderApp';
 import { container } from './container';
 import { sessionStore } from './sessionStore';
 
@@ -15,7 +15,7 @@ beforeAll(async () => {
   service = await startDevService({ port: 0 });
   pointServiceAt(service.url);
   // the screens after sign-in are one on-demand piece: compiled once here, not in a test's wait
-  await import('../signedInScreens');
+  await import('@/app/signedInScreens');
   globalThis.fetch = (input, init) => {
     if (String(input).includes('/GetState')) stateRequests += 1;
     return realFetch(input, init);

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { AppConstant } from '../mathod/AppConstant';
-import { STORE_PREFIX } from './storeKeys';
+import { SESSION_KEYS, STORE_PREFIX } from './storeKeys';
 
 export type StoredValue = string | number | boolean | null;
 
@@ -46,7 +45,7 @@ export class SessionStore {
   constructor(
     private readonly clear: ClearBackend = AsyncStorage as unknown as ClearBackend,
     private readonly secure: SecureBackend = SecureStore,
-    private readonly keys: readonly string[] = AppConstant.allKeys,
+    private readonly keys: readonly string[] = SESSION_KEYS,
   ) {}
 
   /**

@@ -4,3 +4,23 @@
  * member ID under it before any script of the app runs (tools/exportWeb.ts).
  */
 export const STORE_PREFIX = 'tarvolin.';
+
+// The sixteen session-store keys, in the order sign-out removes them.
+export const SESSION_KEYS: readonly string[] = [
+  'MobileNo',
+  'UserName',
+  'UserImage',
+  'EMailId',
+  'usertype',
+  'projectid',
+  'role',
+  'userid',
+  'JoyingDate',
+  'IFSCode',
+  'BankName',
+  'AdharNumber',
+  'AccountNumber',
+  'MId',
+  'DateOfBirth',
+  'PanNo',
+];

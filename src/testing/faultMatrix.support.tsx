@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, waitFor } from '@testing-library/react-native';
 
-import { DevService } from '../Auth/view/passwordFlows.testing';
-import { BaseClient } from '../mathod/BaseClient';
-import { decodeJson, encodeJson, isJsonObject, JsonValue } from '../mathod/json';
-import { navigationRef } from '../platform/navigation';
-import { RouteName } from '../routes';
+import { DevService } from './passwordFlows.testing';
+import { BaseClient } from '@/mathod/BaseClient';
+import { decodeJson, encodeJson, isJsonObject, JsonValue } from '@/mathod/json';
+import { navigationRef } from '@/platform/navigation';
+import { RouteName } from '@/routes';
 import { Path } from './jsonArbitraries';
 
 // Helpers of the fault matrix: the service's faults, a client that keeps the answers it read, and a

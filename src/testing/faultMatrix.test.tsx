@@ -1,25 +1,25 @@
 import { act } from '@testing-library/react-native';
 
 import { startDevService } from '../../devservice/src/server';
-import { AuthController } from '../Auth/controller/AuthController';
-import { ForgotPasswordController } from '../Auth/controller/ForgotPasswordController';
-import { ChangePasswordController } from '../Dashboard/controller/ChangePasswordController';
-import { CourseDetailsController } from '../Dashboard/controller/CourseDetailsController';
-import { DashboardController } from '../Dashboard/controller/DashboardController';
-import { TrainingController } from '../Dashboard/view/Traning/controller/TrainingController';
-import { EarningDashboardController } from '../EarningDashboard/controller/EarningDashboardController';
-import { LeaderboardController } from '../EarningDashboard/controller/LeaderboardController';
-import { AppConstant } from '../mathod/AppConstant';
-import { BaseClient } from '../mathod/BaseClient';
-import { ERROR_ANIMATION, NO_INTERNET_ANIMATION } from '../mathod/ErrorMapper';
-import { endpoints } from '../mathod/endpoints';
-import { encodeJson } from '../mathod/json';
-import { navigationRef } from '../platform/navigation';
-import { loadingOverlay } from '../platform/overlay';
-import { snackbars } from '../platform/snackbar';
-import { sessionStore } from '../platform/sessionStore';
-import { RouteName } from '../routes';
-import { DevService, injectFault, liveOtp } from '../Auth/view/passwordFlows.testing';
+import { AuthController } from '@/Auth/controller/AuthController';
+import { ForgotPasswordController } from '@/Auth/controller/ForgotPasswordController';
+import { ChangePasswordController } from '@/Auth/controller/ChangePasswordController';
+import { CourseDetailsController } from '@/Dashboard/controller/CourseDetailsController';
+import { DashboardController } from '@/Dashboard/controller/DashboardController';
+import { TrainingController } from '@/Dashboard/view/Traning/controller/TrainingController';
+import { EarningDashboardController } from '@/EarningDashboard/controller/EarningDashboardController';
+import { LeaderboardController } from '@/EarningDashboard/controller/LeaderboardController';
+import { AppConstant } from '@/mathod/AppConstant';
+import { BaseClient } from '@/mathod/BaseClient';
+import { ERROR_ANIMATION, NO_INTERNET_ANIMATION } from '@/mathod/ErrorMapper';
+import { endpoints } from '@/mathod/endpoints';
+import { encodeJson } from '@/mathod/json';
+import { navigationRef } from '@/platform/navigation';
+import { loadingOverlay } from '@/platform/overlay';
+import { snackbars } from '@/platform/snackbar';
+import { sessionStore } from '@/platform/sessionStore';
+import { RouteName } from '@/routes';
+import { DevService, injectFault, liveOtp } from './passwordFlows.testing';
 import {
   clearFaults,
   FaultSpec,

@@ -3,29 +3,29 @@ import { enUS } from 'date-fns/locale/en-US';
 import { assert, date, nat, property, string } from 'fast-check';
 
 import { startDevService } from '../../devservice/src/server';
-import { citylistModelFromJson, statelistModelFromJson } from '../Auth/model/locationModels';
-import { CourseDetailsModel } from '../courseVideos/model/CourseDetailsModel';
-import { dashboardModelFromJson } from '../Dashboard/model/dashboardModel';
-import { getAllCommunityModelFromJson } from '../Dashboard/model/getAllCommunityModel';
-import { getYourCertificateFromJson } from '../Dashboard/model/getYourCertificate';
-import { myCourseDetailsModelFromJson } from '../Dashboard/model/myCourseDetailsModel';
-import { myCourseModelFromJson } from '../Dashboard/model/myCourseModel';
-import { sessionListModelFromJson } from '../Dashboard/model/sessionListModel';
-import { slidersModelFromJson } from '../Dashboard/model/slidersModel';
-import { userDetailsModelFromJson } from '../Dashboard/model/userDetailsModel';
-import { webinarListModelFromJson } from '../Dashboard/model/webinarListModel';
-import { tenDayDetailsModelFromJson } from '../Dashboard/view/Traning/model/tenDayDetailsModel';
+import { citylistModelFromJson, statelistModelFromJson } from '@/Auth/model/locationModels';
+import { CourseDetailsModel } from '@/courseVideos/model/CourseDetailsModel';
+import { dashboardModelFromJson } from '@/Dashboard/model/dashboardModel';
+import { getAllCommunityModelFromJson } from '@/Dashboard/model/getAllCommunityModel';
+import { getYourCertificateFromJson } from '@/Dashboard/model/getYourCertificate';
+import { myCourseDetailsModelFromJson } from '@/Dashboard/model/myCourseDetailsModel';
+import { myCourseModelFromJson } from '@/Dashboard/model/myCourseModel';
+import { sessionListModelFromJson } from '@/Dashboard/model/sessionListModel';
+import { slidersModelFromJson } from '@/Dashboard/model/slidersModel';
+import { userDetailsModelFromJson } from '@/Dashboard/model/userDetailsModel';
+import { webinarListModelFromJson } from '@/Dashboard/model/webinarListModel';
+import { tenDayDetailsModelFromJson } from '@/Dashboard/view/Traning/model/tenDayDetailsModel';
 import {
   parseWebinarStart,
   WEBINAR_START_PATTERN,
-} from '../Dashboard/view/Traning/model/TrainingEventModel';
-import { bonananzaModelFromJson } from '../EarningDashboard/model/bonananzaModel';
-import { businessDetailsModelFromJson } from '../EarningDashboard/model/businessDetailsModel';
-import { earningModelFromJson } from '../EarningDashboard/model/earningModel';
-import { genrateUrlModelFromJson } from '../EarningDashboard/model/genrateUrlModel';
-import { leaderBoardModelFromJson } from '../EarningDashboard/model/leaderBoardModel';
-import { teamsModelFromJson } from '../EarningDashboard/model/teamsModel';
-import { decodeJson, encodeJson, FormatException, JsonValue } from '../mathod/json';
+} from '@/Dashboard/view/Traning/model/TrainingEventModel';
+import { bonananzaModelFromJson } from '@/EarningDashboard/model/bonananzaModel';
+import { businessDetailsModelFromJson } from '@/EarningDashboard/model/businessDetailsModel';
+import { earningModelFromJson } from '@/EarningDashboard/model/earningModel';
+import { genrateUrlModelFromJson } from '@/EarningDashboard/model/genrateUrlModel';
+import { leaderBoardModelFromJson } from '@/EarningDashboard/model/leaderBoardModel';
+import { teamsModelFromJson } from '@/EarningDashboard/model/teamsModel';
+import { decodeJson, encodeJson, FormatException, JsonValue } from '@/mathod/json';
 import { differingPaths, jsonTexts, keysOf, nearValid, Path, startsWith } from './jsonArbitraries';
 
 // Every from-text function of the service formats, fed arbitrary JSON and near-valid variants of

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
 
-import { decodeJson, encodeJson, isJsonObject, JsonObject, JsonValue } from '../mathod/json';
+import { decodeJson, encodeJson, isJsonObject, JsonObject, JsonValue } from '@/mathod/json';
 
 // fast-check arbitraries for the service formats: JSON in every number form the wire can carry,
 // and near-valid variants of a real answer (one key dropped, one value of another kind, one number

@@ -1,14 +1,14 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { config } from '../config';
-import { AppConstant } from '../mathod/AppConstant';
-import { MyApp } from '../main';
-import { container } from '../platform/container';
-import { navigationRef } from '../platform/navigation';
-import { loadingOverlay } from '../platform/overlay';
-import { RouteName } from '../routes';
-import { sessionStore } from '../platform/sessionStore';
-import { snackbars } from '../platform/snackbar';
+import { config } from '@/config';
+import { AppConstant } from '@/mathod/AppConstant';
+import { MyApp } from '@/main';
+import { container } from '@/platform/container';
+import { navigationRef } from '@/platform/navigation';
+import { loadingOverlay } from '@/platform/overlay';
+import { RouteName } from '@/routes';
+import { sessionStore } from '@/platform/sessionStore';
+import { snackbars } from '@/platform/snackbar';
 
 /** Sends every service call of the app to `base` (a dev service or a scripted local server). */
 export function pointServiceAt(base: string): void {
@@ -52,6 +52,6 @@ export function snackTexts(): string[] {
  */
 export function preloadSignedInScreens(): void {
   beforeAll(async () => {
-    await import('../signedInScreens');
+    await import('@/app/signedInScreens');
   }, 120_000);
 }

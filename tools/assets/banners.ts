@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { Page } from 'playwright-core';
 
-import { launchChromium } from '../../e2e/support/chromium';
+import { launchChromium } from '../chromium';
 import { toWebp } from './webp';
 
 const root = path.join(__dirname, '..', '..');

@@ -4,7 +4,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { launchChromium } from '../../e2e/support/chromium';
+import { launchChromium } from '../chromium';
 import { toWebp } from './webp';
 
 const root = path.join(__dirname, '..', '..');

@@ -3,7 +3,7 @@
 // are virtualised and pictures load lazily, so 500 courses should cost little more than 10.
 import { Browser } from 'playwright-core';
 
-import { launchChromium } from '../../e2e/support/chromium';
+import { launchChromium } from '../chromium';
 import { serveGzipped } from './gzipServer';
 import { median } from './results';
 import { FRONT_BROWSER_ARGS } from './serviceFront';

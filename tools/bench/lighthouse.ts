@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromiumPath } from '../../e2e/support/chromium';
+import { chromiumPath } from '../chromium';
 import { exportWeb } from '../exportWeb';
 import { BLANK_PATH, serveGzipped } from './gzipServer';
 import { median } from './results';

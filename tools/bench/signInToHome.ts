@@ -5,7 +5,7 @@ import { Browser, Page } from 'playwright-core';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { launchChromium } from '../../e2e/support/chromium';
+import { launchChromium } from '../chromium';
 import { serveGzipped } from './gzipServer';
 import { median, record, recordRatio } from './results';
 import { FRONT_BROWSER_ARGS, ServiceFront } from './serviceFront';

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { build as bundle } from 'esbuild';
 import { Browser, Locator, Page } from 'playwright-core';
 
-import { launchChromium } from '../../e2e/support/chromium';
+import { launchChromium } from '../chromium';
 import { serveGzipped } from './gzipServer';
 import { FRONT_BROWSER_ARGS } from './serviceFront';
 import { median, recordRatio } from './results';

@@ -1,9 +1,9 @@
-import { BaseClient } from '../../mathod/BaseClient';
-import { DateRequest } from '../../platform/datePicker';
-import { snackbars } from '../../platform/snackbar';
-import { sessionStore } from '../../platform/sessionStore';
-import { Recorded, Reply, startLocalServer } from '../../testing/localServer';
-import { pointServiceAt, snackTexts } from '../../testing/renderApp';
+import { BaseClient } from '@/mathod/BaseClient';
+import { DateRequest } from '@/platform/datePicker';
+import { snackbars } from '@/platform/snackbar';
+import { sessionStore } from '@/platform/sessionStore';
+import { Recorded, Reply, startLocalServer } from '@/testing/localServer';
+import { pointServiceAt, snackTexts } from '@/testing/renderApp';
 import { AuthController } from './AuthController';
 import { RegistrationForm } from './registrationRules';
 

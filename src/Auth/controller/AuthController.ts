@@ -1,11 +1,10 @@
+import { isLosslessNumber } from 'lossless-json';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { BaseClient } from '../../mathod/BaseClient';
-import { BaseController } from '../../mathod/BaseController';
-import { formatStoredDate } from '../../mathod/storedDate';
-import { endpointUrl } from '../../mathod/endpoints';
-import { isLosslessNumber } from 'lossless-json';
-
+import { CitylistModel, StatelistModel } from '@/Auth/model/locationModels';
+import { BaseClient } from '@/mathod/BaseClient';
+import { BaseController } from '@/mathod/BaseController';
+import { endpointUrl } from '@/mathod/endpoints';
 import {
   asObject,
   integerValue,
@@ -14,14 +13,15 @@ import {
   JsonValue,
   plainNumber,
   textForm,
-} from '../../mathod/json';
-import { replaceAll } from '../../platform/navigation';
-import { ObservableFlag } from '../../platform/ObservableFlag';
-import { loadingOverlay } from '../../platform/overlay';
-import { SessionStore, sessionStore, StoredValue } from '../../platform/sessionStore';
-import { TextHolder } from '../../platform/TextHolder';
-import { CitylistModel, StatelistModel } from '../model/locationModels';
-import { DatePicker, pickDate } from '../../platform/datePicker';
+} from '@/mathod/json';
+import { formatStoredDate } from '@/mathod/storedDate';
+import { DatePicker, pickDate } from '@/platform/datePicker';
+import { replaceAll } from '@/platform/navigation';
+import { ObservableFlag } from '@/platform/ObservableFlag';
+import { loadingOverlay } from '@/platform/overlay';
+import { SessionStore, sessionStore, StoredValue } from '@/platform/sessionStore';
+import { TextHolder } from '@/platform/TextHolder';
+
 import { isMalformedAnswer, serviceMessage } from './accountCall';
 import { firstRegistrationError } from './registrationRules';
 

@@ -1,11 +1,12 @@
-import { BaseClient } from '../../mathod/BaseClient';
-import { BaseController } from '../../mathod/BaseController';
-import { Lifecycle } from '../../platform/container';
-import { push } from '../../platform/navigation';
-import { ObservableFlag } from '../../platform/ObservableFlag';
-import { RouteName } from '../../routes';
-import { TextHolder } from '../../platform/TextHolder';
-import { PulseAnimation } from '../../Widget/pulseAnimation';
+import { BaseClient } from '@/mathod/BaseClient';
+import { BaseController } from '@/mathod/BaseController';
+import { Lifecycle } from '@/platform/container';
+import { push } from '@/platform/navigation';
+import { ObservableFlag } from '@/platform/ObservableFlag';
+import { TextHolder } from '@/platform/TextHolder';
+import { RouteName } from '@/routes';
+import { PulseAnimation } from '@/Widget/pulseAnimation';
+
 import {
   acceptedText,
   MEMBER_ID_MISSING,

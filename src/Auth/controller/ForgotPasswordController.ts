@@ -1,8 +1,9 @@
-import { BaseClient } from '../../mathod/BaseClient';
-import { BaseController } from '../../mathod/BaseController';
-import { endpointUrl } from '../../mathod/endpoints';
-import { push } from '../../platform/navigation';
-import { TextHolder } from '../../platform/TextHolder';
+import { BaseClient } from '@/mathod/BaseClient';
+import { BaseController } from '@/mathod/BaseController';
+import { endpointUrl } from '@/mathod/endpoints';
+import { push } from '@/platform/navigation';
+import { TextHolder } from '@/platform/TextHolder';
+
 import {
   acceptedText,
   Pause,

@@ -1,4 +1,4 @@
-import { decodeJson } from '../../mathod/json';
+import { decodeJson } from '@/mathod/json';
 import { AccountAnswer, readAccountAnswer } from './accountCall';
 
 // Only a boolean true accepts, and only a text with something visible in it counts as a message:

@@ -1,10 +1,10 @@
-import { BaseClient } from '../../mathod/BaseClient';
-import { BaseController } from '../../mathod/BaseController';
-import { endpointUrl } from '../../mathod/endpoints';
-import { CharsetException } from '../../mathod/charset';
-import { asObject, FormatException, JsonObject, JsonValue } from '../../mathod/json';
-import { ObservableFlag } from '../../platform/ObservableFlag';
-import { loadingOverlay } from '../../platform/overlay';
+import { BaseClient } from '@/mathod/BaseClient';
+import { BaseController } from '@/mathod/BaseController';
+import { CharsetException } from '@/mathod/charset';
+import { endpointUrl } from '@/mathod/endpoints';
+import { asObject, FormatException, JsonObject, JsonValue } from '@/mathod/json';
+import { ObservableFlag } from '@/platform/ObservableFlag';
+import { loadingOverlay } from '@/platform/overlay';
 
 /** Shown when an answer carries no text of its own, so a snackbar is never empty. */
 export const FALLBACK_MESSAGE = 'Something went wrong';

@@ -1,7 +1,7 @@
 import { startDevService } from '../../../devservice/src/server';
-import { BaseClient } from '../../mathod/BaseClient';
-import { endpointUrl } from '../../mathod/endpoints';
-import { encodeJson } from '../../mathod/json';
+import { BaseClient } from '@/mathod/BaseClient';
+import { endpointUrl } from '@/mathod/endpoints';
+import { encodeJson } from '@/mathod/json';
 import {
   CitylistModel,
   citylistModelFromJson,

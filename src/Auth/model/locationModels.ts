@@ -6,7 +6,7 @@ import {
   readBool,
   readList,
   readText,
-} from '../../mathod/json';
+} from '@/mathod/json';
 
 // The state and city lists of the sign-up form. Both answers share one layout but are separate
 // types, as the service defines them.

@@ -1,6 +1,6 @@
-import { useController } from '../../platform/useController';
-import { MemberIdPage } from '../../Widget/MemberIdPage';
-import { ForgotPasswordController } from '../controller/ForgotPasswordController';
+import { ForgotPasswordController } from '@/Auth/controller/ForgotPasswordController';
+import { useController } from '@/platform/useController';
+import { MemberIdPage } from '@/Widget/MemberIdPage';
 
 export default function ForgotPasswordScreen() {
   const controller = useController(ForgotPasswordController, () => new ForgotPasswordController());

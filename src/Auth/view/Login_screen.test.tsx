@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { sessionStore } from '../../platform/sessionStore';
-import { startLocalServer, Reply } from '../../testing/localServer';
+import { sessionStore } from '@/platform/sessionStore';
+import { startLocalServer, Reply } from '@/testing/localServer';
 import {
   pointServiceAt,
   renderApp,
@@ -9,7 +9,7 @@ import {
   snackTexts,
   preloadSignedInScreens,
   stackRoutes,
-} from '../../testing/renderApp';
+} from '@/testing/renderApp';
 
 preloadSignedInScreens();
 

@@ -1,19 +1,20 @@
-import { Icon } from '../../platform/views/Icon';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { push } from '../../platform/navigation';
-import { useScale } from '../../platform/scale';
-import { useController } from '../../platform/useController';
-import { colors } from '../../Style/colors';
-import { signInLogo } from '../../Style/signInLogo';
-import { textStyles } from '../../Style/textStyles';
-import { AppPasswordField } from '../../Widget/AppPasswordField';
-import { AppTextField } from '../../Widget/AppTextField';
-import { FocusChain } from '../../Widget/focusChain';
-import { Card } from '../../Widget/Card';
-import { OrDivider } from '../../Widget/OrDivider';
-import { AuthController } from '../controller/AuthController';
+import { AuthController } from '@/Auth/controller/AuthController';
+import { startDownload } from '@/platform/lazyScreen';
+import { push } from '@/platform/navigation';
+import { useController } from '@/platform/useController';
+import { Icon } from '@/platform/views/Icon';
+import { colors } from '@/Style/colors';
+import { useScale } from '@/Style/scale';
+import { signInLogo } from '@/Style/signInLogo';
+import { textStyles } from '@/Style/textStyles';
+import { AppPasswordField } from '@/Widget/AppPasswordField';
+import { AppTextField } from '@/Widget/AppTextField';
+import { Card } from '@/Widget/Card';
+import { FocusChain } from '@/Widget/focusChain';
+import { OrDivider } from '@/Widget/OrDivider';
 
 export const Login_screen = observer(function Login_screen() {
   const controller = useController(AuthController, () => new AuthController());
@@ -75,9 +76,8 @@ export const Login_screen = observer(function Login_screen() {
               accessibilityRole="button"
               accessibilityLabel="Login"
               onPress={() => {
-                // the screens after sign-in download while the sign-in request is on its way; a
-                // failed download is retried by the screen itself
-                import('../../signedInScreens').catch(() => {});
+                // the screens after sign-in download while the sign-in request is on its way
+                startDownload('signedIn');
                 void controller.signUpNetworkApi();
               }}
               style={({ pressed }) => ({

@@ -1,16 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DevService, startDevService } from '../../../devservice/src/server';
-import { container } from '../../platform/container';
-import { colors } from '../../Style/colors';
-import {
-  pointServiceAt,
-  renderApp,
-  resetApp,
-  snackTexts,
-  stackRoutes,
-} from '../../testing/renderApp';
-import { AuthController } from '../controller/AuthController';
+import { container } from '@/platform/container';
+import { colors } from '@/Style/colors';
+import { pointServiceAt, renderApp, resetApp, snackTexts, stackRoutes } from '@/testing/renderApp';
+import { AuthController } from '@/Auth/controller/AuthController';
 
 type Fault = { endpoint: string; status?: number; body?: string; delayMs?: number; drop?: boolean };
 

@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { replaceAll } from '../../platform/navigation';
-import { useScale } from '../../platform/scale';
-import { useController } from '../../platform/useController';
-import { colors } from '../../Style/colors';
-import { textStyles } from '../../Style/textStyles';
-import { AppPasswordField } from '../../Widget/AppPasswordField';
-import { AppTextField } from '../../Widget/AppTextField';
-import { FocusChain } from '../../Widget/focusChain';
-import { Card } from '../../Widget/Card';
-import { Icon } from '../../platform/views/Icon';
-import { allowOnly, lengthLimit, UpperCaseTextFormatter } from '../../Widget/inputRules';
-import { LabeledCardDropdown } from '../../Widget/LabeledCardDropdown';
-import { OrDivider } from '../../Widget/OrDivider';
-import { AuthController, SPONSOR_ID_LENGTH } from '../controller/AuthController';
+import { AuthController, SPONSOR_ID_LENGTH } from '@/Auth/controller/AuthController';
+import { replaceAll } from '@/platform/navigation';
+import { useController } from '@/platform/useController';
+import { Icon } from '@/platform/views/Icon';
+import { colors } from '@/Style/colors';
+import { useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
+import { AppPasswordField } from '@/Widget/AppPasswordField';
+import { AppTextField } from '@/Widget/AppTextField';
+import { Card } from '@/Widget/Card';
+import { FocusChain } from '@/Widget/focusChain';
+import { allowOnly, lengthLimit, UpperCaseTextFormatter } from '@/Widget/inputRules';
+import { LabeledCardDropdown } from '@/Widget/LabeledCardDropdown';
+import { OrDivider } from '@/Widget/OrDivider';
 
 // Order matters: the length is cut before foreign characters are dropped, then capitals follow.
 const panRules = [lengthLimit(10), allowOnly(/[A-Za-z0-9]/), new UpperCaseTextFormatter()];

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { container } from '../../platform/container';
-import { renderApp, snackTexts, stackRoutes } from '../../testing/renderApp';
-import { ForgotPasswordController } from '../controller/ForgotPasswordController';
-import { Pause } from '../controller/accountCall';
+import { container } from '@/platform/container';
+import { renderApp, snackTexts, stackRoutes } from '@/testing/renderApp';
+import { ForgotPasswordController } from '@/Auth/controller/ForgotPasswordController';
+import { Pause } from '@/Auth/controller/accountCall';
 import {
   heldPause,
   injectFault,
@@ -12,7 +12,7 @@ import {
   recordingClient,
   Sent,
   flowDevService,
-} from './passwordFlows.testing';
+} from '@/testing/passwordFlows.testing';
 
 let sent: Sent[];
 const dev = flowDevService();

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, Text } from 'react-native';
 
-import { useScale } from '../../platform/scale';
-import { useController } from '../../platform/useController';
-import { colors } from '../../Style/colors';
-import { fontFamily } from '../../Style/fonts';
-import { textStyles } from '../../Style/textStyles';
-import { OtpField } from '../../Widget/OtpField';
+import { ForgotPasswordController } from '@/Auth/controller/ForgotPasswordController';
+import { useController } from '@/platform/useController';
+import { colors } from '@/Style/colors';
+import { fontFamily } from '@/Style/fonts';
+import { useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
+import { OtpField } from '@/Widget/OtpField';
 import {
   CircleBackButton,
   GradientButton,
@@ -15,8 +16,7 @@ import {
   resetLook,
   RingedIcon,
   TitleBlock,
-} from '../../Widget/ResetPageLook';
-import { ForgotPasswordController } from '../controller/ForgotPasswordController';
+} from '@/Widget/ResetPageLook';
 
 const VerifyOtpScreen = observer(function VerifyOtpScreen() {
   const controller = useController(ForgotPasswordController, () => new ForgotPasswordController());

@@ -1,8 +1,8 @@
 import { startDevService } from '../../../devservice/src/server';
-import { BaseClient } from '../../mathod/BaseClient';
-import { decodeJson } from '../../mathod/json';
-import { CourseDetailsModel } from '../../courseVideos/model/CourseDetailsModel';
-import { pointServiceAt } from '../../testing/renderApp';
+import { BaseClient } from '@/mathod/BaseClient';
+import { decodeJson } from '@/mathod/json';
+import { CourseDetailsModel } from '@/courseVideos/model/CourseDetailsModel';
+import { pointServiceAt } from '@/testing/renderApp';
 import { CourseDetailsController } from './CourseDetailsController';
 
 type DevService = Awaited<ReturnType<typeof startDevService>>;

@@ -1,10 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { BaseClient } from '../../mathod/BaseClient';
-import { BaseController } from '../../mathod/BaseController';
-import { endpointUrl } from '../../mathod/endpoints';
-import { isJsonObject } from '../../mathod/json';
-import { CourseDetailsModel } from '../../courseVideos/model/CourseDetailsModel';
+import { CourseDetailsModel } from '@/courseVideos/model/CourseDetailsModel';
+import { BaseClient } from '@/mathod/BaseClient';
+import { BaseController } from '@/mathod/BaseController';
+import { endpointUrl } from '@/mathod/endpoints';
+import { isJsonObject } from '@/mathod/json';
 
 /**
  * The lessons of one course, shared by the course pages and the Course tab. Observables:

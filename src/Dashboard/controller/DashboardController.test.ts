@@ -3,14 +3,14 @@ import { AddressInfo } from 'node:net';
 import { Linking } from 'react-native';
 
 import { startDevService } from '../../../devservice/src/server';
-import { BaseClient } from '../../mathod/BaseClient';
-import { Status } from '../../mathod/EnumValues';
-import { ERROR_ANIMATION, NO_INTERNET_ANIMATION } from '../../mathod/ErrorMapper';
-import { container } from '../../platform/container';
-import { PageView } from '../../platform/pageController';
-import { SENSITIVE_KEYS, SessionStore } from '../../platform/sessionStore';
-import { snackbars } from '../../platform/snackbar';
-import { pointServiceAt } from '../../testing/renderApp';
+import { BaseClient } from '@/mathod/BaseClient';
+import { Status } from '@/mathod/EnumValues';
+import { ERROR_ANIMATION, NO_INTERNET_ANIMATION } from '@/mathod/ErrorMapper';
+import { container } from '@/platform/container';
+import { PageView } from '@/platform/pageController';
+import { SENSITIVE_KEYS, SessionStore } from '@/platform/sessionStore';
+import { snackbars } from '@/platform/snackbar';
+import { pointServiceAt } from '@/testing/renderApp';
 import { DashboardController, PROFILE_KEYS } from './DashboardController';
 
 type Fetch =

@@ -1,47 +1,55 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { BaseClient } from '../../mathod/BaseClient';
-import { BaseController } from '../../mathod/BaseController';
-import { endpointUrl, EndpointName, endpoints } from '../../mathod/endpoints';
-import { asObject, encodeJson } from '../../mathod/json';
-import { Lifecycle } from '../../platform/container';
-import { cleanLink, openLink, schemeOf } from '../../platform/linkOpener';
-import { PageController } from '../../platform/pageController';
-import { SessionStore, sessionStore } from '../../platform/sessionStore';
-import { DashboardModel, dashboardModelFromJson } from '../model/dashboardModel';
+import { DashboardModel, dashboardModelFromJson } from '@/Dashboard/model/dashboardModel';
 import {
   emptyGetAllCommunityModel,
   GetAllCommunityModel,
   getAllCommunityModelFromJson,
-} from '../model/getAllCommunityModel';
+} from '@/Dashboard/model/getAllCommunityModel';
 import {
   emptyGetYourCertificate,
   GetYourCertificate,
   getYourCertificateFromJson,
-} from '../model/getYourCertificate';
+} from '@/Dashboard/model/getYourCertificate';
 import {
   emptyMyCourseDetailsModel,
   MyCourseDetailsModel,
   myCourseDetailsModelFromJson,
-} from '../model/myCourseDetailsModel';
-import { emptyMyCourseModel, MyCourseModel, myCourseModelFromJson } from '../model/myCourseModel';
+} from '@/Dashboard/model/myCourseDetailsModel';
+import {
+  emptyMyCourseModel,
+  MyCourseModel,
+  myCourseModelFromJson,
+} from '@/Dashboard/model/myCourseModel';
 import {
   emptySessionListModel,
   SessionListModel,
   sessionListModelFromJson,
-} from '../model/sessionListModel';
-import { emptySlidersModel, SlidersModel, slidersModelFromJson } from '../model/slidersModel';
+} from '@/Dashboard/model/sessionListModel';
+import {
+  emptySlidersModel,
+  SlidersModel,
+  slidersModelFromJson,
+} from '@/Dashboard/model/slidersModel';
 import {
   emptyUserDetailsModel,
   LPersonalData,
   UserDetailsModel,
   userDetailsModelFromJson,
-} from '../model/userDetailsModel';
+} from '@/Dashboard/model/userDetailsModel';
 import {
   emptyWebinarListModel,
   WebinarListModel,
   webinarListModelFromJson,
-} from '../model/webinarListModel';
+} from '@/Dashboard/model/webinarListModel';
+import { BaseClient } from '@/mathod/BaseClient';
+import { BaseController } from '@/mathod/BaseController';
+import { endpointUrl, EndpointName, endpoints } from '@/mathod/endpoints';
+import { asObject, encodeJson } from '@/mathod/json';
+import { Lifecycle } from '@/platform/container';
+import { cleanLink, openLink, schemeOf } from '@/platform/linkOpener';
+import { PageController } from '@/platform/pageController';
+import { SessionStore, sessionStore } from '@/platform/sessionStore';
 
 /** Profile fields copied into the session store after each profile answer, in writing order. */
 export const PROFILE_KEYS = [

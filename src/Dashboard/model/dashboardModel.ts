@@ -1,4 +1,4 @@
-import { fromText, kinds, serviceRecord } from '../../mathod/json';
+import { fromText, kinds, serviceRecord } from '@/mathod/json';
 
 // The member dashboard (`DashBoard`). The amounts arrive as texts, not numbers.
 

@@ -1,4 +1,4 @@
-import { fromText, kinds, serviceRecord } from '../../mathod/json';
+import { fromText, kinds, serviceRecord } from '@/mathod/json';
 
 // The academy's community links (`GetAllCommunity`); an empty or absent link means none.
 

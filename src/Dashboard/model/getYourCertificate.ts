@@ -1,4 +1,4 @@
-import { fromText, kinds, serviceRecord } from '../../mathod/json';
+import { fromText, kinds, serviceRecord } from '@/mathod/json';
 
 // The member's certificates (`GetCertificate`): one bill-like record per finished course. The
 // description key is `CourseDescriptions` here, with the final s; `Status` is plain text.

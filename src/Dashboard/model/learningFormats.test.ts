@@ -1,11 +1,11 @@
 import { assert, constantFrom, property } from 'fast-check';
 
 import { startDevService } from '../../../devservice/src/server';
-import { BaseClient } from '../../mathod/BaseClient';
-import { endpointUrl, EndpointName } from '../../mathod/endpoints';
-import { Status } from '../../mathod/EnumValues';
-import { encodeJson, FormatException, JsonObject } from '../../mathod/json';
-import { jsonValues } from '../../testing/jsonArbitraries';
+import { BaseClient } from '@/mathod/BaseClient';
+import { endpointUrl, EndpointName } from '@/mathod/endpoints';
+import { Status } from '@/mathod/EnumValues';
+import { encodeJson, FormatException, JsonObject } from '@/mathod/json';
+import { jsonValues } from '@/testing/jsonArbitraries';
 import { dashboardModelFromJson } from './dashboardModel';
 import { emptyGetAllCommunityModel, getAllCommunityModelFromJson } from './getAllCommunityModel';
 import { emptyGetYourCertificate, getYourCertificateFromJson } from './getYourCertificate';

@@ -1,4 +1,4 @@
-import { fromText, kinds, serviceRecord } from '../../mathod/json';
+import { fromText, kinds, serviceRecord } from '@/mathod/json';
 
 // The member's own courses (`GetALLMyCourse`). `Status` is kept as the service sent it.
 

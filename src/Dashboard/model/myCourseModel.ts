@@ -1,5 +1,5 @@
-import { statusValues } from '../../mathod/EnumValues';
-import { fromText, kinds, serviceRecord } from '../../mathod/json';
+import { statusValues } from '@/mathod/EnumValues';
+import { fromText, kinds, serviceRecord } from '@/mathod/json';
 
 // The course catalogue (`GetCourse`), each course marked bought or not for the member. A purchase
 // state other than the two service texts is an absent state, not a failure.

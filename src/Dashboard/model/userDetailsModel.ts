@@ -1,4 +1,4 @@
-import { fromText, kinds, serviceRecord } from '../../mathod/json';
+import { fromText, kinds, serviceRecord } from '@/mathod/json';
 
 // The member profile (`LearnDashBoard`), copied into the session store after each answer.
 // `City` and `State` are texts here, unlike the dashboard's personal data.

@@ -1,4 +1,4 @@
-import { fromText, kinds, serviceRecord } from '../../mathod/json';
+import { fromText, kinds, serviceRecord } from '@/mathod/json';
 
 // The live sessions (`GetWebinarList`), shared by the home page and the training calendar. The
 // dates stay the texts the service wrote.

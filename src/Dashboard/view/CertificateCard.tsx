@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '../../platform/navigation';
-import { Scale, useScale } from '../../platform/scale';
-import { NetworkImage } from '../../platform/views/NetworkImage';
-import { colors } from '../../Style/colors';
-import { fontFamily } from '../../Style/fonts';
-import { textStyles } from '../../Style/textStyles';
-import { sampleCertificate } from '../../Widget/CertificateGenerator.details';
+import { push } from '@/platform/navigation';
+import { NetworkImage } from '@/platform/views/NetworkImage';
+import { colors } from '@/Style/colors';
+import { fontFamily } from '@/Style/fonts';
+import { Scale, useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
+import { sampleCertificate } from '@/Widget/CertificateGenerator.details';
 
 /** One entry of the Certificates tab. */
 export type CourseModel = {

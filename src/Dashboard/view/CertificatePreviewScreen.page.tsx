@@ -2,8 +2,8 @@ import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { colors } from '../../Style/colors';
-import { textStyles } from '../../Style/textStyles';
+import { colors } from '@/Style/colors';
+import { textStyles } from '@/Style/textStyles';
 
 type Props = {
   bytes: Uint8Array;

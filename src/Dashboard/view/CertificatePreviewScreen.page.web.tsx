@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../Style/colors';
+import { colors } from '@/Style/colors';
 
 type PdfJs = typeof import('pdfjs-dist');
 

@@ -2,18 +2,19 @@ import { RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '../../platform/navigation';
-import { printPdf } from '../../platform/pdfPrint';
-import { Scale, useScale } from '../../platform/scale';
-import { Icon } from '../../platform/views/Icon';
-import { RootStackParamList } from '../../routes';
-import { colors } from '../../Style/colors';
-import { textStyles } from '../../Style/textStyles';
+import { pop } from '@/platform/navigation';
+import { printPdf } from '@/platform/pdfPrint';
+import { Icon } from '@/platform/views/Icon';
+import { RootStackParamList } from '@/routes';
+import { colors } from '@/Style/colors';
+import { Scale, useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
 import {
   CertificateDetails,
   CertificateGenerator,
   sampleCertificate,
-} from '../../Widget/CertificateGenerator';
+} from '@/Widget/CertificateGenerator';
+
 import { PdfPageView } from './CertificatePreviewScreen.page';
 
 type Build = { phase: 'building' } | { phase: 'ready'; bytes: Uint8Array } | { phase: 'failed' };

@@ -4,14 +4,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { config } from '../../config';
-import { navigationRef } from '../../platform/navigation';
-import { printPdf } from '../../platform/pdfPrint';
-import { CertificateGenerator } from '../../Widget/CertificateGenerator';
+import { config } from '@/config';
+import { navigationRef } from '@/platform/navigation';
+import { printPdf } from '@/platform/pdfPrint';
+import { CertificateGenerator } from '@/Widget/CertificateGenerator';
 import CertificatePreviewScreen from './CertificatePreviewScreen';
 import CertificatesScreen from './CertificatesScreen';
 
-jest.mock('../../platform/pdfPrint', () => ({ printPdf: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/pdfPrint', () => ({ printPdf: jest.fn(() => Promise.resolve()) }));
 // The phone preview's web view is native code: it is stood in for by a view holding its source.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { config } from '../../config';
-import { Scale, useScale } from '../../platform/scale';
-import { colors } from '../../Style/colors';
+import { config } from '@/config';
+import { colors } from '@/Style/colors';
+import { Scale, useScale } from '@/Style/scale';
+
 import { CertificateCard, CourseModel } from './CertificateCard';
 
 /** The sample courses the tab shows, with their pictures on the academy's site. */

@@ -3,11 +3,11 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { container } from '../../platform/container';
-import { navigationRef } from '../../platform/navigation';
-import { renderApp, stackRoutes } from '../../testing/renderApp';
-import { CourseDetailsController } from '../controller/CourseDetailsController';
-import { learningDevService } from './learningPages.testing';
+import { container } from '@/platform/container';
+import { navigationRef } from '@/platform/navigation';
+import { renderApp, stackRoutes } from '@/testing/renderApp';
+import { CourseDetailsController } from '@/Dashboard/controller/CourseDetailsController';
+import { learningDevService } from '@/testing/learningPages.testing';
 
 const service = learningDevService();
 const inject = service.inject;

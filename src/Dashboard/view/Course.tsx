@@ -2,19 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../../config';
-import { push } from '../../platform/navigation';
-import { Scale, useScale } from '../../platform/scale';
-import { useController } from '../../platform/useController';
-import { Icon } from '../../platform/views/Icon';
-import { NetworkImage } from '../../platform/views/NetworkImage';
-import { refreshControl, RefreshButton } from '../../platform/views/Refreshable';
-import { colors } from '../../Style/colors';
-import { textStyles } from '../../Style/textStyles';
-import { ErrorPanel } from '../../Widget/ErrorPanel';
-import { CourseDetailsController } from '../controller/CourseDetailsController';
-import { DashboardController } from '../controller/DashboardController';
-import { Course as OwnCourse } from '../model/myCourseDetailsModel';
+import { config } from '@/config';
+import { CourseDetailsController } from '@/Dashboard/controller/CourseDetailsController';
+import { DashboardController } from '@/Dashboard/controller/DashboardController';
+import { Course as OwnCourse } from '@/Dashboard/model/myCourseDetailsModel';
+import { push } from '@/platform/navigation';
+import { useController } from '@/platform/useController';
+import { Icon } from '@/platform/views/Icon';
+import { NetworkImage } from '@/platform/views/NetworkImage';
+import { refreshControl, RefreshButton } from '@/platform/views/Refreshable';
+import { colors } from '@/Style/colors';
+import { Scale, useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
+import { ErrorPanel } from '@/Widget/ErrorPanel';
 
 const MUTED = colors.darkGrey;
 

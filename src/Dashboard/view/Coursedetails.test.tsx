@@ -4,11 +4,11 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { navigationRef, push } from '../../platform/navigation';
-import { RootStackParamList } from '../../routes';
-import { renderApp, snackTexts } from '../../testing/renderApp';
+import { navigationRef, push } from '@/platform/navigation';
+import { RootStackParamList } from '@/routes';
+import { renderApp, snackTexts } from '@/testing/renderApp';
 import { _getCrossAxisCount } from './CoursedetailsPage';
-import { learningDevService } from './learningPages.testing';
+import { learningDevService } from '@/testing/learningPages.testing';
 
 const service = learningDevService();
 

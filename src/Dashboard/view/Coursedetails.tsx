@@ -1,13 +1,14 @@
 import { RouteProp, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DataVideoList } from '../../courseVideos/model/CourseDetailsModel';
-import { push } from '../../platform/navigation';
-import { Icon } from '../../platform/views/Icon';
-import { NetworkImage } from '../../platform/views/NetworkImage';
-import { RootStackParamList } from '../../routes';
-import { colors } from '../../Style/colors';
-import { fallbackThumb } from '../../Widget/FallbackThumb';
+import { DataVideoList } from '@/courseVideos/model/CourseDetailsModel';
+import { push } from '@/platform/navigation';
+import { Icon } from '@/platform/views/Icon';
+import { NetworkImage } from '@/platform/views/NetworkImage';
+import { RootStackParamList } from '@/routes';
+import { colors } from '@/Style/colors';
+import { fallbackThumb } from '@/Widget/FallbackThumb';
+
 import { CoursedetailsPage, TileTitle, useTileStill } from './CoursedetailsPage';
 
 function LessonTile({ lesson, height }: { lesson: DataVideoList; height: number }) {

@@ -3,16 +3,17 @@ import { BlurTargetView, BlurView } from 'expo-blur';
 import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DataVideoList } from '../../courseVideos/model/CourseDetailsModel';
-import { doubleText } from '../../mathod/doubleText';
-import { Scale, useScale } from '../../platform/scale';
-import { Icon } from '../../platform/views/Icon';
-import { NetworkImage } from '../../platform/views/NetworkImage';
-import { RootStackParamList } from '../../routes';
-import { colors } from '../../Style/colors';
-import { textStyles } from '../../Style/textStyles';
-import { fallbackThumb } from '../../Widget/FallbackThumb';
-import { CourseDetailsController } from '../controller/CourseDetailsController';
+import { DataVideoList } from '@/courseVideos/model/CourseDetailsModel';
+import { CourseDetailsController } from '@/Dashboard/controller/CourseDetailsController';
+import { doubleText } from '@/mathod/doubleText';
+import { Icon } from '@/platform/views/Icon';
+import { NetworkImage } from '@/platform/views/NetworkImage';
+import { RootStackParamList } from '@/routes';
+import { colors } from '@/Style/colors';
+import { Scale, useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
+import { fallbackThumb } from '@/Widget/FallbackThumb';
+
 import {
   CoursedetailsPage,
   TileTitle,

@@ -2,18 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { ReactNode, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DataMentorList, DataVideoList } from '../../courseVideos/model/CourseDetailsModel';
-import { serviceImage } from '../../mathod/serviceImage';
-import { getVideoThumbnail } from '../../mathod/videoThumbnail';
-import { Scale, useScale } from '../../platform/scale';
-import { useController } from '../../platform/useController';
-import { NetworkImage } from '../../platform/views/NetworkImage';
-import { colors } from '../../Style/colors';
-import { fontFamily } from '../../Style/fonts';
-import { textStyles } from '../../Style/textStyles';
-import { CustomAppBar } from '../../Widget/CustomAppBar';
-import { ErrorPanel } from '../../Widget/ErrorPanel';
-import { CourseDetailsController } from '../controller/CourseDetailsController';
+import { DataMentorList, DataVideoList } from '@/courseVideos/model/CourseDetailsModel';
+import { CourseDetailsController } from '@/Dashboard/controller/CourseDetailsController';
+import { serviceImage } from '@/mathod/serviceImage';
+import { getVideoThumbnail } from '@/mathod/videoThumbnail';
+import { useController } from '@/platform/useController';
+import { NetworkImage } from '@/platform/views/NetworkImage';
+import { colors } from '@/Style/colors';
+import { fontFamily } from '@/Style/fonts';
+import { Scale, useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
+import { CustomAppBar } from '@/Widget/CustomAppBar';
+import { ErrorPanel } from '@/Widget/ErrorPanel';
 
 // The shared body of the two course pages, and the pieces the lesson list reuses.
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { container } from '../../platform/container';
-import { navigationRef } from '../../platform/navigation';
-import { renderApp, snackTexts } from '../../testing/renderApp';
-import { DashboardController } from '../controller/DashboardController';
-import { learningDevService } from './learningPages.testing';
+import { container } from '@/platform/container';
+import { navigationRef } from '@/platform/navigation';
+import { renderApp, snackTexts } from '@/testing/renderApp';
+import { DashboardController } from '@/Dashboard/controller/DashboardController';
+import { learningDevService } from '@/testing/learningPages.testing';
 
 const service = learningDevService();
 

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -11,29 +12,28 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Image } from 'expo-image';
 
-import { config } from '../../config';
-import { statusText } from '../../mathod/EnumValues';
-import { serviceImage } from '../../mathod/serviceImage';
-import { getSocialIcon, socialLinks } from '../../mathod/socialLinks';
-import { openLink } from '../../platform/linkOpener';
-import { push } from '../../platform/navigation';
-import { Scale, useScale } from '../../platform/scale';
-import { useController } from '../../platform/useController';
-import { Icon } from '../../platform/views/Icon';
-import { NetworkImage } from '../../platform/views/NetworkImage';
-import { refreshControl, RefreshButton } from '../../platform/views/Refreshable';
-import { colors } from '../../Style/colors';
-import { textStyles } from '../../Style/textStyles';
-import { DataSection } from '../../Widget/DataSection';
-import { PremiumCourseCard2 } from '../../Widget/PremiumCourseCard2';
-import { BannerCarousel } from '../../EarningDashboard/view/helper/BannerCarousel';
-import { DashboardController } from '../controller/DashboardController';
-import { DataList as CatalogueCourse } from '../model/myCourseModel';
-import { DataList as Webinar } from '../model/webinarListModel';
-import { AutoPager } from '../../Widget/AutoPager';
-import { BANNERS } from '../../Widget/bannerImages';
+import { config } from '@/config';
+import { DashboardController } from '@/Dashboard/controller/DashboardController';
+import { DataList as CatalogueCourse } from '@/Dashboard/model/myCourseModel';
+import { DataList as Webinar } from '@/Dashboard/model/webinarListModel';
+import { statusText } from '@/mathod/EnumValues';
+import { serviceImage } from '@/mathod/serviceImage';
+import { getSocialIcon, socialLinks } from '@/mathod/socialLinks';
+import { openLink } from '@/platform/linkOpener';
+import { push } from '@/platform/navigation';
+import { useController } from '@/platform/useController';
+import { Icon } from '@/platform/views/Icon';
+import { NetworkImage } from '@/platform/views/NetworkImage';
+import { refreshControl, RefreshButton } from '@/platform/views/Refreshable';
+import { colors } from '@/Style/colors';
+import { Scale, useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
+import { AutoPager } from '@/Widget/AutoPager';
+import { BannerCarousel } from '@/Widget/BannerCarousel';
+import { BANNERS } from '@/Widget/bannerImages';
+import { DataSection } from '@/Widget/DataSection';
+import { PremiumCourseCard2 } from '@/Widget/PremiumCourseCard2';
 
 const SOCIAL_ICONS: Record<string, ImageSourcePropType> = {
   'assets/images/telegram.png': require('../../../assets/images/telegram.png'),

@@ -3,17 +3,18 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DataVideoList } from '../../courseVideos/model/CourseDetailsModel';
-import { push } from '../../platform/navigation';
-import { Scale, useScale } from '../../platform/scale';
-import { NetworkImage } from '../../platform/views/NetworkImage';
-import { RootStackParamList } from '../../routes';
-import { colors } from '../../Style/colors';
-import { fontFamily } from '../../Style/fonts';
-import { textStyles } from '../../Style/textStyles';
-import { CustomAppBar } from '../../Widget/CustomAppBar';
-import { ErrorPanel } from '../../Widget/ErrorPanel';
-import { fallbackThumb2 } from '../../Widget/FallbackThumb';
+import { DataVideoList } from '@/courseVideos/model/CourseDetailsModel';
+import { push } from '@/platform/navigation';
+import { NetworkImage } from '@/platform/views/NetworkImage';
+import { RootStackParamList } from '@/routes';
+import { colors } from '@/Style/colors';
+import { fontFamily } from '@/Style/fonts';
+import { Scale, useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
+import { CustomAppBar } from '@/Widget/CustomAppBar';
+import { ErrorPanel } from '@/Widget/ErrorPanel';
+import { fallbackThumb2 } from '@/Widget/FallbackThumb';
+
 import {
   CenteredMessage,
   CenteredSpinner,

@@ -4,15 +4,16 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { useScale } from '../../platform/scale';
-import { useController } from '../../platform/useController';
-import { Icon } from '../../platform/views/Icon';
-import { colors } from '../../Style/colors';
-import { LogoBar } from '../../Widget/Customapp';
-import { DropBarItem, DropBottomBar } from '../../Widget/DropBottomBar';
-import { SideDrawer } from '../../Widget/SideDrawer';
-import { DashboardController } from '../controller/DashboardController';
-import { Maincontroller } from '../controller/Maincontroller';
+import { DashboardController } from '@/Dashboard/controller/DashboardController';
+import { Maincontroller } from '@/Dashboard/controller/Maincontroller';
+import { useController } from '@/platform/useController';
+import { Icon } from '@/platform/views/Icon';
+import { colors } from '@/Style/colors';
+import { useScale } from '@/Style/scale';
+import { LogoBar } from '@/Widget/Customapp';
+import { DropBarItem, DropBottomBar } from '@/Widget/DropBottomBar';
+import { SideDrawer } from '@/Widget/SideDrawer';
+
 import CertificatesScreen from './CertificatesScreen';
 import Course from './Course';
 import { CustomDrawer } from './DrawerPage/CustomDrawer';

@@ -1,13 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { flowDevService, injectFault } from '../../Auth/view/passwordFlows.testing';
-import { BaseClient } from '../../mathod/BaseClient';
-import { encodeJson } from '../../mathod/json';
-import { container } from '../../platform/container';
-import { sessionStore } from '../../platform/sessionStore';
-import { pointServiceAt } from '../../testing/renderApp';
+import { flowDevService, injectFault } from '@/testing/passwordFlows.testing';
+import { BaseClient } from '@/mathod/BaseClient';
+import { encodeJson } from '@/mathod/json';
+import { container } from '@/platform/container';
+import { sessionStore } from '@/platform/sessionStore';
+import { pointServiceAt } from '@/testing/renderApp';
 import { EarningDashboardController } from './EarningDashboardController';
-import { startHeldService } from './heldService.testing';
+import { startHeldService } from '@/testing/heldService.testing';
 import { LeaderboardController } from './LeaderboardController';
 
 const dev = flowDevService();

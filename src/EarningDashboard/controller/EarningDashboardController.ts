@@ -1,8 +1,25 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { BaseClient } from '../../mathod/BaseClient';
-import { BaseController } from '../../mathod/BaseController';
-import { endpointUrl, EndpointName } from '../../mathod/endpoints';
+import {
+  emptySlidersModel,
+  SlidersModel,
+  slidersModelFromJson,
+} from '@/Dashboard/model/slidersModel';
+import { BonananzaModel, bonananzaModelFromJson } from '@/EarningDashboard/model/bonananzaModel';
+import {
+  BusinessDetailsModel,
+  businessDetailsModelFromJson,
+} from '@/EarningDashboard/model/businessDetailsModel';
+import {
+  EarningModel,
+  earningModelFromJson,
+  MemberIncome,
+} from '@/EarningDashboard/model/earningModel';
+import { GenrateUrlModel, genrateUrlModelFromJson } from '@/EarningDashboard/model/genrateUrlModel';
+import { TeamsModel, teamsModelFromJson } from '@/EarningDashboard/model/teamsModel';
+import { BaseClient } from '@/mathod/BaseClient';
+import { BaseController } from '@/mathod/BaseController';
+import { endpointUrl, EndpointName } from '@/mathod/endpoints';
 import {
   encodeJson,
   FormatException,
@@ -12,19 +29,9 @@ import {
   readInt,
   readText,
   textForm,
-} from '../../mathod/json';
-import {
-  emptySlidersModel,
-  SlidersModel,
-  slidersModelFromJson,
-} from '../../Dashboard/model/slidersModel';
-import { Lifecycle } from '../../platform/container';
-import { SessionStore, sessionStore } from '../../platform/sessionStore';
-import { BonananzaModel, bonananzaModelFromJson } from '../model/bonananzaModel';
-import { BusinessDetailsModel, businessDetailsModelFromJson } from '../model/businessDetailsModel';
-import { EarningModel, earningModelFromJson, MemberIncome } from '../model/earningModel';
-import { GenrateUrlModel, genrateUrlModelFromJson } from '../model/genrateUrlModel';
-import { TeamsModel, teamsModelFromJson } from '../model/teamsModel';
+} from '@/mathod/json';
+import { Lifecycle } from '@/platform/container';
+import { SessionStore, sessionStore } from '@/platform/sessionStore';
 
 type LoadingFlag =
   | 'isSliderLoading'

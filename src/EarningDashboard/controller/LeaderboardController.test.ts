@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { flowDevService, injectFault } from '../../Auth/view/passwordFlows.testing';
-import { BaseClient } from '../../mathod/BaseClient';
-import { sessionStore } from '../../platform/sessionStore';
-import { pointServiceAt } from '../../testing/renderApp';
-import { startHeldService } from './heldService.testing';
+import { flowDevService, injectFault } from '@/testing/passwordFlows.testing';
+import { BaseClient } from '@/mathod/BaseClient';
+import { sessionStore } from '@/platform/sessionStore';
+import { pointServiceAt } from '@/testing/renderApp';
+import { startHeldService } from '@/testing/heldService.testing';
 import { LeaderboardController } from './LeaderboardController';
 
 const dev = flowDevService();

@@ -1,12 +1,16 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { BaseClient } from '../../mathod/BaseClient';
-import { BaseController } from '../../mathod/BaseController';
-import { endpointUrl } from '../../mathod/endpoints';
-import { encodeJson, isJsonObject } from '../../mathod/json';
-import { Lifecycle } from '../../platform/container';
-import { SessionStore, sessionStore } from '../../platform/sessionStore';
-import { LeaderBoardModel, leaderBoardModelFromJson, LeaderUser } from '../model/leaderBoardModel';
+import {
+  LeaderBoardModel,
+  leaderBoardModelFromJson,
+  LeaderUser,
+} from '@/EarningDashboard/model/leaderBoardModel';
+import { BaseClient } from '@/mathod/BaseClient';
+import { BaseController } from '@/mathod/BaseController';
+import { endpointUrl } from '@/mathod/endpoints';
+import { encodeJson, isJsonObject } from '@/mathod/json';
+import { Lifecycle } from '@/platform/container';
+import { SessionStore, sessionStore } from '@/platform/sessionStore';
 
 /** The service's period code of each tab: Today, Weekly, Monthly, All Time. */
 const PERIOD_TYPES = [2, 3, 4, 1];

@@ -10,7 +10,8 @@ import {
   readList,
   readObject,
   readText,
-} from '../../mathod/json';
+} from '@/mathod/json';
+
 import { readRequiredDouble } from './businessKinds';
 
 // The bonanza answer (`GetBonanzaDetails`): the bonanza volume of both legs and the targets still

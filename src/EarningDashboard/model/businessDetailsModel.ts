@@ -7,7 +7,8 @@ import {
   readBool,
   readList,
   readText,
-} from '../../mathod/json';
+} from '@/mathod/json';
+
 import { readRequiredDouble } from './businessKinds';
 
 /** One business-volume entry of `GetBussinessDetails`: PV and BV of both legs. */

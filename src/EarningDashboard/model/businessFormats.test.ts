@@ -1,4 +1,4 @@
-import { encodeJson, FormatException } from '../../mathod/json';
+import { encodeJson, FormatException } from '@/mathod/json';
 import { bonananzaModelFromJson } from './bonananzaModel';
 import { businessDetailsModelFromJson } from './businessDetailsModel';
 import { EarningModel, earningModelFromJson } from './earningModel';

@@ -1,4 +1,4 @@
-import { FormatException, JsonObject, readNumber } from '../../mathod/json';
+import { FormatException, JsonObject, readNumber } from '@/mathod/json';
 
 // The business answers carry their money and volume figures in either number form; the records keep
 // them as plain doubles. The kind check itself stays with the shared readers.

@@ -7,7 +7,8 @@ import {
   readBool,
   readObject,
   readText,
-} from '../../mathod/json';
+} from '@/mathod/json';
+
 import { readRequiredDouble } from './businessKinds';
 
 /** The member's income figures (answer of `EarningDashBoard`). */

@@ -1,4 +1,4 @@
-import { asObject, decodeJson, JsonObject, JsonValue, readText } from '../../mathod/json';
+import { asObject, decodeJson, JsonObject, JsonValue, readText } from '@/mathod/json';
 
 /** The member's two referral links (answer of `GetUrlAPI`, which has no Status/Message). */
 export class GenrateUrlModel {

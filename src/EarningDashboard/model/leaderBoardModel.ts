@@ -10,7 +10,8 @@ import {
   readBool,
   readInt,
   readText,
-} from '../../mathod/json';
+} from '@/mathod/json';
+
 import { readOptionalDouble } from './businessKinds';
 
 // The leaderboard answer (`GetLeaderBoardData`). Unlike the other business answers every object

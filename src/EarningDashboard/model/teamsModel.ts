@@ -8,7 +8,7 @@ import {
   readInt,
   readObject,
   readText,
-} from '../../mathod/json';
+} from '@/mathod/json';
 
 const intOrNull = (n: number | undefined) => (n === undefined ? null : integerValue(n));
 

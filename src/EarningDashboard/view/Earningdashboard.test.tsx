@@ -1,21 +1,21 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { flowDevService, injectFault } from '../../Auth/view/passwordFlows.testing';
-import { container } from '../../platform/container';
-import { sessionStore } from '../../platform/sessionStore';
-import { pop } from '../../platform/navigation';
-import { renderApp, stackRoutes } from '../../testing/renderApp';
-import { copyText } from '../../platform/clipboard';
-import { EarningDashboardController } from '../controller/EarningDashboardController';
+import { flowDevService, injectFault } from '@/testing/passwordFlows.testing';
+import { container } from '@/platform/container';
+import { sessionStore } from '@/platform/sessionStore';
+import { pop } from '@/platform/navigation';
+import { renderApp, stackRoutes } from '@/testing/renderApp';
+import { copyText } from '@/platform/clipboard';
+import { EarningDashboardController } from '@/EarningDashboard/controller/EarningDashboardController';
 // loaded with the file, so no test's waiting time goes into compiling the screens it opens
-import '../../Dashboard/view/DrawerPage/MyAccountPage';
+import '@/Dashboard/view/DrawerPage/MyAccountPage';
 import './Earningdashboard';
 
 // The information pages' web view is native code; these pages never open it.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // the system clipboard itself is checked by the browser journeys
-jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));
 
 const dev = flowDevService();
 

@@ -11,13 +11,14 @@ import {
 import { Image, ImageSourcePropType, PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Maincontroller } from '../../Dashboard/controller/Maincontroller';
-import { useController } from '../../platform/useController';
-import { Icon, IconName } from '../../platform/views/Icon';
-import { colors } from '../../Style/colors';
-import { CustomAppBar } from '../../Widget/Customapp';
-import { DropBarItem, DropBottomBar } from '../../Widget/DropBottomBar';
-import { SideDrawer } from '../../Widget/SideDrawer';
+import { Maincontroller } from '@/Dashboard/controller/Maincontroller';
+import { useController } from '@/platform/useController';
+import { Icon, IconName } from '@/platform/views/Icon';
+import { colors } from '@/Style/colors';
+import { CustomAppBar } from '@/Widget/Customapp';
+import { DropBarItem, DropBottomBar } from '@/Widget/DropBottomBar';
+import { SideDrawer } from '@/Widget/SideDrawer';
+
 import { EarningCustomDrawer } from './Drawer/EarningCustomDrawer';
 import { earninghome } from './earninghome';
 import { IncomeDashboardScreen } from './IncomeDashboardScreen';

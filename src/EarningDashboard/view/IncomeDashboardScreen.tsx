@@ -10,19 +10,23 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { doubleText } from '../../mathod/doubleText';
-import { Scale, useScale } from '../../platform/scale';
-import { sessionStore } from '../../platform/sessionStore';
-import { useController } from '../../platform/useController';
-import { Icon } from '../../platform/views/Icon';
-import { colors } from '../../Style/colors';
-import { textStyles } from '../../Style/textStyles';
-import { MemberAvatar } from '../../Widget/MemberAvatar';
-import { EarningDashboardController, IncomeRow } from '../controller/EarningDashboardController';
-import { MemberIncome } from '../model/earningModel';
-import { noDecimals, textOf } from './helper/amounts';
+import {
+  EarningDashboardController,
+  IncomeRow,
+} from '@/EarningDashboard/controller/EarningDashboardController';
+import { MemberIncome } from '@/EarningDashboard/model/earningModel';
+import { doubleText, textOf } from '@/mathod/doubleText';
+import { sessionStore } from '@/platform/sessionStore';
+import { useController } from '@/platform/useController';
+import { Icon } from '@/platform/views/Icon';
+import { colors } from '@/Style/colors';
+import { Scale, useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
+import { ErrorPanel } from '@/Widget/ErrorPanel';
+import { MemberAvatar } from '@/Widget/MemberAvatar';
+
+import { noDecimals } from './helper/amounts';
 import { CardWavePainter } from './helper/CardWavePainter';
-import { ErrorPanel } from '../../Widget/ErrorPanel';
 import { deepGold, deepBronzeGold } from './helper/shades';
 
 /** The line under the name: "#" rank "  ||  ₹ " all-in-one total. */

@@ -3,14 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../../config';
-import { useNativeDriver } from '../../platform/nativeDriver';
-import { Scale, useScale } from '../../platform/scale';
-import { useController } from '../../platform/useController';
-import { colors } from '../../Style/colors';
-import { textStyles } from '../../Style/textStyles';
-import { LeaderboardController } from '../controller/LeaderboardController';
-import { LeaderUser } from '../model/leaderBoardModel';
+import { config } from '@/config';
+import { LeaderboardController } from '@/EarningDashboard/controller/LeaderboardController';
+import { LeaderUser } from '@/EarningDashboard/model/leaderBoardModel';
+import { useNativeDriver } from '@/platform/nativeDriver';
+import { useController } from '@/platform/useController';
+import { colors } from '@/Style/colors';
+import { Scale, useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
+
 import { noDecimals } from './helper/amounts';
 import { buildImageUrl } from './helper/buildImageUrl';
 import {

@@ -3,14 +3,15 @@ import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Scale, useScale } from '../../platform/scale';
-import { useController } from '../../platform/useController';
-import { Icon, IconName } from '../../platform/views/Icon';
-import { colors } from '../../Style/colors';
-import { textStyles } from '../../Style/textStyles';
-import { EarningDashboardController } from '../controller/EarningDashboardController';
-import { textOf } from './helper/amounts';
-import { ErrorPanel } from '../../Widget/ErrorPanel';
+import { EarningDashboardController } from '@/EarningDashboard/controller/EarningDashboardController';
+import { textOf } from '@/mathod/doubleText';
+import { useController } from '@/platform/useController';
+import { Icon, IconName } from '@/platform/views/Icon';
+import { colors } from '@/Style/colors';
+import { Scale, useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
+import { ErrorPanel } from '@/Widget/ErrorPanel';
+
 import { deepGold } from './helper/shades';
 
 /** The member's downline: whole team, active team, direct referrals and the active ones. */

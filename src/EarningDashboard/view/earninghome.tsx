@@ -10,21 +10,23 @@ import {
   View,
 } from 'react-native';
 
-import { copyText } from '../../platform/clipboard';
-import { Scale, useScale } from '../../platform/scale';
-import { sessionStore } from '../../platform/sessionStore';
-import { useController } from '../../platform/useController';
-import { Icon } from '../../platform/views/Icon';
-import { colors } from '../../Style/colors';
-import { textStyles } from '../../Style/textStyles';
-import { EarningDashboardController } from '../controller/EarningDashboardController';
-import { noDecimals, remainingDirectPoints, textOf, twoDecimals } from './helper/amounts';
-import { BannerCarousel } from './helper/BannerCarousel';
+import { EarningDashboardController } from '@/EarningDashboard/controller/EarningDashboardController';
+import { textOf } from '@/mathod/doubleText';
+import { copyText } from '@/platform/clipboard';
+import { sessionStore } from '@/platform/sessionStore';
+import { useController } from '@/platform/useController';
+import { Icon } from '@/platform/views/Icon';
+import { colors } from '@/Style/colors';
+import { Scale, useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
+import { BannerCarousel } from '@/Widget/BannerCarousel';
+import { BANNERS } from '@/Widget/bannerImages';
+import { DataSection } from '@/Widget/DataSection';
+
+import { noDecimals, remainingDirectPoints, twoDecimals } from './helper/amounts';
 import { getFormattedDate, getGreeting } from './helper/greeting';
-import { usePageShown } from './pageShown';
-import { DataSection } from '../../Widget/DataSection';
 import { deepGold } from './helper/shades';
-import { BANNERS } from '../../Widget/bannerImages';
+import { usePageShown } from './pageShown';
 
 const KYC_GREEN = '#2E7D32';
 const KYC_ORANGE_TINT = 'rgba(255, 152, 0, 0.12)';

@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Scale, useScale } from '../../platform/scale';
-import { colors } from '../../Style/colors';
-import { textStyles } from '../../Style/textStyles';
-import { MemberAvatar } from '../../Widget/MemberAvatar';
-import { ProfileBackground } from './ProfileBackground';
-import { PersonalDetails, readStoredProfile } from './profileDetails';
+import { colors } from '@/Style/colors';
+import { Scale, useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
+import { MemberAvatar } from '@/Widget/MemberAvatar';
+import { ProfileBackground } from '@/Widget/ProfileBackground';
+import { PersonalDetails, readStoredProfile } from '@/Widget/profileDetails';
 
 /** The business shell's Profile page: the member's stored details over a moving gold background. */
 export const myprofile = function MyProfile() {

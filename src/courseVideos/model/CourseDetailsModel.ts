@@ -6,7 +6,7 @@ import {
   readBool,
   readInt,
   readText,
-} from '../../mathod/json';
+} from '@/mathod/json';
 
 // The answer of GetCourseVideoList: a course's header records and its lessons. Every member may
 // be absent; a nested record or list that is missing or null reads as empty, one of another kind

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
 
-import { navigationRef, push } from '../../platform/navigation';
-import { renderApp, resetApp, stackRoutes } from '../../testing/renderApp';
+import { navigationRef, push } from '@/platform/navigation';
+import { renderApp, resetApp, stackRoutes } from '@/testing/renderApp';
 
 const lock = jest.spyOn(ScreenOrientation, 'lockAsync');
 jest.mock('expo-status-bar', () => ({

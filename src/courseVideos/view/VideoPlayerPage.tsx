@@ -1,6 +1,7 @@
 import { RouteProp, useRoute } from '@react-navigation/native';
 
-import { RootStackParamList } from '../../routes';
+import { RootStackParamList } from '@/routes';
+
 import { VideoPlayerScreen } from './VideoPlayerScreen';
 
 /** The lesson player, opened from the course pages. */

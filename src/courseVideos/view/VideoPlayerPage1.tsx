@@ -1,6 +1,7 @@
 import { RouteProp, useRoute } from '@react-navigation/native';
 
-import { RootStackParamList } from '../../routes';
+import { RootStackParamList } from '@/routes';
+
 import { VideoPlayerScreen } from './VideoPlayerScreen';
 
 /** The training player: the same page as the lesson player, opened from a training day. */

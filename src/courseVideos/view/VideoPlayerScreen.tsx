@@ -2,10 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { pop } from '../../platform/navigation';
-import { enterLandscape, exitLandscape } from '../../platform/systemBars';
-import { Icon } from '../../platform/views/Icon';
-import { colors } from '../../Style/colors';
+import { pop } from '@/platform/navigation';
+import { enterLandscape, exitLandscape } from '@/platform/systemBars';
+import { Icon } from '@/platform/views/Icon';
+import { colors } from '@/Style/colors';
+
 import {
   _detectVideoType,
   directSource,
@@ -15,10 +16,10 @@ import {
 } from './videoKind';
 
 // Each player is a heavy library of its own and is downloaded only for a video that needs it.
-const YouTubePlayer = lazy(() => import('../../platform/views/YouTubePlayer'));
-const DirectVideo = lazy(() => import('../../platform/views/DirectVideo'));
+const YouTubePlayer = lazy(() => import('@/platform/views/YouTubePlayer'));
+const DirectVideo = lazy(() => import('@/platform/views/DirectVideo'));
 const VimeoFrame = lazy(() =>
-  import('../../platform/views/PlayerFrame').then((module) => ({ default: module.PlayerFrame })),
+  import('@/platform/views/PlayerFrame').then((module) => ({ default: module.PlayerFrame })),
 );
 
 const _enterLandscape = enterLandscape;

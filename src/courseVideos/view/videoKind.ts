@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/config';
 
 type VideoHosts = Pick<typeof config, 'youtubeHost' | 'youtubeShortHost' | 'vimeoHost'>;
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
-import { loadingOverlay } from '../overlay';
+import { loadingOverlay } from '@/platform/overlay';
 
 /**
  * While the loading overlay is up, the screens under it can be reached neither by screen readers

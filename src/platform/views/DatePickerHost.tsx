@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../Style/colors';
-import { textStyles } from '../../Style/textStyles';
-import { datePickerRequests } from '../datePicker';
-import { useScale } from '../scale';
+import { datePickerRequests } from '@/platform/datePicker';
+import { colors } from '@/Style/colors';
+import { useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
 
 /** Answers date requests with the platform picker: Android's dialog, or a sheet on iOS. */
 export const DatePickerHost = observer(function DatePickerHost() {

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { createElement, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { formatIsoDay, parseIsoDay } from '../../mathod/storedDate';
-import { colors } from '../../Style/colors';
-import { textStyles } from '../../Style/textStyles';
-import { datePickerRequests } from '../datePicker';
-import { useScale } from '../scale';
+import { datePickerRequests } from '@/platform/datePicker';
+import { formatIsoDay, parseIsoDay } from '@/platform/isoDay';
+import { colors } from '@/Style/colors';
+import { useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
 
 /** On the web the browser's own date input does the picking, inside a small dialog. */
 export const DatePickerHost = observer(function DatePickerHost() {

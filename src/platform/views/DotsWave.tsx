@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { useNativeDriver } from '../nativeDriver';
+import { useNativeDriver } from '@/platform/nativeDriver';
 
 const DOTS = 3;
 const STEP_MS = 180;

@@ -1,7 +1,7 @@
 import { Text, TextProps } from 'react-native';
 
-import { iconGlyphs } from './iconGlyphs';
 import type { IconName } from './Icon';
+import { iconGlyphs } from './iconGlyphs';
 
 export type { IconName };
 

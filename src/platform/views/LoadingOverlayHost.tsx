@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../Style/colors';
-import { useModalFocus } from '../modalFocus';
-import { loadingOverlay } from '../overlay';
-import { useScale } from '../scale';
+import { useModalFocus } from '@/platform/modalFocus';
+import { loadingOverlay } from '@/platform/overlay';
+import { colors } from '@/Style/colors';
+import { useScale } from '@/Style/scale';
+
 import { DotsWave } from './DotsWave';
 
 /**

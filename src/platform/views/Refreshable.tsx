@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { colors } from '../../Style/colors';
+import { colors } from '@/Style/colors';
 
 export type RefreshProps = { refreshing: boolean; onRefresh: () => void };
 

@@ -1,7 +1,8 @@
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 
-import { colors } from '../../Style/colors';
-import { textStyles } from '../../Style/textStyles';
+import { colors } from '@/Style/colors';
+import { textStyles } from '@/Style/textStyles';
+
 import type { RefreshProps } from './Refreshable';
 
 /** A browser has no pull to refresh of its own: the page offers the button below instead. */

@@ -1,14 +1,15 @@
-import { Icon, IconName } from './Icon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../Style/colors';
-import { textStyles } from '../../Style/textStyles';
-import { useNativeDriver } from '../nativeDriver';
-import { useScale } from '../scale';
-import { Snack, SnackKind, snackbars, SNACK_SLIDE_MS, SNACK_STAY_MS } from '../snackbar';
+import { useNativeDriver } from '@/platform/nativeDriver';
+import { Snack, SnackKind, snackbars, SNACK_SLIDE_MS, SNACK_STAY_MS } from '@/platform/snackbar';
+import { colors } from '@/Style/colors';
+import { useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
+
+import { Icon, IconName } from './Icon';
 
 const looks: Record<SnackKind, { color: string; icon?: IconName; atTop: boolean }> = {
   error: { color: colors.error, icon: 'error-outline', atTop: false },

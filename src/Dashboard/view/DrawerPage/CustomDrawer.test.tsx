@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startDevService } from '../../../../devservice/src/server';
-import { AppConstant } from '../../../mathod/AppConstant';
-import { container } from '../../../platform/container';
-import { pop, push } from '../../../platform/navigation';
-import { sessionStore } from '../../../platform/sessionStore';
-import { pointServiceAt, renderApp, resetApp, stackRoutes } from '../../../testing/renderApp';
-import { DashboardController } from '../../controller/DashboardController';
-import { Maincontroller } from '../../controller/Maincontroller';
+import { AppConstant } from '@/mathod/AppConstant';
+import { container } from '@/platform/container';
+import { pop, push } from '@/platform/navigation';
+import { sessionStore } from '@/platform/sessionStore';
+import { pointServiceAt, renderApp, resetApp, stackRoutes } from '@/testing/renderApp';
+import { DashboardController } from '@/Dashboard/controller/DashboardController';
+import { Maincontroller } from '@/Dashboard/controller/Maincontroller';
 
 let service: Awaited<ReturnType<typeof startDevService>>;
 
@@ -15,7 +15,7 @@ beforeAll(async () => {
   service = await startDevService({ port: 0 });
   pointServiceAt(service.url);
   // the screens after sign-in are one on-demand piece: compiled once here, not in a test's wait
-  await import('../../../signedInScreens');
+  await import('@/app/signedInScreens');
 });
 afterAll(() => service.close());
 beforeEach(() => {

@@ -1,5 +1,6 @@
-import { useController } from '../../../platform/useController';
-import { DashboardController } from '../../controller/DashboardController';
+import { DashboardController } from '@/Dashboard/controller/DashboardController';
+import { useController } from '@/platform/useController';
+
 import My_profile from './my_profile';
 
 /**

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { config } from '../../../config';
-import { ObservableFlag } from '../../../platform/ObservableFlag';
-import { useScale } from '../../../platform/scale';
-import { DotsWave } from '../../../platform/views/DotsWave';
-import { WebView } from '../../../platform/webView';
-import { colors } from '../../../Style/colors';
-import { CustomAppBar } from '../../../Widget/CustomAppBar';
+import { config } from '@/config';
+import { ObservableFlag } from '@/platform/ObservableFlag';
+import { DotsWave } from '@/platform/views/DotsWave';
+import { WebView } from '@/platform/webView';
+import { colors } from '@/Style/colors';
+import { useScale } from '@/Style/scale';
+import { CustomAppBar } from '@/Widget/CustomAppBar';
 
 /**
  * One page of the academy's web site under a titled bar. The busy dots show from the start and

@@ -1,5 +1,5 @@
-import { DrawerView, memberMenuRows } from '../../../Dashboard/view/DrawerPage/DrawerView';
-import { push } from '../../../platform/navigation';
+import { push } from '@/platform/navigation';
+import { DrawerView, memberMenuRows } from '@/Widget/DrawerView';
 
 /** The business shell's drawer: the shared menu, with a way back to the learning area on top. */
 export function EarningCustomDrawer({ onClose }: { onClose: () => void }) {

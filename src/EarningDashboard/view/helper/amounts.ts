@@ -1,4 +1,4 @@
-import { BonanzaPendingStatus } from '../../model/bonananzaModel';
+import { BonanzaPendingStatus } from '@/EarningDashboard/model/bonananzaModel';
 
 // How the business pages write their figures. Rounding is to the nearest value with the shown
 // number of decimals, halves away from zero (12.5 → "13").
@@ -11,11 +11,6 @@ export function noDecimals(value: number | undefined): string {
 /** A figure with two decimals; the empty text when there is none. */
 export function twoDecimals(value: number | undefined): string {
   return value === undefined ? '' : value.toFixed(2);
-}
-
-/** A stored or received value as text; nothing for a missing one. */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** Direct points still needed for the target: never below zero. */

@@ -1,4 +1,4 @@
-import { config } from '../../../config';
+import { config } from '@/config';
 
 /**
  * A photo path as the service stores it ("~/Upload/a.jpg", "Upload/a.jpg", a full address, blanks

@@ -1,5 +1,5 @@
-import { BonanzaPendingStatus } from '../../model/bonananzaModel';
-import { inGold } from '../ProfileBackground';
+import { BonanzaPendingStatus } from '@/EarningDashboard/model/bonananzaModel';
+import { inGold } from '@/Widget/ProfileBackground';
 import { noDecimals, remainingDirectPoints, twoDecimals } from './amounts';
 
 describe('figures as the business pages write them', () => {

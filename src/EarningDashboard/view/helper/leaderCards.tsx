@@ -2,12 +2,13 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Scale, useScale } from '../../../platform/scale';
-import { Icon } from '../../../platform/views/Icon';
-import { NetworkImage } from '../../../platform/views/NetworkImage';
-import { colors } from '../../../Style/colors';
-import { textStyles } from '../../../Style/textStyles';
-import { LeaderUser } from '../../model/leaderBoardModel';
+import { LeaderUser } from '@/EarningDashboard/model/leaderBoardModel';
+import { Icon } from '@/platform/views/Icon';
+import { NetworkImage } from '@/platform/views/NetworkImage';
+import { colors } from '@/Style/colors';
+import { Scale, useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
+
 import { noDecimals } from './amounts';
 import { buildImageUrl } from './buildImageUrl';
 import { deepGold } from './shades';

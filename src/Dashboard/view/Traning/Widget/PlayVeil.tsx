@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useScale } from '../../../../platform/scale';
-import { Icon } from '../../../../platform/views/Icon';
-import { colors } from '../../../../Style/colors';
+import { Icon } from '@/platform/views/Icon';
+import { colors } from '@/Style/colors';
+import { useScale } from '@/Style/scale';
+
 import { trainingColors } from './trainingLook';
 
 /** The dark veil with a large white play sign laid over a video's still. */

@@ -1,4 +1,4 @@
-import { colors } from '../../../../Style/colors';
+import { colors } from '@/Style/colors';
 
 /** The Training tab's text colours on cream. */
 export const trainingColors = {

@@ -1,9 +1,9 @@
 import { startDevService } from '../../../../../devservice/src/server';
-import { BaseClient } from '../../../../mathod/BaseClient';
-import { LinkLauncher } from '../../../../platform/linkOpener';
-import { snackbars } from '../../../../platform/snackbar';
-import { pointServiceAt } from '../../../../testing/renderApp';
-import { TenDayDetailsModel } from '../model/tenDayDetailsModel';
+import { BaseClient } from '@/mathod/BaseClient';
+import { LinkLauncher } from '@/platform/linkOpener';
+import { snackbars } from '@/platform/snackbar';
+import { pointServiceAt } from '@/testing/renderApp';
+import { TenDayDetailsModel } from '@/Dashboard/view/Traning/model/tenDayDetailsModel';
 import { AffiliateTrainingController } from './AffiliateTrainingController';
 import { TrainingController } from './TrainingController';
 

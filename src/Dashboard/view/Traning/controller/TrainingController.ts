@@ -2,20 +2,23 @@ import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { BaseClient } from '../../../../mathod/BaseClient';
-import { BaseController } from '../../../../mathod/BaseController';
-import { endpointUrl } from '../../../../mathod/endpoints';
-import { asObject } from '../../../../mathod/json';
-import { Lifecycle } from '../../../../platform/container';
-import { LinkLauncher, openLink } from '../../../../platform/linkOpener';
-import { emptyWebinarListModel, WebinarListModel } from '../../../model/webinarListModel';
+import { emptyWebinarListModel, WebinarListModel } from '@/Dashboard/model/webinarListModel';
+import { isSameDate, monthGrid } from '@/Dashboard/view/Traning/model/monthGrid';
 import {
   emptyTenDayDetailsModel,
   TenDayDetailsModel,
   TenDayList,
-} from '../model/tenDayDetailsModel';
-import { isSameDate, monthGrid } from '../model/monthGrid';
-import { TrainingEventModel, trainingEventsOf } from '../model/TrainingEventModel';
+} from '@/Dashboard/view/Traning/model/tenDayDetailsModel';
+import {
+  TrainingEventModel,
+  trainingEventsOf,
+} from '@/Dashboard/view/Traning/model/TrainingEventModel';
+import { BaseClient } from '@/mathod/BaseClient';
+import { BaseController } from '@/mathod/BaseController';
+import { endpointUrl } from '@/mathod/endpoints';
+import { asObject } from '@/mathod/json';
+import { Lifecycle } from '@/platform/container';
+import { LinkLauncher, openLink } from '@/platform/linkOpener';
 
 /** The month the webinar calendar opens at, whatever the device's date. */
 export const CALENDAR_START = { year: 2026, month: 1 } as const; // February (months from 0)

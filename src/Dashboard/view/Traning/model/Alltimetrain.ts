@@ -1,4 +1,4 @@
-import { config } from '../../../../config';
+import { config } from '@/config';
 
 /** The fixed topics of "All Time Trainings" and their placeholder pictures. */
 export const Alltimetrain = {

@@ -1,4 +1,4 @@
-import { DataList } from '../../../model/webinarListModel';
+import { DataList } from '@/Dashboard/model/webinarListModel';
 import { parseWebinarStart, trainingEventsOf } from './TrainingEventModel';
 
 describe('parseWebinarStart', () => {

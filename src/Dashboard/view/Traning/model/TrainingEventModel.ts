@@ -1,9 +1,9 @@
 import { isValid } from 'date-fns/isValid';
+import { enUS } from 'date-fns/locale/en-US';
 import { parse } from 'date-fns/parse';
 import { startOfDay } from 'date-fns/startOfDay';
-import { enUS } from 'date-fns/locale/en-US';
 
-import type { DataList } from '../../../model/webinarListModel';
+import type { DataList } from '@/Dashboard/model/webinarListModel';
 
 /** A webinar on the calendar: its start day at midnight, local time. */
 export type TrainingEventModel = {

@@ -1,4 +1,4 @@
-import { fromText, kinds, serviceRecord } from '../../../../mathod/json';
+import { fromText, kinds, serviceRecord } from '@/mathod/json';
 
 // The 10-day training (`GetAffiliateVideoList?TraningType=1`): one record per day, in the order
 // the service sends them; the first is day 1.

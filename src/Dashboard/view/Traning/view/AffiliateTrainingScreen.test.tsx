@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, View } from 'react-native';
 
 import { startDevService } from '../../../../../devservice/src/server';
-import { config } from '../../../../config';
-import { container } from '../../../../platform/container';
-import { navigationRef } from '../../../../platform/navigation';
-import { pointServiceAt } from '../../../../testing/renderApp';
+import { config } from '@/config';
+import { container } from '@/platform/container';
+import { navigationRef } from '@/platform/navigation';
+import { pointServiceAt } from '@/testing/renderApp';
 import AffiliateTrainingScreen from './AffiliateTrainingScreen';
 
 let service: Awaited<ReturnType<typeof startDevService>>;

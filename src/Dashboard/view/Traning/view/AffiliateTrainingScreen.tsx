@@ -3,12 +3,13 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Scale, useScale } from '../../../../platform/scale';
-import { useController } from '../../../../platform/useController';
-import { colors } from '../../../../Style/colors';
-import { fontFamily } from '../../../../Style/fonts';
-import { AffiliateTrainingController } from '../controller/AffiliateTrainingController';
-import { trainingColors } from '../Widget/trainingLook';
+import { AffiliateTrainingController } from '@/Dashboard/view/Traning/controller/AffiliateTrainingController';
+import { trainingColors } from '@/Dashboard/view/Traning/Widget/trainingLook';
+import { useController } from '@/platform/useController';
+import { colors } from '@/Style/colors';
+import { fontFamily } from '@/Style/fonts';
+import { Scale, useScale } from '@/Style/scale';
+
 import { CalendarGrid } from './CalendarGrid';
 import { TrainingBodyScreen, useTrainingController } from './TrainingBodyScreen';
 // The two other pages come with the signed-in screens' one download: a piece of their own would

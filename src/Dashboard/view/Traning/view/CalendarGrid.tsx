@@ -4,11 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Scale, useScale } from '../../../../platform/scale';
-import { Icon } from '../../../../platform/views/Icon';
-import { colors } from '../../../../Style/colors';
-import { fontFamily } from '../../../../Style/fonts';
-import { TrainingController } from '../controller/TrainingController';
+import { TrainingController } from '@/Dashboard/view/Traning/controller/TrainingController';
+import { Icon } from '@/platform/views/Icon';
+import { colors } from '@/Style/colors';
+import { fontFamily } from '@/Style/fonts';
+import { Scale, useScale } from '@/Style/scale';
 
 // The calendar's own shades.
 const SELECTED_BLUE = 'rgba(33, 150, 243, 0.3)';

@@ -2,17 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getVideoThumbnail } from '../../../../mathod/videoThumbnail';
-import { push } from '../../../../platform/navigation';
-import { Scale, useScale } from '../../../../platform/scale';
-import { useController } from '../../../../platform/useController';
-import { NetworkImage } from '../../../../platform/views/NetworkImage';
-import { colors } from '../../../../Style/colors';
-import { fontFamily } from '../../../../Style/fonts';
-import { fallbackThumb } from '../../../../Widget/FallbackThumb';
-import { TrainingController } from '../controller/TrainingController';
-import { PlayVeil } from '../Widget/PlayVeil';
-import { trainingColors } from '../Widget/trainingLook';
+import { TrainingController } from '@/Dashboard/view/Traning/controller/TrainingController';
+import { PlayVeil } from '@/Dashboard/view/Traning/Widget/PlayVeil';
+import { trainingColors } from '@/Dashboard/view/Traning/Widget/trainingLook';
+import { getVideoThumbnail } from '@/mathod/videoThumbnail';
+import { push } from '@/platform/navigation';
+import { useController } from '@/platform/useController';
+import { NetworkImage } from '@/platform/views/NetworkImage';
+import { colors } from '@/Style/colors';
+import { fontFamily } from '@/Style/fonts';
+import { Scale, useScale } from '@/Style/scale';
+import { fallbackThumb } from '@/Widget/FallbackThumb';
 
 const DAY_COUNT = 10;
 

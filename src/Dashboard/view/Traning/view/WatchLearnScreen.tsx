@@ -2,13 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Scale, useScale } from '../../../../platform/scale';
-import { NetworkImage } from '../../../../platform/views/NetworkImage';
-import { colors } from '../../../../Style/colors';
-import { fontFamily } from '../../../../Style/fonts';
-import { Alltimetrain } from '../model/Alltimetrain';
-import { PlayVeil } from '../Widget/PlayVeil';
-import { trainingColors } from '../Widget/trainingLook';
+import { Alltimetrain } from '@/Dashboard/view/Traning/model/Alltimetrain';
+import { PlayVeil } from '@/Dashboard/view/Traning/Widget/PlayVeil';
+import { trainingColors } from '@/Dashboard/view/Traning/Widget/trainingLook';
+import { NetworkImage } from '@/platform/views/NetworkImage';
+import { colors } from '@/Style/colors';
+import { fontFamily } from '@/Style/fonts';
+import { Scale, useScale } from '@/Style/scale';
 
 /** "All Time Trainings": fixed topics with placeholder pictures; nothing here reacts to taps. */
 export default function WatchLearnScreen() {

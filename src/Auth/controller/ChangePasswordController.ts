@@ -1,20 +1,16 @@
 import { LosslessNumber } from 'lossless-json';
 
-import {
-  Pause,
-  refusedText,
-  requestUnderOverlay,
-  timerPause,
-} from '../../Auth/controller/accountCall';
-import { CodeRequestController } from '../../Auth/controller/CodeRequestController';
-import { BaseClient } from '../../mathod/BaseClient';
-import { BaseController } from '../../mathod/BaseController';
-import { endpointUrl } from '../../mathod/endpoints';
-import { JsonObject, JsonValue } from '../../mathod/json';
-import { replaceAll } from '../../platform/navigation';
-import { ObservableFlag } from '../../platform/ObservableFlag';
-import { SessionStore, sessionStore, StoredValue } from '../../platform/sessionStore';
-import { TextHolder } from '../../platform/TextHolder';
+import { BaseClient } from '@/mathod/BaseClient';
+import { BaseController } from '@/mathod/BaseController';
+import { endpointUrl } from '@/mathod/endpoints';
+import { JsonObject, JsonValue } from '@/mathod/json';
+import { replaceAll } from '@/platform/navigation';
+import { ObservableFlag } from '@/platform/ObservableFlag';
+import { SessionStore, sessionStore, StoredValue } from '@/platform/sessionStore';
+import { TextHolder } from '@/platform/TextHolder';
+
+import { Pause, refusedText, requestUnderOverlay, timerPause } from './accountCall';
+import { CodeRequestController } from './CodeRequestController';
 
 export const PASSWORDS_DIFFER = 'Passwords do not match';
 

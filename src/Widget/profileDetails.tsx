@@ -1,15 +1,16 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { convertToTextDate } from '../../mathod/dates';
-import { Scale, useScale } from '../../platform/scale';
-import { sessionStore } from '../../platform/sessionStore';
-import { Icon } from '../../platform/views/Icon';
-import { NetworkImage } from '../../platform/views/NetworkImage';
-import { colors } from '../../Style/colors';
-import { textStyles } from '../../Style/textStyles';
-import { storedPhoto } from '../../Widget/MemberAvatar';
-import { textOf } from './helper/amounts';
+import { convertToTextDate } from '@/mathod/dates';
+import { textOf } from '@/mathod/doubleText';
+import { sessionStore } from '@/platform/sessionStore';
+import { Icon } from '@/platform/views/Icon';
+import { NetworkImage } from '@/platform/views/NetworkImage';
+import { colors } from '@/Style/colors';
+import { Scale, useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
+
+import { storedPhoto } from './MemberAvatar';
 import { ProfileBackground } from './ProfileBackground';
 
 export type StoredProfile = {

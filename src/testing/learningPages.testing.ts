@@ -1,6 +1,6 @@
-import { startDevService } from '../../../devservice/src/server';
-import { sessionStore } from '../../platform/sessionStore';
-import { pointServiceAt, resetApp } from '../../testing/renderApp';
+import { startDevService } from '../../devservice/src/server';
+import { sessionStore } from '@/platform/sessionStore';
+import { pointServiceAt, resetApp } from './renderApp';
 
 // Shared by the learning pages' tests: one dev service for the test file, the app pointed at it,
 // the demo member signed in, and app and service fresh for every test.
@@ -25,13 +25,13 @@ export function learningDevService(): {
   beforeAll(
     () =>
       Promise.all([
-        import('./bottomnavigationbar'),
-        import('./Homescreen'),
-        import('./Course'),
-        import('./Coursedetails'),
-        import('./CoursedetailsBuy'),
-        import('./Videolisting'),
-        import('../../EarningDashboard/view/Earningdashboard'),
+        import('@/Dashboard/view/bottomnavigationbar'),
+        import('@/Dashboard/view/Homescreen'),
+        import('@/Dashboard/view/Course'),
+        import('@/Dashboard/view/Coursedetails'),
+        import('@/Dashboard/view/CoursedetailsBuy'),
+        import('@/Dashboard/view/Videolisting'),
+        import('@/EarningDashboard/view/Earningdashboard'),
       ]),
     60_000,
   );

@@ -1,8 +1,8 @@
+import type { AnimationObject } from 'lottie-react-native';
 import { lazy, Suspense } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { AnimationObject } from 'lottie-react-native';
 
-const LottieAnimation = lazy(() => import('../../platform/views/LottieAnimation'));
+const LottieAnimation = lazy(() => import('@/platform/views/LottieAnimation'));
 
 const GOLD = [212 / 255, 175 / 255, 55 / 255, 1];
 
@@ -23,7 +23,7 @@ export function inGold(animation: AnimationObject): AnimationObject {
   return paint(animation) as AnimationObject;
 }
 
-const background = inGold(require('../../../assets/json/Background.json') as AnimationObject);
+const background = inGold(require('../../assets/json/Background.json') as AnimationObject);
 
 /** The profile page's moving background: the whole screen, cropped to cover, always playing. */
 export function ProfileBackground() {

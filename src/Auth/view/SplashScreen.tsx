@@ -2,13 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Text, View } from 'react-native';
 
-import { AuthController } from '../Auth/controller/AuthController';
-import { container } from '../platform/container';
-import { newRouteKey, replaceAll } from '../platform/navigation';
-import { useNativeDriver } from '../platform/nativeDriver';
-import { useScale } from '../platform/scale';
-import { colors } from '../Style/colors';
-import { textStyles } from '../Style/textStyles';
+import { AuthController } from '@/Auth/controller/AuthController';
+import { container } from '@/platform/container';
+import { useNativeDriver } from '@/platform/nativeDriver';
+import { newRouteKey, replaceAll } from '@/platform/navigation';
+import { colors } from '@/Style/colors';
+import { useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
 
 const FADE_IN_MS = 800;
 const HOLD_MS = 2500;
@@ -49,7 +49,7 @@ export function SplashScreen() {
     };
   }, [opacity, loginKey]);
 
-  const logo = require('../../assets/images/applogo.png');
+  const logo = require('../../../assets/images/applogo.png');
   return (
     <Animated.View style={{ flex: 1, backgroundColor: colors.cream, opacity }}>
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Pause } from '../../../Auth/controller/accountCall';
+import { Pause } from '@/Auth/controller/accountCall';
 import {
   heldPause,
   injectFault,
@@ -9,16 +9,11 @@ import {
   recordingClient,
   Sent,
   flowDevService,
-} from '../../../Auth/view/passwordFlows.testing';
-import { container } from '../../../platform/container';
-import { sessionStore, StoredValue } from '../../../platform/sessionStore';
-import {
-  preloadSignedInScreens,
-  renderApp,
-  snackTexts,
-  stackRoutes,
-} from '../../../testing/renderApp';
-import { ChangePasswordController } from '../../controller/ChangePasswordController';
+} from '@/testing/passwordFlows.testing';
+import { container } from '@/platform/container';
+import { sessionStore, StoredValue } from '@/platform/sessionStore';
+import { preloadSignedInScreens, renderApp, snackTexts, stackRoutes } from '@/testing/renderApp';
+import { ChangePasswordController } from '@/Auth/controller/ChangePasswordController';
 
 let sent: Sent[];
 let controller: ChangePasswordController;

@@ -1,8 +1,8 @@
-import { startDevService } from '../../../devservice/src/server';
-import { BaseClient } from '../../mathod/BaseClient';
-import { loadingOverlay } from '../../platform/overlay';
-import { pointServiceAt, resetApp } from '../../testing/renderApp';
-import { Pause } from '../controller/accountCall';
+import { startDevService } from '../../devservice/src/server';
+import { BaseClient } from '@/mathod/BaseClient';
+import { loadingOverlay } from '@/platform/overlay';
+import { pointServiceAt, resetApp } from './renderApp';
+import { Pause } from '@/Auth/controller/accountCall';
 
 // Shared by the password reset and change tests: the dev service in-process, a client that
 // records what it sends, and pauses the tests control.

@@ -2,25 +2,25 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { pop } from '../../../platform/navigation';
-import { ObservableFlag } from '../../../platform/ObservableFlag';
-import { useScale } from '../../../platform/scale';
-import { TextHolder } from '../../../platform/TextHolder';
-import { useController } from '../../../platform/useController';
-import { colors } from '../../../Style/colors';
-import { fontFamily } from '../../../Style/fonts';
-import { textStyles } from '../../../Style/textStyles';
-import { Icon, IconName } from '../../../platform/views/Icon';
-import { noBrowserFocusRing } from '../../../Widget/fieldLook';
-import { OtpField } from '../../../Widget/OtpField';
+import { ChangePasswordController } from '@/Auth/controller/ChangePasswordController';
+import { pop } from '@/platform/navigation';
+import { ObservableFlag } from '@/platform/ObservableFlag';
+import { TextHolder } from '@/platform/TextHolder';
+import { useController } from '@/platform/useController';
+import { Icon, IconName } from '@/platform/views/Icon';
+import { colors } from '@/Style/colors';
+import { fontFamily } from '@/Style/fonts';
+import { useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
+import { noBrowserFocusRing } from '@/Widget/fieldLook';
+import { OtpField } from '@/Widget/OtpField';
 import {
   GradientButton,
   InitialsHeader,
   ResetPage,
   resetLook,
   whiteFieldBox,
-} from '../../../Widget/ResetPageLook';
-import { ChangePasswordController } from '../../controller/ChangePasswordController';
+} from '@/Widget/ResetPageLook';
 
 const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   const controller = useController(ChangePasswordController, () => new ChangePasswordController());

@@ -2,8 +2,9 @@ import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { ImageSourcePropType } from 'react-native';
 
-import { config } from '../../../config';
-import { AutoPager } from '../../../Widget/AutoPager';
+import { config } from '@/config';
+
+import { AutoPager } from './AutoPager';
 
 type Props = {
   banners: readonly ImageSourcePropType[];

@@ -1,16 +1,17 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '../../../platform/navigation';
-import { Scale, useScale } from '../../../platform/scale';
-import { sessionStore } from '../../../platform/sessionStore';
-import { Icon, IconName } from '../../../platform/views/Icon';
-import { colors } from '../../../Style/colors';
-import { textStyles } from '../../../Style/textStyles';
-import { AlertDailogWidget, AnimatedDialogHost } from '../../../Widget/AlertDailogWidget';
-import { IconButton } from '../../../Widget/IconButton';
-import { MemberAvatar } from '../../../Widget/MemberAvatar';
-import { signOut } from '../../../Widget/signOut';
+import { push } from '@/platform/navigation';
+import { sessionStore } from '@/platform/sessionStore';
+import { Icon, IconName } from '@/platform/views/Icon';
+import { colors } from '@/Style/colors';
+import { Scale, useScale } from '@/Style/scale';
+import { textStyles } from '@/Style/textStyles';
+
+import { AlertDailogWidget, AnimatedDialogHost } from './AlertDailogWidget';
+import { IconButton } from './IconButton';
+import { MemberAvatar } from './MemberAvatar';
+import { signOut } from './signOut';
 
 /** Red of the sign-out rows and button: a shade that stays readable on cream. */
 export const LOGOUT_RED = '#C62828';

@@ -1,6 +1,6 @@
-import { useController } from '../../../platform/useController';
-import { MemberIdPage } from '../../../Widget/MemberIdPage';
-import { ChangePasswordController } from '../../controller/ChangePasswordController';
+import { ChangePasswordController } from '@/Auth/controller/ChangePasswordController';
+import { useController } from '@/platform/useController';
+import { MemberIdPage } from '@/Widget/MemberIdPage';
 
 export default function ChangePassword() {
   const controller = useController(ChangePasswordController, () => new ChangePasswordController());

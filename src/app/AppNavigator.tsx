@@ -1,36 +1,35 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Login_screen } from './Auth/view/Login_screen';
-import { appTheme } from './Style/theme';
-import { SplashScreen } from './mathod/SplashScreen';
-import { lazyScreen } from './platform/lazyScreen';
-import { navigationRef, releaseControllersOfClosedScreens } from './platform/navigation';
-import { RootStackParamList, RouteName } from './routes';
+import { Login_screen } from '@/Auth/view/Login_screen';
+import { SplashScreen } from '@/Auth/view/SplashScreen';
+import { lazyScreen, nameBundle } from '@/platform/lazyScreen';
+import { navigationRef, releaseControllersOfClosedScreens } from '@/platform/navigation';
+import { RootStackParamList, RouteName } from '@/routes';
+import { appTheme } from '@/Style/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Only the sign-in path is in the first download; every other screen comes on demand.
-const accountScreen = (name: keyof typeof import('./Auth/view/accountScreens')) =>
-  lazyScreen(() =>
-    import('./Auth/view/accountScreens').then((screens) => ({ default: screens[name] })),
-  );
+const accountScreen = (name: keyof typeof import('./accountScreens')) =>
+  lazyScreen(() => import('./accountScreens').then((screens) => ({ default: screens[name] })));
 
-// The screens after sign-in come in one download (see signedInScreens.ts for why).
+// The screens after sign-in come in one download (see signedInScreens.ts for why), which the
+// sign-in screen starts as soon as Login is tapped.
+const loadSignedInScreens = () => import('./signedInScreens');
+nameBundle('signedIn', loadSignedInScreens);
 const signedInScreen = (name: keyof typeof import('./signedInScreens')) =>
-  lazyScreen(() => import('./signedInScreens').then((screens) => ({ default: screens[name] })));
+  lazyScreen(() => loadSignedInScreens().then((screens) => ({ default: screens[name] })));
 
 // The photo preview lies over the page it grows out of, which stays drawn under it. Its pinch
 // zoom brings the gesture and animation libraries, which no other screen needs: they come with it.
-const ProfileImagePreview = lazyScreen(() => import('./Widget/ProfileImagePreview'), {
+const ProfileImagePreview = lazyScreen(() => import('@/Widget/ProfileImagePreview'), {
   over: true,
 });
 
 // The lesson and training players are one page: one download serves both.
-const videoPage = (name: keyof typeof import('./courseVideos/view/videoPages')) =>
-  lazyScreen(() =>
-    import('./courseVideos/view/videoPages').then((pages) => ({ default: pages[name] })),
-  );
+const videoPage = (name: keyof typeof import('./videoPages')) =>
+  lazyScreen(() => import('./videoPages').then((pages) => ({ default: pages[name] })));
 
 const screens = {
   Registration: accountScreen('Registration'),
@@ -47,7 +46,7 @@ const screens = {
   PrivacyPolicy: signedInScreen('PrivacyPolicy'),
   VideoPlayerPage: videoPage('VideoPlayerPage'),
   VideoPlayerPage1: videoPage('VideoPlayerPage1'),
-  CertificatePreviewScreen: lazyScreen(() => import('./Dashboard/view/CertificatePreviewScreen')),
+  CertificatePreviewScreen: lazyScreen(() => import('@/Dashboard/view/CertificatePreviewScreen')),
   Coursedetails: signedInScreen('Coursedetails'),
   CoursedetailsBuy: signedInScreen('CoursedetailsBuy'),
   Videolisting: signedInScreen('Videolisting'),
