@@ -1,12 +1,46 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { hasNavigation } from '@/platform/navigation';
 import { loadingOverlay } from '@/platform/overlay';
 import { snackbars } from '@/platform/snackbar';
 
 import { AppException } from './AppException';
+import type { BaseClient } from './BaseClient';
 import { ErrorMapper } from './ErrorMapper';
-import { decodeJson, isJsonObject, textForm } from './json';
+import { asObject, decodeJson, isJsonObject, JsonObject, JsonValue, textForm } from './json';
+
+/** The enveloped answers carry new data only when their `Status` is the JSON boolean true. */
+export const statusIsTrue = (body: JsonValue): body is JsonObject =>
+  isJsonObject(body) && body['Status'] === true;
+
+/** The same test for answers that have to be objects: any other answer is a failure. */
+export const objectStatusIsTrue = (body: JsonValue): body is JsonObject =>
+  asObject(body)['Status'] === true;
+
+/**
+ * One data fetch, told by what sets it apart from the others. `B` is the answer as `accept`
+ * narrows it, `T` the record `parse` reads from it.
+ */
+export type FetchOptions<Flag extends PropertyKey, B extends JsonValue, T> = {
+  client: Pick<BaseClient, 'get'>;
+  /** The controller's loading flag: raised before the request leaves, lowered when it ends. */
+  flag: Flag;
+  url: string;
+  /** Whether the answer carries new data; a throw counts as a failure of the fetch. */
+  accept: (body: JsonValue) => body is B;
+  /** A throw is a failure of the fetch, and nothing is stored. */
+  parse: (body: B) => T;
+  store: (record: T) => void;
+  /** Whether an accepted answer clears the shown error; yes unless said otherwise. */
+  clearsError?: boolean;
+  /**
+   * Requests that overlap on one flag (two fetches sharing it, or one asked again before it
+   * answered) lower it when the first of them ends, unless it is kept up until the last.
+   */
+  keepFlagUntilLast?: boolean;
+  /** Asked when the answer arrives: an answer, or a failure, no longer wanted changes nothing. */
+  stillWanted?: () => boolean;
+};
 
 /**
  * Base of the data controllers: an observable error state that the screens show as an error
@@ -15,6 +49,8 @@ import { decodeJson, isJsonObject, textForm } from './json';
 export class BaseController {
   errorText = '';
   errorAnimation = '';
+  /** How many requests hold each loading flag up. */
+  private readonly flagHolders = new Map<PropertyKey, number>();
 
   constructor() {
     makeObservable(this, {
@@ -34,6 +70,42 @@ export class BaseController {
   clearError(): void {
     this.errorText = '';
     this.errorAnimation = '';
+  }
+
+  /**
+   * The one way the data controllers fetch: flag up, GET, and an accepted answer parsed and
+   * stored, the error cleared with it; a failure goes to the error state and keeps the previous
+   * record. A method rather than a helper because the flag, the error state and the record all
+   * belong to the controller. Never fails to the caller: fetches are started without a wait.
+   */
+  protected async fetchRecord<Flag extends PropertyKey, B extends JsonValue, T>(
+    this: this & { [key in Flag]: boolean },
+    options: FetchOptions<Flag, B, T>,
+  ): Promise<void> {
+    const { flag, stillWanted = () => true } = options;
+    const flags: { [key in Flag]: boolean } = this;
+    this.flagHolders.set(flag, (this.flagHolders.get(flag) ?? 0) + 1);
+    runInAction(() => (flags[flag] = true));
+    try {
+      const body = await options.client.get(options.url);
+      if (!stillWanted() || !options.accept(body)) return;
+      // parsed before anything changes, so a bad answer never clears the error it is about to set
+      const record = options.parse(body);
+      runInAction(() => {
+        if (options.clearsError !== false) this.clearError();
+        options.store(record);
+      });
+    } catch (error) {
+      try {
+        if (stillWanted()) this.handleError(error);
+      } catch {
+        // the error state could not be set: the fetch still ends quietly, its flag lowered
+      }
+    } finally {
+      const holders = (this.flagHolders.get(flag) ?? 1) - 1;
+      this.flagHolders.set(flag, holders);
+      runInAction(() => (flags[flag] = options.keepFlagUntilLast === true && holders > 0));
+    }
   }
 
   /** Failure callback of account operations: hides the overlay and explains the failure. */

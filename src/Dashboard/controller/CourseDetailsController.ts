@@ -1,10 +1,9 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 
 import { CourseDetailsModel } from '@/courseVideos/model/CourseDetailsModel';
 import { BaseClient } from '@/mathod/BaseClient';
-import { BaseController } from '@/mathod/BaseController';
+import { BaseController, statusIsTrue } from '@/mathod/BaseController';
 import { endpointUrl } from '@/mathod/endpoints';
-import { isJsonObject } from '@/mathod/json';
 
 /**
  * The lessons of one course, shared by the course pages and the Course tab. Observables:
@@ -31,27 +30,14 @@ export class CourseDetailsController extends BaseController {
     return fetch;
   }
 
-  private async load(productId: number): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
+  private load(productId: number): Promise<void> {
+    return this.fetchRecord({
+      client: this.client,
+      flag: 'isLoading',
+      url: endpointUrl('GetCourseVideoList', { ProductId: String(productId) }),
+      accept: statusIsTrue,
+      parse: (body) => CourseDetailsModel.fromJson(body),
+      store: (details) => (this.courseDetails = details),
     });
-    try {
-      const body = await this.client.get(
-        endpointUrl('GetCourseVideoList', { ProductId: String(productId) }),
-      );
-      if (isJsonObject(body) && body['Status'] === true) {
-        const details = CourseDetailsModel.fromJson(body);
-        runInAction(() => {
-          this.clearError();
-          this.courseDetails = details;
-        });
-      }
-    } catch (error) {
-      this.handleError(error);
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
   }
 }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { DashboardModel, dashboardModelFromJson } from '@/Dashboard/model/dashboardModel';
 import {
@@ -43,9 +43,9 @@ import {
   webinarListModelFromJson,
 } from '@/Dashboard/model/webinarListModel';
 import { BaseClient } from '@/mathod/BaseClient';
-import { BaseController } from '@/mathod/BaseController';
+import { BaseController, objectStatusIsTrue } from '@/mathod/BaseController';
 import { endpointUrl, EndpointName, endpoints } from '@/mathod/endpoints';
-import { asObject, encodeJson } from '@/mathod/json';
+import { encodeJson } from '@/mathod/json';
 import { Lifecycle } from '@/platform/container';
 import { cleanLink, openLink, schemeOf } from '@/platform/linkOpener';
 import { PageController } from '@/platform/pageController';
@@ -133,7 +133,7 @@ export class DashboardController extends BaseController implements Lifecycle {
     readonly storage: SessionStore = sessionStore,
   ) {
     super();
-    makeObservable<DashboardController, 'setLoading' | 'advanceCommunityPage'>(this, {
+    makeObservable<DashboardController, 'advanceCommunityPage'>(this, {
       dashboard: observableRef,
       courseList: observableRef,
       certificateList: observableRef,
@@ -153,7 +153,6 @@ export class DashboardController extends BaseController implements Lifecycle {
       isEventLoading: observable,
       isCommunityLoading: observable,
       setCarouselIndex: action,
-      setLoading: action,
       advanceCommunityPage: action,
     });
   }
@@ -299,38 +298,21 @@ export class DashboardController extends BaseController implements Lifecycle {
     this.communityPageController.animateToPage(this.communityPage, COMMUNITY_PAGE_MS, 'easeInOut');
   }
 
-  private setLoading(flag: LoadingFlag, value: boolean): void {
-    this[flag] = value;
-  }
-
-  /**
-   * One fetch: flag up, request, and on a `Status` of true the error cleared, the body parsed
-   * through its JSON text and stored. A failure goes to the shared error state and keeps the
-   * previous record; the flag always comes down. Never fails to the caller.
-   */
-  private async load<T>(
+  /** One learning fetch: the answer has to be an object, and is parsed through its JSON text. */
+  private load<T>(
     flag: LoadingFlag,
     endpoint: EndpointName,
     fromText: (text: string) => T,
     store: (record: T) => void,
   ): Promise<void> {
-    this.setLoading(flag, true);
-    try {
-      const body = asObject(await this.client.get(this.urlOf(endpoint)));
-      if (body['Status'] === true) {
-        this.clearError();
-        const record = fromText(encodeJson(body));
-        runInAction(() => store(record));
-      }
-    } catch (error) {
-      try {
-        this.handleError(error);
-      } catch {
-        // the error state could not be set: the flag below still comes down
-      }
-    } finally {
-      this.setLoading(flag, false);
-    }
+    return this.fetchRecord({
+      client: this.client,
+      flag,
+      url: this.urlOf(endpoint),
+      accept: objectStatusIsTrue,
+      parse: (body) => fromText(encodeJson(body)),
+      store,
+    });
   }
 
   /** The member's own answers carry the member ID, read as the request is built. */

@@ -18,7 +18,7 @@ import {
 import { GenrateUrlModel, genrateUrlModelFromJson } from '@/EarningDashboard/model/genrateUrlModel';
 import { TeamsModel, teamsModelFromJson } from '@/EarningDashboard/model/teamsModel';
 import { BaseClient } from '@/mathod/BaseClient';
-import { BaseController } from '@/mathod/BaseController';
+import { BaseController, statusIsTrue } from '@/mathod/BaseController';
 import { endpointUrl, EndpointName } from '@/mathod/endpoints';
 import {
   encodeJson,
@@ -33,23 +33,11 @@ import {
 import { Lifecycle } from '@/platform/container';
 import { SessionStore, sessionStore } from '@/platform/sessionStore';
 
-type LoadingFlag =
-  | 'isSliderLoading'
-  | 'isBonanzaLoading'
-  | 'isLinkLoading'
-  | 'isEarningLoading'
-  | 'isBusinessLoading'
-  | 'isTeamLoading'
-  | 'isKycLoading';
-
 export type IncomeIcon =
   'trending-up' | 'groups' | 'emoji-events' | 'calendar-view-week' | 'insights';
 
 /** `value` is absent before the first income answer. */
 export type IncomeRow = { title: string; value: number | undefined; icon: IncomeIcon };
-
-/** The enveloped answers count only when their `Status` is the JSON boolean true. */
-const statusIsTrue = (body: JsonValue) => isJsonObject(body) && body['Status'] === true;
 
 /**
  * Everything the business pages show about the member's business: one fetch per answer, all
@@ -79,7 +67,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
     private readonly store: SessionStore = sessionStore,
   ) {
     super();
-    makeObservable<EarningDashboardController, 'setLoading' | 'accept'>(this, {
+    makeObservable(this, {
       sliderList: observableRef,
       bonanzaData: observableRef,
       referralLinks: observableRef,
@@ -97,8 +85,6 @@ export class EarningDashboardController extends BaseController implements Lifecy
       kycText: observable,
       carouselIndex: observable,
       setCarouselIndex: action,
-      setLoading: action,
-      accept: action,
     });
   }
 
@@ -118,66 +104,90 @@ export class EarningDashboardController extends BaseController implements Lifecy
   }
 
   fetchSlider(): Promise<void> {
-    return this.fetch('isSliderLoading', endpointUrl('GetSlider'), statusIsTrue, (body) => {
-      this.sliderList = slidersModelFromJson(encodeJson(body));
+    return this.fetchRecord({
+      client: this.client,
+      flag: 'isSliderLoading',
+      url: endpointUrl('GetSlider'),
+      accept: statusIsTrue,
+      parse: (body) => slidersModelFromJson(encodeJson(body)),
+      store: (record) => (this.sliderList = record),
     });
   }
 
   fatchBonanza(): Promise<void> {
-    return this.fetch(
-      'isBonanzaLoading',
-      this.urlOf('GetBonanzaDetails', 'Mid', 'MId'),
-      statusIsTrue,
-      (body) => {
-        this.bonanzaData = bonananzaModelFromJson(encodeJson(body));
-      },
-    );
+    return this.fetchRecord({
+      client: this.client,
+      flag: 'isBonanzaLoading',
+      url: this.urlOf('GetBonanzaDetails', 'Mid', 'MId'),
+      accept: statusIsTrue,
+      parse: (body) => bonananzaModelFromJson(encodeJson(body)),
+      store: (record) => (this.bonanzaData = record),
+    });
   }
 
   /** The links answer has no envelope: any body that is not empty is taken. */
   fatchGenrateurl(): Promise<void> {
-    const url = this.urlOf('GetUrlAPI', 'memberid', 'userid');
-    const present = (body: JsonValue) => body !== null && textForm(body) !== '';
-    return this.fetch('isLinkLoading', url, present, (body) => {
-      this.referralLinks = genrateUrlModelFromJson(encodeJson(body));
+    return this.fetchRecord({
+      client: this.client,
+      flag: 'isLinkLoading',
+      url: this.urlOf('GetUrlAPI', 'memberid', 'userid'),
+      accept: (body): body is JsonValue => body !== null && textForm(body) !== '',
+      parse: (body) => genrateUrlModelFromJson(encodeJson(body)),
+      store: (record) => (this.referralLinks = record),
     });
   }
 
   fatchEarningUrlAPI(): Promise<void> {
-    const url = this.urlOf('EarningDashBoard', 'MemberId', 'userid');
-    return this.fetch('isEarningLoading', url, statusIsTrue, (body) => {
-      this.earningData = earningModelFromJson(encodeJson(body));
+    return this.fetchRecord({
+      client: this.client,
+      flag: 'isEarningLoading',
+      url: this.urlOf('EarningDashBoard', 'MemberId', 'userid'),
+      accept: statusIsTrue,
+      parse: (body) => earningModelFromJson(encodeJson(body)),
+      store: (record) => (this.earningData = record),
     });
   }
 
   fatchBusinessUrlAPI(): Promise<void> {
-    const url = this.urlOf('GetBussinessDetails', 'mid', 'MId');
-    return this.fetch('isBusinessLoading', url, statusIsTrue, (body) => {
-      this.businessData = businessDetailsModelFromJson(encodeJson(body));
+    return this.fetchRecord({
+      client: this.client,
+      flag: 'isBusinessLoading',
+      url: this.urlOf('GetBussinessDetails', 'mid', 'MId'),
+      accept: statusIsTrue,
+      parse: (body) => businessDetailsModelFromJson(encodeJson(body)),
+      store: (record) => (this.businessData = record),
     });
   }
 
   fatchTeamUrlAPI(): Promise<void> {
-    const url = this.urlOf('TeamDashBoard', 'MemberId', 'userid');
-    return this.fetch('isTeamLoading', url, statusIsTrue, (body) => {
-      this.teamData = teamsModelFromJson(encodeJson(body));
+    return this.fetchRecord({
+      client: this.client,
+      flag: 'isTeamLoading',
+      url: this.urlOf('TeamDashBoard', 'MemberId', 'userid'),
+      accept: statusIsTrue,
+      parse: (body) => teamsModelFromJson(encodeJson(body)),
+      store: (record) => (this.teamData = record),
     });
   }
 
+  /** An answer without a first `DataList` entry carries no KYC state. */
   fatchKYCUrlAPI(): Promise<void> {
-    const url = this.urlOf('GetKYCStaus', 'MemberId', 'userid');
-    const accepted = (body: JsonValue) =>
-      statusIsTrue(body) &&
-      Array.isArray((body as JsonObject)['DataList']) &&
-      ((body as JsonObject)['DataList'] as JsonValue[]).length > 0;
-    return this.fetch('isKycLoading', url, accepted, (body) => {
-      const first = ((body as JsonObject)['DataList'] as JsonValue[])[0];
-      if (!isJsonObject(first)) throw new FormatException('"DataList[0]" should be an object');
-      // both read before either is stored, so a bad value changes neither
-      const status = readInt(first, 'Kycstutas') ?? 0;
-      const text = readText(first, 'stutas') ?? '';
-      this.kycStatus = status;
-      this.kycText = text;
+    return this.fetchRecord({
+      client: this.client,
+      flag: 'isKycLoading',
+      url: this.urlOf('GetKYCStaus', 'MemberId', 'userid'),
+      accept: (body): body is JsonObject & { DataList: JsonValue[] } =>
+        statusIsTrue(body) && Array.isArray(body['DataList']) && body['DataList'].length > 0,
+      parse: (body) => {
+        const first = body.DataList[0];
+        if (!isJsonObject(first)) throw new FormatException('"DataList[0]" should be an object');
+        // both read before either is stored, so a bad value changes neither
+        return { status: readInt(first, 'Kycstutas') ?? 0, text: readText(first, 'stutas') ?? '' };
+      },
+      store: ({ status, text }) => {
+        this.kycStatus = status;
+        this.kycText = text;
+      },
     });
   }
 
@@ -200,32 +210,5 @@ export class EarningDashboardController extends BaseController implements Lifecy
   /** A stored value put into the query as its text; a missing one is sent as "null". */
   private urlOf(endpoint: EndpointName, queryKey: string, storeKey: string): string {
     return endpointUrl(endpoint, { [queryKey]: String(this.store.read(storeKey) ?? null) });
-  }
-
-  private async fetch(
-    flag: LoadingFlag,
-    url: string,
-    accepted: (body: JsonValue) => boolean,
-    apply: (body: JsonValue) => void,
-  ): Promise<void> {
-    this.setLoading(flag, true);
-    try {
-      const body = await this.client.get(url);
-      if (accepted(body)) this.accept(body, apply);
-    } catch (error) {
-      this.handleError(error);
-    } finally {
-      this.setLoading(flag, false);
-    }
-  }
-
-  private setLoading(flag: LoadingFlag, value: boolean): void {
-    this[flag] = value;
-  }
-
-  /** An accepted answer clears the shared error and replaces its record; a bad one throws. */
-  private accept(body: JsonValue, apply: (body: JsonValue) => void): void {
-    this.clearError();
-    apply(body);
   }
 }

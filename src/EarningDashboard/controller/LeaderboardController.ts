@@ -6,9 +6,9 @@ import {
   LeaderUser,
 } from '@/EarningDashboard/model/leaderBoardModel';
 import { BaseClient } from '@/mathod/BaseClient';
-import { BaseController } from '@/mathod/BaseController';
+import { BaseController, statusIsTrue } from '@/mathod/BaseController';
 import { endpointUrl } from '@/mathod/endpoints';
-import { encodeJson, isJsonObject } from '@/mathod/json';
+import { encodeJson } from '@/mathod/json';
 import { Lifecycle } from '@/platform/container';
 import { SessionStore, sessionStore } from '@/platform/sessionStore';
 
@@ -25,20 +25,17 @@ export class LeaderboardController extends BaseController implements Lifecycle {
   selectedTab = 0;
   isLeaderLoading = false;
   leaderBoard: LeaderBoardModel | undefined = undefined;
-  private running = 0;
 
   constructor(
     private readonly client: BaseClient = new BaseClient(),
     private readonly store: SessionStore = sessionStore,
   ) {
     super();
-    makeObservable<LeaderboardController, 'settle' | 'started'>(this, {
+    makeObservable(this, {
       selectedTab: observable,
       isLeaderLoading: observable,
       leaderBoard: observableRef,
       changeTab: action,
-      settle: action,
-      started: action,
     });
   }
 
@@ -56,40 +53,23 @@ export class LeaderboardController extends BaseController implements Lifecycle {
     return this.leaderBoard?.LeaderData?.RankingList ?? [];
   }
 
-  async fetchLeaderboard(): Promise<void> {
+  fetchLeaderboard(): Promise<void> {
     const tab = this.selectedTab;
-    this.started();
-    const url = endpointUrl('GetLeaderBoardData', {
-      MemberId: String(this.store.read('userid') ?? null),
-      Type: periodTypeOf(tab),
-    });
-    try {
-      const body = await this.client.get(url);
+    return this.fetchRecord({
+      client: this.client,
+      // a tap on another tab starts a fetch while this one runs: busy until the last ends
+      flag: 'isLeaderLoading',
+      keepFlagUntilLast: true,
+      url: endpointUrl('GetLeaderBoardData', {
+        MemberId: String(this.store.read('userid') ?? null),
+        Type: periodTypeOf(tab),
+      }),
       // Answers are not cancelled: one that comes back after the member moved to another tab
       // would show that period's ranking under the wrong caption.
-      if (tab !== this.selectedTab) return;
-      if (isJsonObject(body) && body['Status'] === true) {
-        this.settle(() => {
-          this.clearError();
-          this.leaderBoard = leaderBoardModelFromJson(encodeJson(body));
-        });
-      }
-    } catch (error) {
-      if (tab === this.selectedTab) this.handleError(error);
-    } finally {
-      this.settle(() => {
-        this.running -= 1;
-        this.isLeaderLoading = this.running > 0;
-      });
-    }
-  }
-
-  private started(): void {
-    this.running += 1;
-    this.isLeaderLoading = true;
-  }
-
-  private settle(change: () => void): void {
-    change();
+      stillWanted: () => tab === this.selectedTab,
+      accept: statusIsTrue,
+      parse: (body) => leaderBoardModelFromJson(encodeJson(body)),
+      store: (record) => (this.leaderBoard = record),
+    });
   }
 }

@@ -14,9 +14,8 @@ import {
   trainingEventsOf,
 } from '@/Dashboard/view/Traning/model/TrainingEventModel';
 import { BaseClient } from '@/mathod/BaseClient';
-import { BaseController } from '@/mathod/BaseController';
+import { BaseController, objectStatusIsTrue } from '@/mathod/BaseController';
 import { endpointUrl } from '@/mathod/endpoints';
-import { asObject } from '@/mathod/json';
 import { Lifecycle } from '@/platform/container';
 import { LinkLauncher, openLink } from '@/platform/linkOpener';
 
@@ -47,7 +46,7 @@ export class TrainingController extends BaseController implements Lifecycle {
     private readonly launcher?: LinkLauncher,
   ) {
     super();
-    makeObservable<TrainingController, 'setLoading'>(this, {
+    makeObservable(this, {
       webinarList: observableRef,
       tenDayDetails: observableRef,
       events: observableRef,
@@ -63,7 +62,6 @@ export class TrainingController extends BaseController implements Lifecycle {
       selectDate: action,
       nextMonth: action,
       previousMonth: action,
-      setLoading: action,
     });
   }
 
@@ -73,41 +71,36 @@ export class TrainingController extends BaseController implements Lifecycle {
     void this.fetchEventList();
   }
 
-  async fetchDayVideo(): Promise<void> {
+  // Neither fetch clears the error when it succeeds: the day videos clear it as they start.
+  fetchDayVideo(): Promise<void> {
     this.clearError();
-    this.setLoading('isDayVideoLoading', true);
-    try {
-      const body = asObject(
-        await this.client.get(endpointUrl('GetAffiliateVideoList', { TraningType: 1 })),
-      );
-      if (body['Status'] === true) {
-        const record = TenDayDetailsModel.fromJson(body);
-        runInAction(() => (this.tenDayDetails = record));
-      }
-    } catch (error) {
-      this.handleError(error);
-    } finally {
-      this.setLoading('isDayVideoLoading', false);
-    }
+    return this.fetchRecord({
+      client: this.client,
+      flag: 'isDayVideoLoading',
+      url: endpointUrl('GetAffiliateVideoList', { TraningType: 1 }),
+      accept: objectStatusIsTrue,
+      parse: (body) => TenDayDetailsModel.fromJson(body),
+      store: (record) => (this.tenDayDetails = record),
+      clearsError: false,
+    });
   }
 
-  async fetchEventList(): Promise<void> {
-    this.setLoading('isEventLoading', true);
-    try {
-      const body = asObject(await this.client.get(endpointUrl('GetWebinarList')));
-      if (body['Status'] === true) {
+  fetchEventList(): Promise<void> {
+    return this.fetchRecord({
+      client: this.client,
+      flag: 'isEventLoading',
+      url: endpointUrl('GetWebinarList'),
+      accept: objectStatusIsTrue,
+      parse: (body) => {
         const record = WebinarListModel.fromJson(body);
-        const events = trainingEventsOf(record.DataLists);
-        runInAction(() => {
-          this.webinarList = record;
-          this.events = events;
-        });
-      }
-    } catch (error) {
-      this.handleError(error);
-    } finally {
-      this.setLoading('isEventLoading', false);
-    }
+        return { record, events: trainingEventsOf(record.DataLists) };
+      },
+      store: ({ record, events }) => {
+        this.webinarList = record;
+        this.events = events;
+      },
+      clearsError: false,
+    });
   }
 
   changeDay(index: number): void {
@@ -167,9 +160,5 @@ export class TrainingController extends BaseController implements Lifecycle {
   /** Opens the meeting; a link the platform cannot open shows "Could not open link". */
   async openEventLink(event: TrainingEventModel): Promise<void> {
     await openLink(event.link, this.launcher);
-  }
-
-  private setLoading(flag: 'isDayVideoLoading' | 'isEventLoading', value: boolean): void {
-    this[flag] = value;
   }
 }
