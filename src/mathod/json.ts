@@ -68,27 +68,32 @@ export function plainNumber(value: LosslessNumber): number | string {
 // ---- Kind readers: the one place where a field's kind is checked. ----
 // Each returns `undefined` for an absent key or null, and throws FormatException for another kind.
 
+/** A missing key and a null value both mean "absent". */
+function isAbsent(value: JsonValue | undefined): value is undefined | null {
+  return value === undefined || value === null;
+}
+
 function kindError(key: string, kind: string, value: JsonValue): FormatException {
   return new FormatException(`"${key}" should be ${kind}, got ${encodeJson(value)}`);
 }
 
 export function readText(json: JsonObject, key: string): string | undefined {
   const value = json[key];
-  if (value === undefined || value === null) return undefined;
+  if (isAbsent(value)) return undefined;
   if (typeof value !== 'string') throw kindError(key, 'a text', value);
   return value;
 }
 
 export function readInt(json: JsonObject, key: string): number | undefined {
   const value = json[key];
-  if (value === undefined || value === null) return undefined;
+  if (isAbsent(value)) return undefined;
   if (!isLosslessNumber(value) || !isIntegerForm(value)) throw kindError(key, 'an integer', value);
   return Number(value.value);
 }
 
 export function readDecimal(json: JsonObject, key: string): number | undefined {
   const value = json[key];
-  if (value === undefined || value === null) return undefined;
+  if (isAbsent(value)) return undefined;
   if (!isLosslessNumber(value) || isIntegerForm(value)) throw kindError(key, 'a decimal', value);
   return Number(value.value);
 }
@@ -96,21 +101,21 @@ export function readDecimal(json: JsonObject, key: string): number | undefined {
 /** Either number form; keeps the service's form so it is written back unchanged. */
 export function readNumber(json: JsonObject, key: string): LosslessNumber | undefined {
   const value = json[key];
-  if (value === undefined || value === null) return undefined;
+  if (isAbsent(value)) return undefined;
   if (!isLosslessNumber(value)) throw kindError(key, 'a number', value);
   return value;
 }
 
 export function readBool(json: JsonObject, key: string): boolean | undefined {
   const value = json[key];
-  if (value === undefined || value === null) return undefined;
+  if (isAbsent(value)) return undefined;
   if (typeof value !== 'boolean') throw kindError(key, 'a boolean', value);
   return value;
 }
 
 export function readAny(json: JsonObject, key: string): JsonValue | undefined {
   const value = json[key];
-  return value === undefined || value === null ? undefined : value;
+  return isAbsent(value) ? undefined : value;
 }
 
 /** A required nested record. */
@@ -120,11 +125,20 @@ export function readObject<T>(json: JsonObject, key: string, fromJson: (json: Js
   return fromJson(value);
 }
 
-/** A required list of records, order kept. */
-export function readList<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T[] {
+/**
+ * A required list of records, order kept. With `nullAsEmpty`, a null element stands for a record
+ * with nothing known rather than failing the list.
+ */
+export function readList<T>(
+  json: JsonObject,
+  key: string,
+  fromJson: (json: JsonObject) => T,
+  { nullAsEmpty = false }: { readonly nullAsEmpty?: boolean } = {},
+): T[] {
   const value = json[key];
   if (!Array.isArray(value)) throw kindError(key, 'a list', value ?? null);
   return value.map((item, index) => {
+    if (item === null && nullAsEmpty) return fromJson({});
     if (!isJsonObject(item)) throw kindError(`${key}[${index}]`, 'an object', item);
     return fromJson(item);
   });
@@ -157,10 +171,17 @@ export type FieldKind<T> = {
   readonly write: (value: T) => JsonValue;
 };
 
+/**
+ * A kind whose field the app may leave out of a record it makes itself before the first answer:
+ * the field then holds `initial`. A field of any other kind must be given.
+ */
+export type KindWithInitial<T> = FieldKind<T> & { readonly initial: T };
+
 /** Any field kind, as a table holds it. */
 export type SomeFieldKind = {
   readonly read: (json: JsonObject, key: string) => unknown;
   readonly write: (value: never) => JsonValue;
+  readonly initial?: unknown;
 };
 
 export type FieldTable = Readonly<Record<string, SomeFieldKind>>;
@@ -168,32 +189,67 @@ export type FieldTable = Readonly<Record<string, SomeFieldKind>>;
 /** The fields a table describes; absent values are `undefined`. */
 export type RecordOf<F extends FieldTable> = { readonly [K in keyof F]: ReturnType<F[K]['read']> };
 
+type KeysWithInitial<F extends FieldTable> = {
+  [K in keyof F]: F[K] extends { readonly initial: unknown } ? K : never;
+}[keyof F];
+
+/** What a record is made from: every field, except that those with an initial value may be left out. */
+export type FieldsOf<F extends FieldTable> = Omit<RecordOf<F>, KeysWithInitial<F>> &
+  Partial<Pick<RecordOf<F>, KeysWithInitial<F>>>;
+
+/** Whether a record of the table can be made with every field left out. */
+type AllMayBeLeftOut<F extends FieldTable> =
+  Partial<FieldsOf<F>> extends FieldsOf<F> ? true : false;
+
 /** A record of service data that writes itself back with exactly its table's keys, in order. */
 export type ServiceRecord<F extends FieldTable> = RecordOf<F> & { toJson(): JsonObject };
 
 /** A record type: built from its fields, or from a decoded object by its from-JSON constructor. */
 export type ServiceRecordType<F extends FieldTable> = {
-  new (fields: RecordOf<F>): ServiceRecord<F>;
+  new (
+    ...fields: AllMayBeLeftOut<F> extends true ? [fields?: FieldsOf<F>] : [fields: FieldsOf<F>]
+  ): ServiceRecord<F>;
   /** Reads every field of the table; a value of the wrong kind fails the whole record. */
-  fromJson(json: JsonObject): ServiceRecord<F>;
+  fromJson<R>(this: new (fields: RecordOf<F>) => R, json: JsonValue): R;
   readonly fields: F;
 };
+
+type RecordOptions = {
+  /** A null in place of the record reads as the record with every field at its initial value. */
+  readonly nullIsEmpty?: boolean;
+};
+
+/** A record type as the kinds see it; its instances are `T`, whatever the type adds to its table. */
+type RecordClass<T> = { new (fields: never): T; fromJson(json: JsonValue): NoInfer<T> };
+type Writable = { toJson(): JsonObject };
+
+/** Writes an absent value as null. */
+function orNull<T>(write: (value: T) => JsonValue): (value: T | undefined) => JsonValue {
+  return (value) => (value === undefined ? null : write(value));
+}
 
 function optional<T>(
   read: (json: JsonObject, key: string) => T | undefined,
   write: (value: T) => JsonValue,
-): FieldKind<T | undefined> {
-  return { read, write: (value) => (value === undefined ? null : write(value)) };
+): KindWithInitial<T | undefined> {
+  return { read, write: orNull(write), initial: undefined };
 }
 
-type NestedType<T> = { fromJson(json: JsonObject): T };
-type Writable = { toJson(): JsonObject };
+function readDouble(json: JsonObject, key: string): number | undefined {
+  const value = readNumber(json, key);
+  return value === undefined ? undefined : Number(value.value);
+}
+
+// One frozen list for every record that starts empty, so that no record can fill another's.
+const NO_ITEMS: readonly never[] = Object.freeze([]);
 
 /** The kinds of the service formats; absent or null reads as `undefined` and writes as null. */
 export const kinds = {
   text: optional(readText, (value) => value),
   int: optional(readInt, integerValue),
   decimal: optional(readDecimal, decimalValue),
+  /** A number in either form, kept as a double: written back with a fraction (25 as 25.0). */
+  number: optional(readDouble, decimalValue),
   bool: optional(readBool, (value) => value),
   any: optional(readAny, (value) => value),
   /** A service text looked up in an `EnumValues` table, written back as that text. */
@@ -206,41 +262,89 @@ export const kinds = {
       (value: T) => values.reverse.get(value) ?? null,
     ),
   /** A required nested record. */
-  object: <T extends Writable>(type: NestedType<T>): FieldKind<T> => ({
+  object: <T extends Writable>(type: RecordClass<T>): FieldKind<T> => ({
     read: (json, key) => readObject(json, key, (item) => type.fromJson(item)),
     write: (value) => value.toJson(),
   }),
-  /** A required list of records. */
-  list: <T extends Writable>(type: NestedType<T>): FieldKind<readonly T[]> => ({
-    read: (json, key) => readList(json, key, (item) => type.fromJson(item)),
+  /** A required list of records; with `nullAsEmpty`, a null element reads as an empty record. */
+  list: <T extends Writable>(
+    type: RecordClass<T>,
+    options?: { readonly nullAsEmpty?: boolean },
+  ): KindWithInitial<readonly T[]> => ({
+    read: (json, key) => readList(json, key, (item) => type.fromJson(item), options),
     write: (items) => items.map((item) => item.toJson()),
+    initial: NO_ITEMS,
+  }),
+  /** A value that must be there: absent or null fails the record. */
+  required: <T>(kind: FieldKind<T | undefined>): FieldKind<T> => ({
+    read: (json, key) => {
+      const value = kind.read(json, key);
+      if (value === undefined) throw new FormatException(`"${key}" is required`);
+      return value;
+    },
+    write: kind.write,
+  }),
+  /** A nested value that may be missing or null, then absent (written as null). */
+  orAbsent: <T>(kind: FieldKind<T>): KindWithInitial<T | undefined> => ({
+    read: (json, key) => (isAbsent(json[key]) ? undefined : kind.read(json, key)),
+    write: orNull(kind.write),
+    initial: undefined,
+  }),
+  /** A list that may be missing or null, then empty. */
+  orEmpty: <T>(kind: FieldKind<readonly T[]>): KindWithInitial<readonly T[]> => ({
+    read: (json, key) => (isAbsent(json[key]) ? NO_ITEMS : kind.read(json, key)),
+    write: kind.write,
+    initial: NO_ITEMS,
+  }),
+  /**
+   * Read from the first of `keys` that holds a value (the first key when none does), and
+   * written back under the table's own key.
+   */
+  underFirstOf: <K extends SomeFieldKind>(keys: readonly [string, ...string[]], kind: K): K => ({
+    ...kind,
+    read: (json: JsonObject) =>
+      kind.read(json, keys.find((key) => !isAbsent(json[key])) ?? keys[0]),
   }),
   /**
    * Required in every answer, but absent in the record the app makes before the first one;
    * written as null then.
    */
-  absentBeforeAnswer: <T>(kind: FieldKind<T>): FieldKind<T | undefined> => ({
+  absentBeforeAnswer: <T>(kind: FieldKind<T>): KindWithInitial<T | undefined> => ({
     read: kind.read,
-    write: (value) => (value === undefined ? null : kind.write(value)),
+    write: orNull(kind.write),
+    initial: undefined,
   }),
 };
 
+/** The two keys every answer with a `Status` carries; spread into its table where they stand. */
+export const envelope = { Status: kinds.bool, Message: kinds.text };
+
 /**
  * The base class of a record whose fields `fields` lists in the service's key order:
- * `class Course extends serviceRecord({ ProductId: kinds.int, ... }) {}`.
+ * `class Course extends serviceRecord({ ProductId: kinds.int, ... }) {}`. A record whose fields
+ * may all be left out can also be made with `new Course()`, and may read a null as that record.
  */
-export function serviceRecord<F extends FieldTable>(fields: F): ServiceRecordType<F> {
+export function serviceRecord<F extends FieldTable>(
+  fields: F,
+  ...options: AllMayBeLeftOut<F> extends true ? [RecordOptions?] : []
+): ServiceRecordType<F> {
   const keys = Object.keys(fields);
+  const initials = Object.fromEntries(
+    keys.filter((key) => 'initial' in fields[key]).map((key) => [key, fields[key].initial]),
+  );
+  const { nullIsEmpty = false }: RecordOptions = options[0] ?? {};
   class Record {
     static readonly fields = fields;
 
-    constructor(values: RecordOf<F>) {
-      Object.assign(this, values);
+    constructor(values?: Partial<RecordOf<F>>) {
+      Object.assign(this, initials, values);
     }
 
-    static fromJson(json: JsonObject): Record {
+    static fromJson(json: JsonValue): Record {
+      if (json === null && nullIsEmpty) return new this();
+      const object = asObject(json);
       const values: { [key: string]: unknown } = {};
-      for (const key of keys) values[key] = fields[key].read(json, key);
+      for (const key of keys) values[key] = fields[key].read(object, key);
       return new this(values as RecordOf<F>);
     }
 
@@ -257,6 +361,6 @@ export function serviceRecord<F extends FieldTable>(fields: F): ServiceRecordTyp
 }
 
 /** The from-text function of a top-level record: the text must hold one JSON object. */
-export function fromText<T>(type: NestedType<T>): (text: string) => T {
-  return (text) => type.fromJson(asObject(decodeJson(text)));
+export function fromText<T>(type: RecordClass<T>): (text: string) => T {
+  return (text) => type.fromJson(decodeJson(text));
 }

@@ -1,6 +1,6 @@
 import { startDevService } from '../../../devservice/src/server';
 import { BaseClient } from '@/mathod/BaseClient';
-import { decodeJson } from '@/mathod/json';
+import { decodeJson, encodeJson } from '@/mathod/json';
 import { CourseDetailsModel } from '@/courseVideos/model/CourseDetailsModel';
 import { pointServiceAt } from '@/testing/renderApp';
 import { CourseDetailsController } from './CourseDetailsController';
@@ -140,7 +140,7 @@ describe('CourseDetailsModel', () => {
     const model = parse(
       '{"VideoData":{"objCourseVideo":{"DataVideoList":[{"Title":"T","Id":3}]}}}',
     );
-    expect(JSON.stringify(model.toJson())).toBe(
+    expect(encodeJson(model.toJson())).toBe(
       '{"Status":null,"Message":null,"VideoData":{"objCourseVideo":{"DataVideoList":' +
         '[{"Id":3,"ProductId":null,"Title":"T","Duration":null,"VideoUrl":null}],' +
         '"Status":null,"Message":null}},"MentorData":null}',

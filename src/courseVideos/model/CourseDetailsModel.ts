@@ -1,208 +1,58 @@
-import {
-  FormatException,
-  isJsonObject,
-  JsonObject,
-  JsonValue,
-  readBool,
-  readInt,
-  readText,
-} from '@/mathod/json';
+import { envelope, kinds, serviceRecord } from '@/mathod/json';
 
 // The answer of GetCourseVideoList: a course's header records and its lessons. Every member may
-// be absent; a nested record or list that is missing or null reads as empty, one of another kind
-// fails the whole answer.
+// be absent: a nested record that is missing or null reads as absent, a list as empty, and a
+// null in place of a record as that record empty; one of another kind fails the whole answer.
 
-function nested<T>(json: JsonObject, key: string, fromJson: (json: JsonObject | null) => T) {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!isJsonObject(value)) throw new FormatException(`"${key}" should be an object`);
-  return fromJson(value);
-}
-
-function list<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T[] {
-  const value = json[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new FormatException(`"${key}" should be a list`);
-  return value.map((item, index) => {
-    if (!isJsonObject(item)) throw new FormatException(`"${key}[${index}]" should be an object`);
-    return fromJson(item);
-  });
-}
-
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
+const nullIsEmpty = { nullIsEmpty: true };
 
 /** One lesson. */
-export class DataVideoList {
-  constructor(
-    readonly Id?: number,
-    readonly ProductId?: number,
-    readonly Title?: string,
-    readonly Duration?: string,
-    readonly VideoUrl?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): DataVideoList {
-    return new DataVideoList(
-      readInt(json, 'Id'),
-      readInt(json, 'ProductId'),
-      readText(json, 'Title'),
-      readText(json, 'Duration'),
-      readText(json, 'VideoUrl'),
-    );
-  }
-
-  toJson() {
-    return {
-      Id: orNull(this.Id),
-      ProductId: orNull(this.ProductId),
-      Title: orNull(this.Title),
-      Duration: orNull(this.Duration),
-      VideoUrl: orNull(this.VideoUrl),
-    };
-  }
-}
+export class DataVideoList extends serviceRecord({
+  Id: kinds.int,
+  ProductId: kinds.int,
+  Title: kinds.text,
+  Duration: kinds.text,
+  VideoUrl: kinds.text,
+}) {}
 
 /** The course header; the pages show the first one. */
-export class DataMentorList {
-  constructor(
-    readonly ProductName?: string,
-    readonly InstructorName?: string,
-    readonly ImageName?: string,
-    readonly CourseDescription?: string,
-    readonly AbountMentor?: string,
-    readonly Resources?: string,
-  ) {}
+export class DataMentorList extends serviceRecord({
+  ProductName: kinds.text,
+  InstructorName: kinds.text,
+  ImageName: kinds.text,
+  CourseDescription: kinds.text,
+  AbountMentor: kinds.text,
+  Resources: kinds.text,
+}) {}
 
-  static fromJson(json: JsonObject): DataMentorList {
-    return new DataMentorList(
-      readText(json, 'ProductName'),
-      readText(json, 'InstructorName'),
-      readText(json, 'ImageName'),
-      readText(json, 'CourseDescription'),
-      readText(json, 'AbountMentor'),
-      readText(json, 'Resources'),
-    );
-  }
+export class ObjCourseVideo extends serviceRecord(
+  { DataVideoList: kinds.orEmpty(kinds.list(DataVideoList)), ...envelope },
+  nullIsEmpty,
+) {}
 
-  toJson() {
-    return {
-      ProductName: orNull(this.ProductName),
-      InstructorName: orNull(this.InstructorName),
-      ImageName: orNull(this.ImageName),
-      CourseDescription: orNull(this.CourseDescription),
-      AbountMentor: orNull(this.AbountMentor),
-      Resources: orNull(this.Resources),
-    };
-  }
-}
+export class ObjMentorList extends serviceRecord(
+  { DataMentorList: kinds.orEmpty(kinds.list(DataMentorList)), ...envelope },
+  nullIsEmpty,
+) {}
 
-export class ObjCourseVideo {
-  constructor(
-    readonly DataVideoList: readonly DataVideoList[] = [],
-    readonly Status?: boolean,
-    readonly Message?: string,
-  ) {}
+export class VideoData extends serviceRecord(
+  { objCourseVideo: kinds.orAbsent(kinds.object(ObjCourseVideo)) },
+  nullIsEmpty,
+) {}
 
-  static fromJson(json: JsonObject | null): ObjCourseVideo {
-    if (json === null) return new ObjCourseVideo();
-    return new ObjCourseVideo(
-      list(json, 'DataVideoList', DataVideoList.fromJson),
-      readBool(json, 'Status'),
-      readText(json, 'Message'),
-    );
-  }
+export class MentorData extends serviceRecord(
+  { objMentorlist: kinds.orAbsent(kinds.object(ObjMentorList)) },
+  nullIsEmpty,
+) {}
 
-  toJson() {
-    return {
-      DataVideoList: this.DataVideoList.map((lesson) => lesson.toJson()),
-      Status: orNull(this.Status),
-      Message: orNull(this.Message),
-    };
-  }
-}
-
-export class ObjMentorList {
-  constructor(
-    readonly DataMentorList: readonly DataMentorList[] = [],
-    readonly Status?: boolean,
-    readonly Message?: string,
-  ) {}
-
-  static fromJson(json: JsonObject | null): ObjMentorList {
-    if (json === null) return new ObjMentorList();
-    return new ObjMentorList(
-      list(json, 'DataMentorList', DataMentorList.fromJson),
-      readBool(json, 'Status'),
-      readText(json, 'Message'),
-    );
-  }
-
-  toJson() {
-    return {
-      DataMentorList: this.DataMentorList.map((header) => header.toJson()),
-      Status: orNull(this.Status),
-      Message: orNull(this.Message),
-    };
-  }
-}
-
-export class VideoData {
-  constructor(readonly objCourseVideo?: ObjCourseVideo) {}
-
-  static fromJson(json: JsonObject | null): VideoData {
-    return new VideoData(
-      json === null ? undefined : nested(json, 'objCourseVideo', ObjCourseVideo.fromJson),
-    );
-  }
-
-  toJson() {
-    return { objCourseVideo: this.objCourseVideo?.toJson() ?? null };
-  }
-}
-
-export class MentorData {
-  constructor(readonly objMentorlist?: ObjMentorList) {}
-
-  static fromJson(json: JsonObject | null): MentorData {
-    return new MentorData(
-      json === null ? undefined : nested(json, 'objMentorlist', ObjMentorList.fromJson),
-    );
-  }
-
-  toJson() {
-    return { objMentorlist: this.objMentorlist?.toJson() ?? null };
-  }
-}
-
-export class CourseDetailsModel {
-  constructor(
-    readonly Status?: boolean,
-    readonly Message?: string,
-    readonly VideoData?: VideoData,
-    readonly MentorData?: MentorData,
-  ) {}
-
-  /** A null body is an empty record; anything but an object fails. */
-  static fromJson(json: JsonValue): CourseDetailsModel {
-    if (json === null) return new CourseDetailsModel();
-    if (!isJsonObject(json)) throw new FormatException('the answer should be a JSON object');
-    return new CourseDetailsModel(
-      readBool(json, 'Status'),
-      readText(json, 'Message'),
-      nested(json, 'VideoData', VideoData.fromJson),
-      nested(json, 'MentorData', MentorData.fromJson),
-    );
-  }
-
-  toJson() {
-    return {
-      Status: orNull(this.Status),
-      Message: orNull(this.Message),
-      VideoData: this.VideoData?.toJson() ?? null,
-      MentorData: this.MentorData?.toJson() ?? null,
-    };
-  }
-
+export class CourseDetailsModel extends serviceRecord(
+  {
+    ...envelope,
+    VideoData: kinds.orAbsent(kinds.object(VideoData)),
+    MentorData: kinds.orAbsent(kinds.object(MentorData)),
+  },
+  nullIsEmpty,
+) {
   /** The lessons, in the order received. */
   get lessons(): readonly DataVideoList[] {
     return this.VideoData?.objCourseVideo?.DataVideoList ?? [];

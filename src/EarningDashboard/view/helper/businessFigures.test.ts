@@ -17,7 +17,7 @@ describe('figures as the business pages write them', () => {
 
 describe('remaining direct points of a bonanza target', () => {
   const target = (own: string | undefined, wanted: number | undefined) =>
-    new BonanzaPendingStatus(undefined, undefined, undefined, undefined, undefined, own, wanted);
+    new BonanzaPendingStatus({ SelfDirectPoint: own, TargetPoint: wanted });
   test.each([
     ['12.5', 10, 0],
     ['abc', 25, 25],
