@@ -10,7 +10,7 @@ type ScreenModule = Record<string, ComponentType>;
  * that draw with the same libraries share one download (a module exporting them all), and a
  * screen with heavy libraries of its own downloads apart.
  */
-export type Download =
+type Download =
   | { readonly kind: 'first'; readonly component: ComponentType }
   | SharedDownload<ScreenModule>
   | { readonly kind: 'own'; readonly load: () => Promise<{ default: ComponentType }> };
@@ -37,7 +37,7 @@ export const ownDownload = (load: () => Promise<{ default: ComponentType }>): Do
 declare const paramsType: unique symbol;
 
 /** The type of a route's parameters, carried by the table row; the value holds nothing. */
-export type Params<P> = { readonly [paramsType]?: P };
+type Params<P> = { readonly [paramsType]?: P };
 
 /** Declares what a route opens with: `params: opensWith<{ productId: number }>()`. */
 export const opensWith = <P>(): Params<P> => ({});
