@@ -29,7 +29,12 @@ test('the demo member signs in, lands in the learning area, and a reload opens i
 test('a wrong password shows the service message and keeps the member signed out', async ({
   app,
 }) => {
+  const signedInScreens = app.waitForRequest((request) =>
+    /\/signedInScreens-[0-9a-f]+\.js$/.test(request.url()),
+  );
   await signIn(app, DEMO_MEMBER, 'not-the-password');
+  // the tap itself starts the signed-in screens' download, whatever the answer will be
+  await signedInScreens;
   await expect(snackbar(app)).toContainText('Invalid member ID or password');
   await expectNoSeriousA11yViolations(app, 'sign-in with an error snackbar');
   await expect(overlay(app)).toHaveCount(0);

@@ -1,38 +1,10 @@
-// Every route of the one navigation stack, named after its screen. Each screen added to the app
-// gets its line here and its entry in AppNavigator.
-export type RootStackParamList = {
-  SplashScreen: undefined;
-  Login_screen: { fromBottom?: boolean } | undefined;
-  Registration: undefined;
-  ForgotPasswordScreen: undefined;
-  VerifyOtpScreen: undefined;
-  ChangePassword: undefined;
-  ChangePasswordScreen: undefined;
-  bottomnavigationbar: undefined;
-  Earningdashboard: undefined;
-  my_profile: undefined;
-  ProfileImagePreview:
-    | { address?: string; origin?: { x: number; y: number; width: number; height: number } }
-    | undefined;
-  AboutUsPage: undefined;
-  ContactUs: undefined;
-  FAQ: undefined;
-  PrivacyPolicy: undefined;
-  VideoPlayerPage: { videoUrl: string };
-  VideoPlayerPage1: { videoUrl: string };
-  CertificatePreviewScreen: { recipientName: string; dateText: string; courseName: string };
-  Coursedetails: { productId: number };
-  CoursedetailsBuy: { productId: number; price: number };
-  Videolisting: { productId: number };
-};
+// The routes of the one navigation stack and what each opens with, as the screen table
+// (src/app/screens.ts) declares them to React Navigation. A route is added there, not here: this
+// only names the declaration for the rooms below the wiring, which never import the table.
+type Declared = ReactNavigation.RootParamList;
+
+// copied key by key into a plain object type, which React Navigation's param-list types accept
+// (an interface, like the declaration, lacks the index signature they ask for)
+export type RootStackParamList = { [Route in keyof Declared]: Declared[Route] };
 
 export type RouteName = keyof RootStackParamList;
-
-// The platform's navigation helpers read the route list through React Navigation's global
-// declaration, so src/platform/ needs no import from the app's wiring.
-declare global {
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootStackParamList {}
-  }
-}

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '@/platform/navigation';
+import { IconName } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
 import { Scale, useScale } from '@/Style/scale';
@@ -12,11 +13,21 @@ import { IconButton } from './IconButton';
 /** Height the titled bar asks its page for. */
 export const customAppBarHeight = (scale: Scale) => scale.h(56);
 
+/** The one button a page may put at the bar's right end, drawn like the back button. */
+export type AppBarAction = {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  /** While the action's work runs, for screen readers. */
+  busy?: boolean;
+};
+
 /**
- * The titled bar of pushed pages: back, the title, and an empty box as wide as the back button so
- * that a long title stops as far from the right edge as it starts from the left.
+ * The titled bar of pushed pages: back, the title, and the page's action or, without one, an
+ * empty box as wide as the back button so that a long title stops as far from the right edge as
+ * it starts from the left.
  */
-export function CustomAppBar({ title }: { title: string }) {
+export function CustomAppBar({ title, action }: { title: string; action?: AppBarAction }) {
   const scale = useScale();
   const styles = useStyles(scale);
   return (
@@ -32,7 +43,19 @@ export function CustomAppBar({ title }: { title: string }) {
       <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {title}
       </Text>
-      <View style={styles.side} testID="app-bar-balance" />
+      {action ? (
+        <IconButton
+          icon={action.icon}
+          label={action.label}
+          onPress={action.onPress}
+          busy={action.busy}
+          size={scale.r(24)}
+          color={colors.brandGold}
+          style={styles.side}
+        />
+      ) : (
+        <View style={styles.side} testID="app-bar-balance" />
+      )}
     </View>
   );
 }

@@ -10,14 +10,17 @@ type Props = {
   size: number;
   color: string;
   style?: StyleProp<ViewStyle>;
+  /** Tells screen readers the button's work is under way. */
+  busy?: boolean;
 };
 
-/** A button that shows only an icon: back arrows, menu buttons. */
-export function IconButton({ icon, label, onPress, size, color, style }: Props) {
+/** A button that shows only an icon: back arrows, menu buttons, app-bar actions. */
+export function IconButton({ icon, label, onPress, size, color, style, busy }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={busy === undefined ? undefined : { busy }}
       onPress={onPress}
       style={style}
     >

@@ -1,6 +1,4 @@
-// The account screens off the sign-in path, downloaded together the first time one opens: they
-// share their pieces (code field, gradient button, spinner), and one download keeps those out of
-// the first one.
+// The account screens' download (see screens.ts), each under its route's name.
 export { default as Registration } from '@/Auth/view/Registration';
 export { default as ForgotPasswordScreen } from '@/Auth/view/ForgotPasswordScreen';
 export { default as VerifyOtpScreen } from '@/Auth/view/VerifyOtpScreen';

@@ -1,9 +1,4 @@
-// Every screen after sign-in except the video players, the certificate preview and the photo
-// preview, in one download. The web export moves any module that two on-demand pieces share into
-// a script that the page loads up front, so screens downloaded one by one, all drawing with the
-// same image and vector libraries, would put those libraries back into the first download. The
-// players, the certificate preview and the photo preview (pinch zoom) bring their own heavy
-// libraries and stay apart.
+// The signed-in screens' download (see screens.ts), each under its route's name.
 export { default as bottomnavigationbar } from '@/Dashboard/view/bottomnavigationbar';
 export { default as my_profile } from '@/Dashboard/view/DrawerPage/MyAccountPage';
 export {

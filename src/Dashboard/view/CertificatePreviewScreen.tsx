@@ -2,7 +2,6 @@ import { RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '@/platform/navigation';
 import { printPdf } from '@/platform/pdfPrint';
 import { Icon } from '@/platform/views/Icon';
 import { RootStackParamList } from '@/routes';
@@ -14,6 +13,7 @@ import {
   CertificateGenerator,
   sampleCertificate,
 } from '@/Widget/CertificateGenerator';
+import { CustomAppBar } from '@/Widget/CustomAppBar';
 
 import { PdfPageView } from './CertificatePreviewScreen.page';
 
@@ -76,28 +76,10 @@ export default function CertificatePreviewScreen() {
 
   return (
     <View role="main" style={styles.page}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={pop}
-          style={styles.barButton}
-        >
-          <Icon name="arrow-back" size={scale.r(24)} color={colors.ink} />
-        </Pressable>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-          Certificate{' '}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Download"
-          accessibilityState={{ busy: printing }}
-          onPress={download}
-          style={styles.barButton}
-        >
-          <Icon name="download" size={scale.r(24)} color={colors.ink} />
-        </Pressable>
-      </View>
+      <CustomAppBar
+        title="Certificate "
+        action={{ icon: 'download', label: 'Download', onPress: download, busy: printing }}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         {build.phase === 'failed' ? (
           <View style={styles.failure}>
@@ -131,14 +113,6 @@ function useStyles(scale: Scale) {
     () =>
       StyleSheet.create({
         page: { flex: 1, backgroundColor: colors.cream },
-        bar: {
-          height: r(56),
-          flexDirection: 'row',
-          alignItems: 'center',
-          backgroundColor: colors.cream,
-        },
-        barButton: { width: r(48), height: r(48), alignItems: 'center', justifyContent: 'center' },
-        title: { ...textStyles.bodyText4Style, flex: 1, color: colors.ink },
         body: { padding: r(12), flexGrow: 1 },
         waitingText: {
           ...textStyles.bodyText2Style,

@@ -108,9 +108,20 @@ describe('CertificatePreviewScreen', () => {
     jest
       .spyOn(CertificateGenerator, 'generateCertificate')
       .mockImplementation((options) => real({ ...options, assets: fileAssets }));
+    let closeDialog = () => {};
+    jest
+      .mocked(printPdf)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (closeDialog = resolve)));
     await openPreview();
-    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    const download = screen.getByRole('button', { name: 'Download' });
+    fireEvent.press(download);
     await waitFor(() => expect(printPdf).toHaveBeenCalledTimes(1));
+    // while the print dialog is open the action is busy, and a second tap starts no second job
+    expect(download).toBeBusy();
+    fireEvent.press(download);
+    await act(async () => closeDialog());
+    expect(download).not.toBeBusy();
+    expect(printPdf).toHaveBeenCalledTimes(1);
     const job = jest.mocked(printPdf).mock.calls[0][0];
     expect([job.jobName, job.landscape]).toEqual(['Certificate_Nilo Hart', true]);
     const bytes = await job.produce();

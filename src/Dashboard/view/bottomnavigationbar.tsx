@@ -21,7 +21,7 @@ import Homescreen from './Homescreen';
 import AffiliateTrainingScreen from './Traning/view/AffiliateTrainingScreen';
 
 // The pages come in the shell's own download (one piece for everything after sign-in, see
-// signedInScreens.ts); a page that is left is dropped and drawn afresh when chosen again.
+// src/app/screens.ts); a page that is left is dropped and drawn afresh when chosen again.
 const pages = [Homescreen, Course, CertificatesScreen, AffiliateTrainingScreen];
 
 /** The learning area: logo bar, one of four pages, the drop bottom bar and the side drawer. */
