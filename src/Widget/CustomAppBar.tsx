@@ -1,9 +1,9 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '@/platform/navigation';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
+import { makeStyles } from '@/Style/makeStyles';
 import { Scale, useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 
@@ -18,7 +18,7 @@ export const customAppBarHeight = (scale: Scale) => scale.h(56);
  */
 export function CustomAppBar({ title }: { title: string }) {
   const scale = useScale();
-  const styles = useStyles(scale);
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       <IconButton
@@ -37,33 +37,29 @@ export function CustomAppBar({ title }: { title: string }) {
   );
 }
 
-function useStyles(scale: Scale) {
+const useStyles = makeStyles((scale) => {
   const { r } = scale;
   const height = customAppBarHeight(scale);
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        bar: {
-          height,
-          flexDirection: 'row',
-          alignItems: 'center',
-          backgroundColor: colors.cream,
-          borderBottomLeftRadius: r(16),
-          borderBottomRightRadius: r(16),
-          boxShadow: '0px 2px 6px rgba(15, 23, 42, 0.10)',
-          elevation: 3,
-          zIndex: 1,
-        },
-        side: { width: r(48), height, alignItems: 'center', justifyContent: 'center' },
-        title: {
-          ...textStyles.bodyText4Style,
-          flex: 1,
-          // semi-bold: the bold face rather than a synthesised weight
-          fontFamily: fontFamily.latoBold,
-          color: colors.brandGold,
-          textAlign: 'left',
-        },
-      }),
-    [r, height],
-  );
-}
+  return StyleSheet.create({
+    bar: {
+      height,
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.cream,
+      borderBottomLeftRadius: r(16),
+      borderBottomRightRadius: r(16),
+      boxShadow: '0px 2px 6px rgba(15, 23, 42, 0.10)',
+      elevation: 3,
+      zIndex: 1,
+    },
+    side: { width: r(48), height, alignItems: 'center', justifyContent: 'center' },
+    title: {
+      ...textStyles.bodyText4Style,
+      flex: 1,
+      // semi-bold: the bold face rather than a synthesised weight
+      fontFamily: fontFamily.latoBold,
+      color: colors.brandGold,
+      textAlign: 'left',
+    },
+  });
+});

@@ -1,10 +1,10 @@
-import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/platform/navigation';
 import { sessionStore } from '@/platform/sessionStore';
 import { Icon, IconName } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
+import { makeStyles } from '@/Style/makeStyles';
 import { Scale, useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 
@@ -41,7 +41,7 @@ type Props = {
  */
 export function DrawerView({ areaSwitch, rows, onClose }: Props) {
   const scale = useScale();
-  const styles = useStyles(scale);
+  const styles = useStyles();
   const name = sessionStore.read('UserName');
   const email = sessionStore.read('EMailId');
   return (
@@ -143,7 +143,7 @@ export function logoutdailog(): void {
 
 function LogoutDialog() {
   const scale = useScale();
-  const styles = useStyles(scale);
+  const styles = useStyles();
   return (
     <View style={styles.dialog}>
       <Icon name="logout" size={scale.r(40)} color={LOGOUT_RED} />
@@ -178,96 +178,91 @@ function LogoutDialog() {
 
 type Styles = ReturnType<typeof useStyles>;
 
-function useStyles(scale: Scale) {
-  const { r } = scale;
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        drawer: { flex: 1, backgroundColor: colors.cream },
-        header: { height: r(230), justifyContent: 'flex-end', padding: r(14) },
-        band: {
-          ...StyleSheet.absoluteFill,
-          backgroundColor: 'rgba(212, 175, 55, 0.35)',
-          borderBottomLeftRadius: r(24),
-          borderBottomRightRadius: r(24),
-        },
-        back: {
-          position: 'absolute',
-          top: r(8),
-          left: r(8),
-          width: r(44),
-          height: r(44),
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-        card: {
-          backgroundColor: colors.white,
-          borderRadius: r(16),
-          padding: r(14),
-          boxShadow: '0px 2px 8px rgba(15, 23, 42, 0.12)',
-          elevation: 3,
-        },
-        member: { flexDirection: 'row', alignItems: 'center', marginBottom: r(12) },
-        names: { flex: 1, marginLeft: r(12) },
-        name: {
-          ...textStyles.bodyText3Style,
-          fontSize: r(16),
-          lineHeight: r(20),
-          color: colors.ink,
-        },
-        email: {
-          ...textStyles.bodyText2Style,
-          fontSize: r(13),
-          lineHeight: r(17),
-          color: MUTED,
-          marginTop: r(2),
-        },
-        switch: {
-          backgroundColor: colors.cream,
-          borderRadius: r(10),
-          paddingVertical: r(10),
-          alignItems: 'center',
-        },
-        switchText: { ...textStyles.bodyText3Style, color: colors.ink },
-        menu: { padding: r(14), gap: r(10) },
-        tile: {
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: r(14),
-          paddingVertical: r(12),
-          paddingHorizontal: r(14),
-          borderRadius: r(12),
-          backgroundColor: 'rgba(212, 175, 55, 0.08)',
-        },
-        tileLabel: { ...textStyles.bodyText2Style, flex: 1, fontSize: r(15), lineHeight: r(19) },
-        dialog: {
-          width: r(300),
-          backgroundColor: colors.white,
-          borderRadius: r(16),
-          padding: r(20),
-          alignItems: 'center',
-        },
-        dialogTitle: {
-          ...textStyles.bodyText3Style,
-          color: colors.ink,
-          marginTop: r(10),
-        },
-        dialogText: {
-          ...textStyles.bodyText1Style,
-          color: colors.ink,
-          textAlign: 'center',
-          marginVertical: r(12),
-        },
-        buttons: { flexDirection: 'row', gap: r(12), alignSelf: 'stretch' },
-        // cream keeps the brand-gold "Cancel" readable inside the white box
-        button: {
-          flex: 1,
-          alignItems: 'center',
-          paddingVertical: r(10),
-          borderRadius: r(10),
-          backgroundColor: colors.cream,
-        },
-      }),
-    [r],
-  );
-}
+const useStyles = makeStyles(({ r }) =>
+  StyleSheet.create({
+    drawer: { flex: 1, backgroundColor: colors.cream },
+    header: { height: r(230), justifyContent: 'flex-end', padding: r(14) },
+    band: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: 'rgba(212, 175, 55, 0.35)',
+      borderBottomLeftRadius: r(24),
+      borderBottomRightRadius: r(24),
+    },
+    back: {
+      position: 'absolute',
+      top: r(8),
+      left: r(8),
+      width: r(44),
+      height: r(44),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    card: {
+      backgroundColor: colors.white,
+      borderRadius: r(16),
+      padding: r(14),
+      boxShadow: '0px 2px 8px rgba(15, 23, 42, 0.12)',
+      elevation: 3,
+    },
+    member: { flexDirection: 'row', alignItems: 'center', marginBottom: r(12) },
+    names: { flex: 1, marginLeft: r(12) },
+    name: {
+      ...textStyles.bodyText3Style,
+      fontSize: r(16),
+      lineHeight: r(20),
+      color: colors.ink,
+    },
+    email: {
+      ...textStyles.bodyText2Style,
+      fontSize: r(13),
+      lineHeight: r(17),
+      color: MUTED,
+      marginTop: r(2),
+    },
+    switch: {
+      backgroundColor: colors.cream,
+      borderRadius: r(10),
+      paddingVertical: r(10),
+      alignItems: 'center',
+    },
+    switchText: { ...textStyles.bodyText3Style, color: colors.ink },
+    menu: { padding: r(14), gap: r(10) },
+    tile: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: r(14),
+      paddingVertical: r(12),
+      paddingHorizontal: r(14),
+      borderRadius: r(12),
+      backgroundColor: 'rgba(212, 175, 55, 0.08)',
+    },
+    tileLabel: { ...textStyles.bodyText2Style, flex: 1, fontSize: r(15), lineHeight: r(19) },
+    dialog: {
+      width: r(300),
+      backgroundColor: colors.white,
+      borderRadius: r(16),
+      padding: r(20),
+      alignItems: 'center',
+    },
+    dialogTitle: {
+      ...textStyles.bodyText3Style,
+      color: colors.ink,
+      marginTop: r(10),
+    },
+    dialogText: {
+      ...textStyles.bodyText1Style,
+      color: colors.ink,
+      textAlign: 'center',
+      marginVertical: r(12),
+    },
+    buttons: { flexDirection: 'row', gap: r(12), alignSelf: 'stretch' },
+    // cream keeps the brand-gold "Cancel" readable inside the white box
+    button: {
+      flex: 1,
+      alignItems: 'center',
+      paddingVertical: r(10),
+      borderRadius: r(10),
+      backgroundColor: colors.cream,
+    },
+  }),
+);
