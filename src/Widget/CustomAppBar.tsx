@@ -48,7 +48,7 @@ const useStyles = makeStyles((scale) => {
       backgroundColor: colors.cream,
       borderBottomLeftRadius: r(16),
       borderBottomRightRadius: r(16),
-      boxShadow: '0px 2px 6px rgba(15, 23, 42, 0.10)',
+      boxShadow: `0px 2px 6px ${colors.ink10}`,
       elevation: 3,
       zIndex: 1,
     },

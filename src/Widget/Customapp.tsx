@@ -79,8 +79,8 @@ const useStyles = makeStyles(({ r, h }, height: number | undefined) => {
       width: r(140),
       height: r(140),
       borderRadius: r(70),
-      backgroundColor: 'rgba(212, 175, 55, 0.25)',
+      backgroundColor: colors.gold25,
     },
-    blur: { flex: 1, backgroundColor: 'rgba(253, 244, 233, 0.7)' },
+    blur: { flex: 1, backgroundColor: colors.cream70 },
   });
 });

@@ -13,10 +13,6 @@ import { IconButton } from './IconButton';
 import { MemberAvatar } from './MemberAvatar';
 import { signOut } from './signOut';
 
-/** Red of the sign-out rows and button: a shade that stays readable on cream. */
-export const LOGOUT_RED = '#C62828';
-const MUTED = '#475569';
-
 export type DrawerRow = {
   label: string;
   icon: IconName;
@@ -93,7 +89,7 @@ function textOf(value: unknown): string {
 }
 
 function DrawerTile({ row, styles, scale }: { row: DrawerRow; styles: Styles; scale: Scale }) {
-  const color = row.isLogout ? LOGOUT_RED : colors.ink;
+  const color = row.isLogout ? colors.darkRed : colors.ink;
   return (
     <Pressable
       accessibilityRole="button"
@@ -146,7 +142,7 @@ function LogoutDialog() {
   const styles = useStyles();
   return (
     <View style={styles.dialog}>
-      <Icon name="logout" size={scale.r(40)} color={LOGOUT_RED} />
+      <Icon name="logout" size={scale.r(40)} color={colors.darkRed} />
       <Text accessibilityRole="header" style={styles.dialogTitle}>
         Confirm Logout
       </Text>
@@ -169,7 +165,7 @@ function LogoutDialog() {
           }}
           style={styles.button}
         >
-          <Text style={[textStyles.bodyText3Style, { color: LOGOUT_RED }]}>Logout</Text>
+          <Text style={[textStyles.bodyText3Style, { color: colors.darkRed }]}>Logout</Text>
         </Pressable>
       </View>
     </View>
@@ -184,7 +180,7 @@ const useStyles = makeStyles(({ r }) =>
     header: { height: r(230), justifyContent: 'flex-end', padding: r(14) },
     band: {
       ...StyleSheet.absoluteFill,
-      backgroundColor: 'rgba(212, 175, 55, 0.35)',
+      backgroundColor: colors.gold35,
       borderBottomLeftRadius: r(24),
       borderBottomRightRadius: r(24),
     },
@@ -201,7 +197,7 @@ const useStyles = makeStyles(({ r }) =>
       backgroundColor: colors.white,
       borderRadius: r(16),
       padding: r(14),
-      boxShadow: '0px 2px 8px rgba(15, 23, 42, 0.12)',
+      boxShadow: `0px 2px 8px ${colors.ink12}`,
       elevation: 3,
     },
     member: { flexDirection: 'row', alignItems: 'center', marginBottom: r(12) },
@@ -216,7 +212,7 @@ const useStyles = makeStyles(({ r }) =>
       ...textStyles.bodyText2Style,
       fontSize: r(13),
       lineHeight: r(17),
-      color: MUTED,
+      color: colors.mutedSlate,
       marginTop: r(2),
     },
     switch: {
@@ -234,7 +230,7 @@ const useStyles = makeStyles(({ r }) =>
       paddingVertical: r(12),
       paddingHorizontal: r(14),
       borderRadius: r(12),
-      backgroundColor: 'rgba(212, 175, 55, 0.08)',
+      backgroundColor: colors.gold08,
     },
     tileLabel: { ...textStyles.bodyText2Style, flex: 1, fontSize: r(15), lineHeight: r(19) },
     dialog: {

@@ -30,8 +30,6 @@ type Props = {
   unselectedColor?: string;
 };
 
-export const SLATE = '#1E293B';
-
 const SLIDE_MS = 300;
 const FALL_MS = 450;
 
@@ -45,7 +43,7 @@ export function DropBottomBar({
   selectedIndex,
   onSelect,
   selectedColor = colors.brandGold,
-  unselectedColor = SLATE,
+  unselectedColor = colors.darkSlate,
 }: Props) {
   const scale = useScale();
   const styles = useStyles();
@@ -136,7 +134,7 @@ const useStyles = makeStyles(({ r, h }) =>
       paddingTop: r(18),
       borderTopLeftRadius: r(18),
       borderTopRightRadius: r(18),
-      boxShadow: '0px -2px 8px rgba(15, 23, 42, 0.08)',
+      boxShadow: `0px -2px 8px ${colors.ink08}`,
     },
     drop: { position: 'absolute', top: r(2), left: 0 },
     item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },

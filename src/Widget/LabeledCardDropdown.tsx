@@ -75,7 +75,7 @@ export function LabeledCardDropdown({ label, hint, value, items, onChanged, icon
             accessibilityRole="button"
             accessibilityLabel={`Close ${label} list`}
             onPress={() => setOpen(false)}
-            style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.3)' }]}
+            style={[StyleSheet.absoluteFill, { backgroundColor: colors.black30 }]}
           />
           <View
             accessibilityRole="menu"

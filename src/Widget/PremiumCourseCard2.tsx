@@ -34,11 +34,6 @@ export function discountOf(mrp: number, price: number): number {
   return mrp > 0 && mrp > price ? ((mrp - price) / mrp) * 100 : 0;
 }
 
-// Shades of the named colours dark enough to read on the cream card.
-const PRICE_RED = '#C62828';
-const BADGE_GREEN = '#2E7D32';
-const MUTED = colors.darkGrey;
-
 /** The large course card of the home page's course row. */
 export function PremiumCourseCard2(props: PremiumCourseCard2Props) {
   const scale = useScale();
@@ -64,7 +59,7 @@ export function PremiumCourseCard2(props: PremiumCourseCard2Props) {
       <View style={styles.content}>
         <View style={styles.topRow}>
           <View style={styles.duration}>
-            <Icon name="access-time" size={scale.r(16)} color={MUTED} />
+            <Icon name="access-time" size={scale.r(16)} color={colors.darkGrey} />
             <Text style={styles.muted}>{props.duration}</Text>
           </View>
           <View style={styles.instructor}>
@@ -109,12 +104,12 @@ export function PremiumCourseCard2(props: PremiumCourseCard2Props) {
 
 const useStyles = makeStyles(({ r, width }) => {
   const cardWidth = width / 1.2;
-  const small = { ...textStyles.bodyText2Style, fontSize: r(12), color: MUTED };
+  const small = { ...textStyles.bodyText2Style, fontSize: r(12), color: colors.darkGrey };
   return StyleSheet.create({
     card: {
       width: cardWidth,
-      backgroundColor: 'rgba(212, 175, 55, 0.12)',
-      borderColor: 'rgba(212, 175, 55, 0.6)',
+      backgroundColor: colors.gold12,
+      borderColor: colors.gold60,
       borderWidth: 1,
       borderRadius: r(16),
       overflow: 'hidden',
@@ -159,12 +154,12 @@ const useStyles = makeStyles(({ r, width }) => {
     priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: r(8) },
     mrp: {
       ...textStyles.bodyText2Style,
-      color: PRICE_RED,
+      color: colors.darkRed,
       textDecorationLine: 'line-through',
     },
     price: { ...textStyles.bodyText3Style, color: colors.brandGold },
     badge: {
-      backgroundColor: BADGE_GREEN,
+      backgroundColor: colors.darkGreen,
       borderRadius: r(6),
       paddingHorizontal: r(6),
       paddingVertical: r(2),
@@ -179,7 +174,7 @@ const useStyles = makeStyles(({ r, width }) => {
     viewButton: { backgroundColor: colors.white },
     buyButton: {
       backgroundColor: colors.brandGold,
-      boxShadow: '0px 4px 10px rgba(205, 164, 52, 0.5)',
+      boxShadow: `0px 4px 10px ${colors.brandGold50}`,
       elevation: 4,
     },
     buttonText: { ...textStyles.bodyText3Style, color: colors.ink },

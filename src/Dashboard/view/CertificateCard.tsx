@@ -16,9 +16,6 @@ export type CourseModel = {
   completed: boolean;
 };
 
-// A green dark enough for its white label.
-const DONE_GREEN = '#2E7D32';
-
 /** Every card opens the same sample certificate. */
 function openPreview(): void {
   push('CertificatePreviewScreen', { ...sampleCertificate });
@@ -58,7 +55,7 @@ const useStyles = makeStyles(({ r }) =>
       backgroundColor: colors.white,
       borderRadius: r(12),
       overflow: 'hidden',
-      boxShadow: '0px 2px 8px rgba(15, 23, 42, 0.12)',
+      boxShadow: `0px 2px 8px ${colors.ink12}`,
       elevation: 3,
     },
     image: { flex: 1, width: '100%', backgroundColor: colors.lightGrey },
@@ -76,7 +73,7 @@ const useStyles = makeStyles(({ r }) =>
       paddingVertical: r(8),
       alignItems: 'center',
     },
-    done: { backgroundColor: DONE_GREEN },
+    done: { backgroundColor: colors.darkGreen },
     open: { backgroundColor: colors.brandGold },
     buttonText: { ...textStyles.bodyText3Style, fontSize: r(13), color: colors.white },
   }),

@@ -84,7 +84,6 @@ export function CenteredMessage({ text }: { text: string }) {
   );
 }
 
-const PINK = '#C2185B';
 const LINE_HEIGHT_FACTOR = 1.5;
 
 /** The description in two lines with "view more", or whole with " view less". */
@@ -117,7 +116,7 @@ export function ExpandableText({ text }: { text: string }) {
           <Text
             accessibilityRole="link"
             onPress={() => setExpanded(false)}
-            style={{ color: PINK, fontFamily: fontFamily.latoBold }}
+            style={{ color: colors.darkPink, fontFamily: fontFamily.latoBold }}
           >
             {' view less'}
           </Text>

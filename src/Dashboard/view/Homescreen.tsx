@@ -49,7 +49,6 @@ const SOCIAL_ICONS: Record<string, ImageSourcePropType> = {
 const DOT_MS = 300;
 const FEEDBACK = 'Hey... I learn interesting course and Team and I recommend.';
 const COURSE_DURATION = '  4:56 hours';
-const MUTED = colors.darkGrey;
 
 function useDashboard(): DashboardController {
   return useController(DashboardController, () => new DashboardController());
@@ -130,7 +129,7 @@ function Dot({
       useNativeDriver: false,
     }).start();
   }, [active, progress]);
-  const idle = bordered ? 'rgba(255, 255, 255, 0.5)' : colors.grey;
+  const idle = bordered ? colors.white50 : colors.grey;
   const animated = {
     width: progress.interpolate({ inputRange: [0, 1], outputRange: [7, 18] }),
     backgroundColor: progress.interpolate({
@@ -239,7 +238,7 @@ function WebinarPage({
           {webinar.EventTitle ?? ''}
         </Text>
         <View style={styles.startRow}>
-          <Icon name="access-time" size={14} color={MUTED} />
+          <Icon name="access-time" size={14} color={colors.darkGrey} />
           <Text numberOfLines={2} style={styles.start}>
             {webinar.StartDate ?? ''}
           </Text>
@@ -447,10 +446,10 @@ const useStyles = makeStyles(({ r, width }) =>
       backgroundColor: colors.lightGrey,
     },
     webinarText: { flex: 1, padding: r(10), justifyContent: 'center', gap: r(4) },
-    mentor: { ...textStyles.bodyText1Style, color: MUTED },
+    mentor: { ...textStyles.bodyText1Style, color: colors.darkGrey },
     eventTitle: { ...textStyles.bodyText4Style, color: colors.ink },
     startRow: { flexDirection: 'row', alignItems: 'center', gap: r(4) },
-    start: { ...textStyles.bodyText2Style, fontSize: r(12), color: MUTED, flexShrink: 1 },
+    start: { ...textStyles.bodyText2Style, fontSize: r(12), color: colors.darkGrey, flexShrink: 1 },
     join: {
       alignSelf: 'flex-end',
       backgroundColor: colors.brandGold,

@@ -113,7 +113,7 @@ const useStyles = makeStyles(({ r, w }) =>
       position: 'absolute',
       right: r(6),
       bottom: r(6),
-      backgroundColor: 'rgba(0, 0, 0, 0.7)',
+      backgroundColor: colors.black70,
       borderRadius: r(10),
       paddingHorizontal: r(6),
       paddingVertical: r(2),

@@ -28,7 +28,6 @@ import { MemberAvatar } from '@/Widget/MemberAvatar';
 
 import { noDecimals } from './helper/amounts';
 import { CardWavePainter } from './helper/CardWavePainter';
-import { deepGold, deepBronzeGold } from './helper/shades';
 
 /** The line under the name: "#" rank "  ||  ₹ " all-in-one total. */
 export function rankLine(income: MemberIncome | undefined): string {
@@ -149,7 +148,7 @@ const useStyles = makeStyles(({ r, sp, width }) => {
     name: {
       ...textStyles.bodyText3Style,
       fontSize: sp(18),
-      color: deepBronzeGold,
+      color: colors.deepBronzeGold,
       marginTop: r(8),
     },
     rank: { ...textStyles.bodyText4Style, color: colors.ink, marginTop: r(2) },
@@ -178,12 +177,12 @@ const useStyles = makeStyles(({ r, sp, width }) => {
       fontSize: sp(12),
       color: colors.ink,
     },
-    rupee: { ...textStyles.bodyText1Style, color: deepBronzeGold },
-    cardValue: { ...textStyles.bodyText4Style, fontSize: sp(20), color: deepGold },
+    rupee: { ...textStyles.bodyText1Style, color: colors.deepBronzeGold },
+    cardValue: { ...textStyles.bodyText4Style, fontSize: sp(20), color: colors.deepGold },
     reportsTitle: {
       ...textStyles.bodyText4Style,
       alignSelf: 'flex-start',
-      color: deepBronzeGold,
+      color: colors.deepBronzeGold,
       marginHorizontal: r(16),
       marginTop: r(20),
       marginBottom: r(10),
@@ -206,6 +205,6 @@ const useStyles = makeStyles(({ r, sp, width }) => {
       color: colors.ink,
       textAlign: 'center',
     },
-    reportValue: { ...textStyles.bodyText4Style, fontSize: sp(15), color: deepGold },
+    reportValue: { ...textStyles.bodyText4Style, fontSize: sp(15), color: colors.deepGold },
   });
 });

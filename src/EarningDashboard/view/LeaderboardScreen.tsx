@@ -24,7 +24,6 @@ import {
 } from './helper/leaderCards';
 
 const TAB_FADE_MS = 300;
-const MUTED = '#334155';
 
 /** The podium's three: rank 1, 2 and 3 where the ranking numbers them, else the first three. */
 export function podiumOf(ranking: readonly LeaderUser[]): [LeaderUser, LeaderUser, LeaderUser] {
@@ -122,13 +121,15 @@ function Tab({
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fill }]}>
         <LinearGradient
-          colors={['#E7C77F', '#C89B3C']}
+          colors={[colors.paleGold, colors.ochreGold]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.tabFill}
         />
       </Animated.View>
-      <Text style={[styles.tabText, { color: selected ? colors.white : MUTED }]}>{caption}</Text>
+      <Text style={[styles.tabText, { color: selected ? colors.white : colors.slate }]}>
+        {caption}
+      </Text>
     </Pressable>
   );
 }

@@ -12,8 +12,6 @@ import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 import { ErrorPanel } from '@/Widget/ErrorPanel';
 
-import { deepGold } from './helper/shades';
-
 /** The member's downline: whole team, active team, direct referrals and the active ones. */
 export const ReferralDashboardScreen = observer(function ReferralDashboardScreen() {
   const controller = useController(
@@ -78,7 +76,7 @@ function StatCard({
   return (
     <View style={styles.card}>
       <View style={styles.iconCircle}>
-        <Icon name={icon} size={scale.r(28)} color={deepGold} />
+        <Icon name={icon} size={scale.r(28)} color={colors.deepGold} />
       </View>
       <Text style={styles.cardTitle}>{title}</Text>
       <Text style={styles.cardValue}>{value}</Text>
@@ -109,13 +107,13 @@ const useStyles = makeStyles(({ r, sp, width }) => {
       borderWidth: 1,
       borderColor: colors.gold,
       backgroundColor: colors.white,
-      boxShadow: '0px 3px 8px rgba(212, 175, 55, 0.2)',
+      boxShadow: `0px 3px 8px ${colors.gold20}`,
     },
     iconCircle: {
       width: r(56),
       height: r(56),
       borderRadius: r(28),
-      backgroundColor: 'rgba(212, 175, 55, 0.2)',
+      backgroundColor: colors.gold20,
       alignItems: 'center',
       justifyContent: 'center',
     },

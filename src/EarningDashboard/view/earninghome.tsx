@@ -26,11 +26,7 @@ import { DataSection } from '@/Widget/DataSection';
 
 import { noDecimals, remainingDirectPoints, twoDecimals } from './helper/amounts';
 import { getFormattedDate, getGreeting } from './helper/greeting';
-import { deepGold } from './helper/shades';
 import { usePageShown } from './pageShown';
-
-const KYC_GREEN = '#2E7D32';
-const KYC_ORANGE_TINT = 'rgba(255, 152, 0, 0.12)';
 
 /** The business home page: greeting, banners, today's report, the bonanza target, links, KYC. */
 export const earninghome = observer(function EarningHome() {
@@ -266,14 +262,14 @@ const KycCard = observer(function KycCard({
   const approved = controller.kycStatus === 1;
   return (
     <View style={[styles.kycSlot, approved ? styles.kycApproved : styles.kycPending]}>
-      <View style={[styles.kycBadge, { borderColor: approved ? KYC_GREEN : colors.gold }]}>
+      <View style={[styles.kycBadge, { borderColor: approved ? colors.darkGreen : colors.gold }]}>
         <Icon
           name={approved ? 'verified' : 'pending-actions'}
           size={scale.r(28)}
-          color={approved ? KYC_GREEN : colors.gold}
+          color={approved ? colors.darkGreen : colors.gold}
         />
       </View>
-      <Text style={[styles.kycText, { color: approved ? KYC_GREEN : deepGold }]}>
+      <Text style={[styles.kycText, { color: approved ? colors.darkGreen : colors.deepGold }]}>
         {approved ? 'KYC Approved' : 'KYC Pending'}
       </Text>
     </View>
@@ -291,10 +287,10 @@ const useStyles = makeStyles(({ r, sp }) =>
       margin: r(12),
       padding: r(14),
       borderRadius: r(14),
-      backgroundColor: 'rgba(212, 175, 55, 0.15)',
+      backgroundColor: colors.gold15,
     },
     greeting: { ...textStyles.bodyText4Style, color: colors.ink },
-    name: { ...textStyles.bodyText4Style, flex: 1, fontSize: sp(19), color: deepGold },
+    name: { ...textStyles.bodyText4Style, flex: 1, fontSize: sp(19), color: colors.deepGold },
     date: { ...textStyles.bodyText1Style, color: colors.ink },
     carousel: { marginBottom: r(8) },
     dots: {
@@ -322,18 +318,18 @@ const useStyles = makeStyles(({ r, sp }) =>
       marginHorizontal: r(12),
       paddingVertical: r(12),
       borderRadius: r(12),
-      backgroundColor: 'rgba(212, 175, 55, 0.15)',
+      backgroundColor: colors.gold15,
     },
     reportHalf: { flex: 1, paddingHorizontal: r(8) },
     reportDivider: { width: 1, backgroundColor: colors.gold },
     reportLabel: { ...textStyles.bodyText1Style, color: colors.ink },
-    reportLead: { ...textStyles.bodyText4Style, fontSize: sp(18), color: deepGold },
+    reportLead: { ...textStyles.bodyText4Style, fontSize: sp(18), color: colors.deepGold },
     reportRest: { ...textStyles.bodyText4Style, fontSize: sp(13), color: colors.ink },
     bonanza: {
       marginHorizontal: r(12),
       padding: r(10),
       borderRadius: r(12),
-      backgroundColor: 'rgba(212, 175, 55, 0.1)',
+      backgroundColor: colors.gold10,
     },
     bonanzaRow: { flexDirection: 'row', paddingVertical: r(6), gap: r(4) },
     bonanzaDivider: { height: 1, backgroundColor: colors.gold },
@@ -348,7 +344,7 @@ const useStyles = makeStyles(({ r, sp }) =>
     linkCard: {
       padding: r(8),
       borderRadius: r(12),
-      backgroundColor: 'rgba(212, 175, 55, 0.15)',
+      backgroundColor: colors.gold15,
       gap: r(4),
     },
     linkLabel: { ...textStyles.bodyText4Style, fontSize: sp(14), color: colors.ink },
@@ -376,11 +372,11 @@ const useStyles = makeStyles(({ r, sp }) =>
       padding: r(8),
     },
     kycApproved: {
-      backgroundColor: 'rgba(76, 175, 80, 0.12)',
+      backgroundColor: colors.green12,
       borderWidth: 1,
-      borderColor: KYC_GREEN,
+      borderColor: colors.darkGreen,
     },
-    kycPending: { backgroundColor: KYC_ORANGE_TINT, borderWidth: 1, borderColor: colors.gold },
+    kycPending: { backgroundColor: colors.orange12, borderWidth: 1, borderColor: colors.gold },
     kycBadge: {
       width: r(52),
       height: r(52),

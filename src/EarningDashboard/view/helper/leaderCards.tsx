@@ -11,11 +11,6 @@ import { textStyles } from '@/Style/textStyles';
 
 import { noDecimals } from './amounts';
 import { buildImageUrl } from './buildImageUrl';
-import { deepGold } from './shades';
-
-const BRONZE = '#CD7F32';
-/** A darker bronze for the amounts, readable on white. */
-const AMOUNT_BRONZE = '#8B4513';
 
 /** `badgeFill` is the frame colour where white reads on it, else a deeper shade of it. */
 type Look = { frame: string; amount: string; badge: string; badgeFill: string };
@@ -26,7 +21,7 @@ export function lookOfRank(rank: number): Look {
     case 1:
       return {
         frame: colors.brandGold,
-        amount: deepGold,
+        amount: colors.deepGold,
         badge: '1st',
         badgeFill: colors.brandGold,
       };
@@ -38,7 +33,12 @@ export function lookOfRank(rank: number): Look {
         badgeFill: colors.darkGrey,
       };
     case 3:
-      return { frame: BRONZE, amount: AMOUNT_BRONZE, badge: '3rd', badgeFill: AMOUNT_BRONZE };
+      return {
+        frame: colors.bronze,
+        amount: colors.darkBronze,
+        badge: '3rd',
+        badgeFill: colors.darkBronze,
+      };
     default:
       return {
         frame: colors.lightGrey,
@@ -201,7 +201,7 @@ export function PremiumHeaderCard({ name, photo, rank, income }: HeaderProps) {
             <Text style={styles.caption}>Your Position</Text>
             <View style={styles.rankRow}>
               <Text style={styles.figure}>{`#${rank}`}</Text>
-              <Icon name="north-east" size={scale.r(18)} color={deepGold} />
+              <Icon name="north-east" size={scale.r(18)} color={colors.deepGold} />
             </View>
           </View>
           <View style={styles.divider} />
@@ -234,7 +234,7 @@ const useHeaderStyles = makeStyles(({ r, sp }) =>
       borderRadius: r(18),
       paddingHorizontal: r(16),
       paddingBottom: r(14),
-      boxShadow: '0px 3px 10px rgba(212, 175, 55, 0.3)',
+      boxShadow: `0px 3px 10px ${colors.gold30}`,
     },
     name: {
       ...textStyles.bodyText3Style,
@@ -246,8 +246,8 @@ const useHeaderStyles = makeStyles(({ r, sp }) =>
     halves: { flexDirection: 'row', alignItems: 'center' },
     half: { flex: 1 },
     divider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.lightGrey },
-    caption: { ...textStyles.bodyText2Style, fontSize: sp(13), color: '#475569' },
+    caption: { ...textStyles.bodyText2Style, fontSize: sp(13), color: colors.mutedSlate },
     rankRow: { flexDirection: 'row', alignItems: 'center', gap: r(4) },
-    figure: { ...textStyles.bodyText4Style, fontSize: sp(20), color: deepGold },
+    figure: { ...textStyles.bodyText4Style, fontSize: sp(20), color: colors.deepGold },
   }),
 );

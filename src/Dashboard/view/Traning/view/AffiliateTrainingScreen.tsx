@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AffiliateTrainingController } from '@/Dashboard/view/Traning/controller/AffiliateTrainingController';
-import { trainingColors } from '@/Dashboard/view/Traning/Widget/trainingLook';
 import { useController } from '@/platform/useController';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
@@ -74,7 +73,7 @@ function Webinars() {
 
 const useStyles = makeStyles(({ r }) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: trainingColors.page },
+    page: { flex: 1, backgroundColor: colors.cream },
     pill: {
       flexDirection: 'row',
       margin: r(12),

@@ -10,15 +10,6 @@ import { fontFamily } from '@/Style/fonts';
 import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 
-// The calendar's own shades.
-const SELECTED_BLUE = 'rgba(33, 150, 243, 0.3)';
-const TODAY_GREEN_FILL = 'rgba(76, 175, 80, 0.15)';
-const TODAY_GREEN = '#2E7D32';
-const EVENT_ORANGE = '#F57C00';
-const PANEL = '#263238';
-const PANEL_BORDER = '#2196F3';
-const MEETING_BLUE = '#1565C0';
-
 /** The webinar calendar: a month of days with event dots, and the selected day's webinar. */
 export const CalendarGrid = observer(function CalendarGrid({
   controller,
@@ -145,42 +136,42 @@ const useStyles = makeStyles(({ r, width }) => {
       borderWidth: 1.5,
       borderColor: 'transparent',
     },
-    selected: { backgroundColor: SELECTED_BLUE },
-    todayFill: { backgroundColor: TODAY_GREEN_FILL },
-    todayBorder: { borderColor: TODAY_GREEN },
+    selected: { backgroundColor: colors.blue30 },
+    todayFill: { backgroundColor: colors.green15 },
+    todayBorder: { borderColor: colors.darkGreen },
     day: {
       fontFamily: fontFamily.latoRegular,
       fontSize: r(15),
       color: colors.black,
     },
     dayToday: { fontFamily: fontFamily.latoBlack },
-    dayTodayInMonth: { color: TODAY_GREEN },
+    dayTodayInMonth: { color: colors.darkGreen },
     dot: {
       width: r(6),
       height: r(6),
       borderRadius: r(3),
       marginTop: r(3),
-      backgroundColor: EVENT_ORANGE,
+      backgroundColor: colors.darkOrange,
     },
     panel: {
       marginTop: r(8),
       padding: r(14),
       borderRadius: r(12),
       borderWidth: 1,
-      borderColor: PANEL_BORDER,
-      backgroundColor: PANEL,
+      borderColor: colors.blue,
+      backgroundColor: colors.darkBlueGrey,
       gap: r(6),
     },
     panelTitle: { fontFamily: fontFamily.latoBlack, fontSize: r(16), color: colors.white },
     panelDate: {
       fontFamily: fontFamily.latoRegular,
       fontSize: r(13),
-      color: 'rgba(255, 255, 255, 0.8)',
+      color: colors.white80,
     },
     meeting: {
       marginTop: r(6),
       alignSelf: 'flex-start',
-      backgroundColor: MEETING_BLUE,
+      backgroundColor: colors.darkBlue,
       borderRadius: r(8),
       paddingHorizontal: r(16),
       paddingVertical: r(8),

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TrainingController } from '@/Dashboard/view/Traning/controller/TrainingController';
 import { PlayVeil } from '@/Dashboard/view/Traning/Widget/PlayVeil';
-import { trainingColors } from '@/Dashboard/view/Traning/Widget/trainingLook';
 import { getVideoThumbnail } from '@/mathod/videoThumbnail';
 import { push } from '@/platform/navigation';
 import { useController } from '@/platform/useController';
@@ -131,7 +130,7 @@ const useStyles = makeStyles(({ r }) =>
       paddingVertical: r(10),
     },
     chipOther: {
-      backgroundColor: trainingColors.slate,
+      backgroundColor: colors.darkSlate,
       paddingHorizontal: r(14),
       paddingVertical: r(7),
     },
@@ -149,15 +148,15 @@ const useStyles = makeStyles(({ r }) =>
     journeyTitle: {
       fontFamily: fontFamily.latoBlack,
       fontSize: r(26),
-      color: trainingColors.slate,
+      color: colors.darkSlate,
     },
-    journeyMuted: { color: trainingColors.mutedSlate },
+    journeyMuted: { color: colors.mutedSlate },
     journeyBody: {
       marginTop: r(10),
       fontFamily: fontFamily.latoRegular,
       fontSize: r(14),
       lineHeight: r(21),
-      color: trainingColors.mutedSlate,
+      color: colors.mutedSlate,
     },
   }),
 );

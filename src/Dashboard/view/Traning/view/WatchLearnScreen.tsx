@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Alltimetrain } from '@/Dashboard/view/Traning/model/Alltimetrain';
 import { PlayVeil } from '@/Dashboard/view/Traning/Widget/PlayVeil';
-import { trainingColors } from '@/Dashboard/view/Traning/Widget/trainingLook';
 import { NetworkImage } from '@/platform/views/NetworkImage';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
@@ -68,7 +67,7 @@ function TrainingCard({ title, imageUrl }: { title: string; imageUrl: string }) 
     <View style={styles.card} testID="training-card">
       <NetworkImage uri={imageUrl} style={StyleSheet.absoluteFill} />
       <LinearGradient
-        colors={['rgba(0, 0, 0, 0.8)', 'transparent']}
+        colors={[colors.black80, 'transparent']}
         start={{ x: 0, y: 1 }}
         end={{ x: 0, y: 0 }}
         style={StyleSheet.absoluteFill}
@@ -93,11 +92,11 @@ const useStyles = makeStyles(({ r, width }) => {
     },
     bannerImage: { width: '100%', height: r(190) },
     hero: { alignItems: 'flex-start', gap: r(8) },
-    heroTitle: { fontFamily: fontFamily.latoBlack, fontSize: r(20), color: trainingColors.slate },
+    heroTitle: { fontFamily: fontFamily.latoBlack, fontSize: r(20), color: colors.darkSlate },
     heroText: {
       fontFamily: fontFamily.latoRegular,
       fontSize: r(14),
-      color: trainingColors.mutedSlate,
+      color: colors.mutedSlate,
     },
     playlist: {
       borderWidth: 1.5,
@@ -109,12 +108,12 @@ const useStyles = makeStyles(({ r, width }) => {
     playlistText: {
       fontFamily: fontFamily.latoBold,
       fontSize: r(14),
-      color: trainingColors.slate,
+      color: colors.darkSlate,
     },
     heading: {
       fontFamily: fontFamily.latoBlack,
       fontSize: r(24),
-      color: trainingColors.mutedSlate,
+      color: colors.mutedSlate,
     },
     grid: { flexDirection: 'row', flexWrap: 'wrap', gap },
     cell: { width: cellWidth, height: cellWidth / 1.6 },
@@ -122,7 +121,7 @@ const useStyles = makeStyles(({ r, width }) => {
       flex: 1,
       borderRadius: r(12),
       overflow: 'hidden',
-      backgroundColor: trainingColors.slate,
+      backgroundColor: colors.darkSlate,
       justifyContent: 'flex-end',
     },
     cardTitle: {
