@@ -6,7 +6,7 @@ import { colors } from '@/Style/colors';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 
-import { fieldLook } from './fieldLook';
+import { useFieldLook } from './fieldLook';
 
 type Props = {
   label: string;
@@ -22,7 +22,7 @@ export function LabeledCardDropdown({ label, hint, value, items, onChanged, icon
   const scale = useScale();
   const { r } = scale;
   const [open, setOpen] = useState(false);
-  const look = fieldLook(scale, open);
+  const look = useFieldLook(open);
 
   const shown = (value ?? hint).toUpperCase();
 
