@@ -109,6 +109,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // every colour has one name, in src/Style/colors.ts: no colour literals anywhere else
+    files: ['src/**'],
+    ignores: [...testFiles, 'src/Style/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/]',
+          'Literal[value=/rgba?\\(/]',
+          'TemplateElement[value.raw=/rgba?\\(|#[0-9A-Fa-f]{6}\\b/]',
+        ].map((selector) => ({
+          selector,
+          message: 'Name the colour in src/Style/colors.ts and use it from there.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['src/platform/linkOpener.ts'],
     rules: { 'no-restricted-properties': 'off' },
   },

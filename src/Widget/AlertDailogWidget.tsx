@@ -4,6 +4,7 @@ import { ReactNode, useEffect, useState } from 'react';
 import { Animated, Modal, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '@/platform/nativeDriver';
+import { colors } from '@/Style/colors';
 
 const TRANSITION_MS = 200;
 
@@ -116,6 +117,6 @@ export const AnimatedDialogHost = observer(function AnimatedDialogHost() {
 });
 
 const styles = StyleSheet.create({
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: colors.black50 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,7 +7,7 @@ import { Icon } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
 import { useScale } from '@/Style/scale';
 
-import { fieldLook } from './fieldLook';
+import { useFieldLook } from './fieldLook';
 import { useFocusNext } from './focusChain';
 
 /** Whether a password text is hidden; the controller owns it so screens can share one. */
@@ -33,7 +33,7 @@ export const AppPasswordField = observer(function AppPasswordField({
 }: Props) {
   const scale = useScale();
   const [focused, setFocused] = useState(false);
-  const look = fieldLook(scale, focused);
+  const look = useFieldLook(focused);
   const inputRef = useRef<TextInput>(null);
   // a target of the previous field's "next" key; its own key is "done"
   useFocusNext(inputRef, true);

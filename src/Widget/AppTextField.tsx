@@ -15,7 +15,7 @@ import { Icon, IconName } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
 import { useScale } from '@/Style/scale';
 
-import { fieldLook } from './fieldLook';
+import { useFieldLook } from './fieldLook';
 import { useFocusNext } from './focusChain';
 import { applyInputRules, editedValue, FieldValue, InputRule, Selection } from './inputRules';
 
@@ -81,7 +81,7 @@ const TypedField = observer(function TypedField({
     start: holder.text.length,
     end: holder.text.length,
   }));
-  const look = fieldLook(scale, focused);
+  const look = useFieldLook(focused);
   const inputRef = useRef<TextInput>(null);
   const focusNext = useFocusNext(inputRef, true);
 
@@ -150,7 +150,7 @@ const PickedField = observer(function PickedField({
   onPress,
 }: Props & { onPress: () => void }) {
   const scale = useScale();
-  const look = fieldLook(scale, false);
+  const look = useFieldLook(false);
   const empty = holder.text === '';
   return (
     <View style={{ marginBottom: scale.r(12) }}>

@@ -14,7 +14,7 @@ export function Card({ children, style }: { children: ReactNode; style?: StylePr
           backgroundColor: colors.cream,
           borderRadius: r(16),
           elevation: 4,
-          boxShadow: '0px 2px 10px rgba(0,0,0,0.12)',
+          boxShadow: `0px 2px 10px ${colors.black12}`,
         },
         style,
       ]}

@@ -18,6 +18,8 @@ import {
   StandardFonts,
 } from 'pdf-lib/cjs/index';
 
+import { colors, rgbOf } from '@/Style/colors';
+
 import {
   CertificateAssets,
   CertificateDetails,
@@ -48,7 +50,13 @@ const RECIPIENT = { top: 245, side: 80, size: 42 } as const;
 const COURSE = { bottom: 130, padX: 40, padY: 10, size: 18 } as const;
 const DATE = { bottom: 110, right: 170, size: 18 } as const;
 
-const black = rgb(0, 0, 0);
+/** A colour of the app in PDF terms, whose channels run from 0 to 1. */
+function pdfColour(hex: string) {
+  const [red, green, blue] = rgbOf(hex);
+  return rgb(red / 255, green / 255, blue / 255);
+}
+
+const black = pdfColour(colors.black);
 
 function ascent(font: PDFFont, size: number): number {
   return font.heightAtSize(size, { descender: false });

@@ -1,10 +1,10 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '@/platform/navigation';
 import { IconName } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
+import { makeStyles } from '@/Style/makeStyles';
 import { Scale, useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 
@@ -29,7 +29,7 @@ export type AppBarAction = {
  */
 export function CustomAppBar({ title, action }: { title: string; action?: AppBarAction }) {
   const scale = useScale();
-  const styles = useStyles(scale);
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       <IconButton
@@ -60,33 +60,29 @@ export function CustomAppBar({ title, action }: { title: string; action?: AppBar
   );
 }
 
-function useStyles(scale: Scale) {
+const useStyles = makeStyles((scale) => {
   const { r } = scale;
   const height = customAppBarHeight(scale);
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        bar: {
-          height,
-          flexDirection: 'row',
-          alignItems: 'center',
-          backgroundColor: colors.cream,
-          borderBottomLeftRadius: r(16),
-          borderBottomRightRadius: r(16),
-          boxShadow: '0px 2px 6px rgba(15, 23, 42, 0.10)',
-          elevation: 3,
-          zIndex: 1,
-        },
-        side: { width: r(48), height, alignItems: 'center', justifyContent: 'center' },
-        title: {
-          ...textStyles.bodyText4Style,
-          flex: 1,
-          // semi-bold: the bold face rather than a synthesised weight
-          fontFamily: fontFamily.latoBold,
-          color: colors.brandGold,
-          textAlign: 'left',
-        },
-      }),
-    [r, height],
-  );
-}
+  return StyleSheet.create({
+    bar: {
+      height,
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.cream,
+      borderBottomLeftRadius: r(16),
+      borderBottomRightRadius: r(16),
+      boxShadow: `0px 2px 6px ${colors.ink10}`,
+      elevation: 3,
+      zIndex: 1,
+    },
+    side: { width: r(48), height, alignItems: 'center', justifyContent: 'center' },
+    title: {
+      ...textStyles.bodyText4Style,
+      flex: 1,
+      // semi-bold: the bold face rather than a synthesised weight
+      fontFamily: fontFamily.latoBold,
+      color: colors.brandGold,
+      textAlign: 'left',
+    },
+  });
+});

@@ -1,9 +1,9 @@
 import { BlurView } from 'expo-blur';
-import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/Style/colors';
-import { Scale, useScale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
+import { useScale } from '@/Style/scale';
 
 import { IconButton } from './IconButton';
 import { MemberAvatar } from './MemberAvatar';
@@ -20,7 +20,7 @@ type LogoBarProps = {
  */
 export function LogoBar({ onMenu, height }: LogoBarProps) {
   const scale = useScale();
-  const styles = useStyles(scale, height);
+  const styles = useStyles(height);
   return (
     <View style={styles.bar}>
       {onMenu ? (
@@ -53,8 +53,7 @@ export function LogoBar({ onMenu, height }: LogoBarProps) {
  * the lower part, under a blurred, translucent cream bar.
  */
 export function CustomAppBar({ onMenu, height }: LogoBarProps) {
-  const scale = useScale();
-  const styles = useStyles(scale, height);
+  const styles = useStyles(height);
   return (
     <View style={styles.stack}>
       <View style={styles.circle} />
@@ -65,28 +64,23 @@ export function CustomAppBar({ onMenu, height }: LogoBarProps) {
   );
 }
 
-function useStyles(scale: Scale, height: number | undefined) {
-  const { r, h } = scale;
+const useStyles = makeStyles(({ r, h }, height: number | undefined) => {
   const barHeight = height ?? h(56);
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        bar: { height: barHeight, flexDirection: 'row', alignItems: 'center' },
-        menu: { width: r(52), height: barHeight, alignItems: 'center', justifyContent: 'center' },
-        logo: { flex: 1, height: barHeight * 0.6, alignSelf: 'center' },
-        action: { width: r(60), alignItems: 'center', justifyContent: 'center' },
-        stack: { height: barHeight, overflow: 'hidden', backgroundColor: colors.cream },
-        circle: {
-          position: 'absolute',
-          right: -r(40),
-          top: -r(90),
-          width: r(140),
-          height: r(140),
-          borderRadius: r(70),
-          backgroundColor: 'rgba(212, 175, 55, 0.25)',
-        },
-        blur: { flex: 1, backgroundColor: 'rgba(253, 244, 233, 0.7)' },
-      }),
-    [r, barHeight],
-  );
-}
+  return StyleSheet.create({
+    bar: { height: barHeight, flexDirection: 'row', alignItems: 'center' },
+    menu: { width: r(52), height: barHeight, alignItems: 'center', justifyContent: 'center' },
+    logo: { flex: 1, height: barHeight * 0.6, alignSelf: 'center' },
+    action: { width: r(60), alignItems: 'center', justifyContent: 'center' },
+    stack: { height: barHeight, overflow: 'hidden', backgroundColor: colors.cream },
+    circle: {
+      position: 'absolute',
+      right: -r(40),
+      top: -r(90),
+      width: r(140),
+      height: r(140),
+      borderRadius: r(70),
+      backgroundColor: colors.gold25,
+    },
+    blur: { flex: 1, backgroundColor: colors.cream70 },
+  });
+});

@@ -1,10 +1,10 @@
-import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/platform/navigation';
 import { sessionStore } from '@/platform/sessionStore';
 import { Icon, IconName } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
+import { makeStyles } from '@/Style/makeStyles';
 import { Scale, useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 
@@ -12,10 +12,6 @@ import { AlertDailogWidget, AnimatedDialogHost } from './AlertDailogWidget';
 import { IconButton } from './IconButton';
 import { MemberAvatar } from './MemberAvatar';
 import { signOut } from './signOut';
-
-/** Red of the sign-out rows and button: a shade that stays readable on cream. */
-export const LOGOUT_RED = '#C62828';
-const MUTED = '#475569';
 
 export type DrawerRow = {
   label: string;
@@ -41,7 +37,7 @@ type Props = {
  */
 export function DrawerView({ areaSwitch, rows, onClose }: Props) {
   const scale = useScale();
-  const styles = useStyles(scale);
+  const styles = useStyles();
   const name = sessionStore.read('UserName');
   const email = sessionStore.read('EMailId');
   return (
@@ -93,7 +89,7 @@ function textOf(value: unknown): string {
 }
 
 function DrawerTile({ row, styles, scale }: { row: DrawerRow; styles: Styles; scale: Scale }) {
-  const color = row.isLogout ? LOGOUT_RED : colors.ink;
+  const color = row.isLogout ? colors.darkRed : colors.ink;
   return (
     <Pressable
       accessibilityRole="button"
@@ -143,10 +139,10 @@ export function logoutdailog(): void {
 
 function LogoutDialog() {
   const scale = useScale();
-  const styles = useStyles(scale);
+  const styles = useStyles();
   return (
     <View style={styles.dialog}>
-      <Icon name="logout" size={scale.r(40)} color={LOGOUT_RED} />
+      <Icon name="logout" size={scale.r(40)} color={colors.darkRed} />
       <Text accessibilityRole="header" style={styles.dialogTitle}>
         Confirm Logout
       </Text>
@@ -169,7 +165,7 @@ function LogoutDialog() {
           }}
           style={styles.button}
         >
-          <Text style={[textStyles.bodyText3Style, { color: LOGOUT_RED }]}>Logout</Text>
+          <Text style={[textStyles.bodyText3Style, { color: colors.darkRed }]}>Logout</Text>
         </Pressable>
       </View>
     </View>
@@ -178,96 +174,91 @@ function LogoutDialog() {
 
 type Styles = ReturnType<typeof useStyles>;
 
-function useStyles(scale: Scale) {
-  const { r } = scale;
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        drawer: { flex: 1, backgroundColor: colors.cream },
-        header: { height: r(230), justifyContent: 'flex-end', padding: r(14) },
-        band: {
-          ...StyleSheet.absoluteFill,
-          backgroundColor: 'rgba(212, 175, 55, 0.35)',
-          borderBottomLeftRadius: r(24),
-          borderBottomRightRadius: r(24),
-        },
-        back: {
-          position: 'absolute',
-          top: r(8),
-          left: r(8),
-          width: r(44),
-          height: r(44),
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-        card: {
-          backgroundColor: colors.white,
-          borderRadius: r(16),
-          padding: r(14),
-          boxShadow: '0px 2px 8px rgba(15, 23, 42, 0.12)',
-          elevation: 3,
-        },
-        member: { flexDirection: 'row', alignItems: 'center', marginBottom: r(12) },
-        names: { flex: 1, marginLeft: r(12) },
-        name: {
-          ...textStyles.bodyText3Style,
-          fontSize: r(16),
-          lineHeight: r(20),
-          color: colors.ink,
-        },
-        email: {
-          ...textStyles.bodyText2Style,
-          fontSize: r(13),
-          lineHeight: r(17),
-          color: MUTED,
-          marginTop: r(2),
-        },
-        switch: {
-          backgroundColor: colors.cream,
-          borderRadius: r(10),
-          paddingVertical: r(10),
-          alignItems: 'center',
-        },
-        switchText: { ...textStyles.bodyText3Style, color: colors.ink },
-        menu: { padding: r(14), gap: r(10) },
-        tile: {
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: r(14),
-          paddingVertical: r(12),
-          paddingHorizontal: r(14),
-          borderRadius: r(12),
-          backgroundColor: 'rgba(212, 175, 55, 0.08)',
-        },
-        tileLabel: { ...textStyles.bodyText2Style, flex: 1, fontSize: r(15), lineHeight: r(19) },
-        dialog: {
-          width: r(300),
-          backgroundColor: colors.white,
-          borderRadius: r(16),
-          padding: r(20),
-          alignItems: 'center',
-        },
-        dialogTitle: {
-          ...textStyles.bodyText3Style,
-          color: colors.ink,
-          marginTop: r(10),
-        },
-        dialogText: {
-          ...textStyles.bodyText1Style,
-          color: colors.ink,
-          textAlign: 'center',
-          marginVertical: r(12),
-        },
-        buttons: { flexDirection: 'row', gap: r(12), alignSelf: 'stretch' },
-        // cream keeps the brand-gold "Cancel" readable inside the white box
-        button: {
-          flex: 1,
-          alignItems: 'center',
-          paddingVertical: r(10),
-          borderRadius: r(10),
-          backgroundColor: colors.cream,
-        },
-      }),
-    [r],
-  );
-}
+const useStyles = makeStyles(({ r }) =>
+  StyleSheet.create({
+    drawer: { flex: 1, backgroundColor: colors.cream },
+    header: { height: r(230), justifyContent: 'flex-end', padding: r(14) },
+    band: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: colors.gold35,
+      borderBottomLeftRadius: r(24),
+      borderBottomRightRadius: r(24),
+    },
+    back: {
+      position: 'absolute',
+      top: r(8),
+      left: r(8),
+      width: r(44),
+      height: r(44),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    card: {
+      backgroundColor: colors.white,
+      borderRadius: r(16),
+      padding: r(14),
+      boxShadow: `0px 2px 8px ${colors.ink12}`,
+      elevation: 3,
+    },
+    member: { flexDirection: 'row', alignItems: 'center', marginBottom: r(12) },
+    names: { flex: 1, marginLeft: r(12) },
+    name: {
+      ...textStyles.bodyText3Style,
+      fontSize: r(16),
+      lineHeight: r(20),
+      color: colors.ink,
+    },
+    email: {
+      ...textStyles.bodyText2Style,
+      fontSize: r(13),
+      lineHeight: r(17),
+      color: colors.mutedSlate,
+      marginTop: r(2),
+    },
+    switch: {
+      backgroundColor: colors.cream,
+      borderRadius: r(10),
+      paddingVertical: r(10),
+      alignItems: 'center',
+    },
+    switchText: { ...textStyles.bodyText3Style, color: colors.ink },
+    menu: { padding: r(14), gap: r(10) },
+    tile: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: r(14),
+      paddingVertical: r(12),
+      paddingHorizontal: r(14),
+      borderRadius: r(12),
+      backgroundColor: colors.gold08,
+    },
+    tileLabel: { ...textStyles.bodyText2Style, flex: 1, fontSize: r(15), lineHeight: r(19) },
+    dialog: {
+      width: r(300),
+      backgroundColor: colors.white,
+      borderRadius: r(16),
+      padding: r(20),
+      alignItems: 'center',
+    },
+    dialogTitle: {
+      ...textStyles.bodyText3Style,
+      color: colors.ink,
+      marginTop: r(10),
+    },
+    dialogText: {
+      ...textStyles.bodyText1Style,
+      color: colors.ink,
+      textAlign: 'center',
+      marginVertical: r(12),
+    },
+    buttons: { flexDirection: 'row', gap: r(12), alignSelf: 'stretch' },
+    // cream keeps the brand-gold "Cancel" readable inside the white box
+    button: {
+      flex: 1,
+      alignItems: 'center',
+      paddingVertical: r(10),
+      borderRadius: r(10),
+      backgroundColor: colors.cream,
+    },
+  }),
+);

@@ -1,4 +1,4 @@
-import { ReactNode, useEffect, useMemo, useState } from 'react';
+import { ReactNode, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -12,7 +12,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useNativeDriver } from '@/platform/nativeDriver';
 import { colors } from '@/Style/colors';
-import { Scale, useScale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
+import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 
 export type DropBarItem = {
@@ -29,8 +30,6 @@ type Props = {
   unselectedColor?: string;
 };
 
-export const SLATE = '#1E293B';
-
 const SLIDE_MS = 300;
 const FALL_MS = 450;
 
@@ -44,10 +43,10 @@ export function DropBottomBar({
   selectedIndex,
   onSelect,
   selectedColor = colors.brandGold,
-  unselectedColor = SLATE,
+  unselectedColor = colors.darkSlate,
 }: Props) {
   const scale = useScale();
-  const styles = useStyles(scale);
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
   const slot = items.length > 0 ? width / items.length : 0;
   const dropWidth = scale.r(14);
@@ -126,29 +125,24 @@ export function DropBottomBar({
   );
 }
 
-function useStyles(scale: Scale) {
-  const { r, h } = scale;
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        bar: {
-          flexDirection: 'row',
-          backgroundColor: colors.cream,
-          height: h(66),
-          paddingTop: r(18),
-          borderTopLeftRadius: r(18),
-          borderTopRightRadius: r(18),
-          boxShadow: '0px -2px 8px rgba(15, 23, 42, 0.08)',
-        },
-        drop: { position: 'absolute', top: r(2), left: 0 },
-        item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
-        label: {
-          ...textStyles.bodyText4Style,
-          fontSize: r(10),
-          lineHeight: r(13),
-          marginTop: r(2),
-        },
-      }),
-    [r, h],
-  );
-}
+const useStyles = makeStyles(({ r, h }) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      backgroundColor: colors.cream,
+      height: h(66),
+      paddingTop: r(18),
+      borderTopLeftRadius: r(18),
+      borderTopRightRadius: r(18),
+      boxShadow: `0px -2px 8px ${colors.ink08}`,
+    },
+    drop: { position: 'absolute', top: r(2), left: 0 },
+    item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+    label: {
+      ...textStyles.bodyText4Style,
+      fontSize: r(10),
+      lineHeight: r(13),
+      marginTop: r(2),
+    },
+  }),
+);

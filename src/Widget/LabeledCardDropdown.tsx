@@ -6,7 +6,7 @@ import { colors } from '@/Style/colors';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 
-import { fieldLook } from './fieldLook';
+import { useFieldLook } from './fieldLook';
 
 type Props = {
   label: string;
@@ -22,7 +22,7 @@ export function LabeledCardDropdown({ label, hint, value, items, onChanged, icon
   const scale = useScale();
   const { r } = scale;
   const [open, setOpen] = useState(false);
-  const look = fieldLook(scale, open);
+  const look = useFieldLook(open);
 
   const shown = (value ?? hint).toUpperCase();
 
@@ -75,7 +75,7 @@ export function LabeledCardDropdown({ label, hint, value, items, onChanged, icon
             accessibilityRole="button"
             accessibilityLabel={`Close ${label} list`}
             onPress={() => setOpen(false)}
-            style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.3)' }]}
+            style={[StyleSheet.absoluteFill, { backgroundColor: colors.black30 }]}
           />
           <View
             accessibilityRole="menu"

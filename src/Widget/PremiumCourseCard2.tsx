@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { doubleText } from '@/mathod/doubleText';
@@ -6,7 +5,8 @@ import { Icon } from '@/platform/views/Icon';
 import { NetworkImage } from '@/platform/views/NetworkImage';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
-import { Scale, useScale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
+import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 
 export type PremiumCourseCard2Props = {
@@ -34,15 +34,10 @@ export function discountOf(mrp: number, price: number): number {
   return mrp > 0 && mrp > price ? ((mrp - price) / mrp) * 100 : 0;
 }
 
-// Shades of the named colours dark enough to read on the cream card.
-const PRICE_RED = '#C62828';
-const BADGE_GREEN = '#2E7D32';
-const MUTED = colors.darkGrey;
-
 /** The large course card of the home page's course row. */
 export function PremiumCourseCard2(props: PremiumCourseCard2Props) {
   const scale = useScale();
-  const styles = useStyles(scale);
+  const styles = useStyles();
   const bought = isPurchased(props.status);
   const discount = discountOf(props.mrp, props.price);
   return (
@@ -64,7 +59,7 @@ export function PremiumCourseCard2(props: PremiumCourseCard2Props) {
       <View style={styles.content}>
         <View style={styles.topRow}>
           <View style={styles.duration}>
-            <Icon name="access-time" size={scale.r(16)} color={MUTED} />
+            <Icon name="access-time" size={scale.r(16)} color={colors.darkGrey} />
             <Text style={styles.muted}>{props.duration}</Text>
           </View>
           <View style={styles.instructor}>
@@ -107,84 +102,81 @@ export function PremiumCourseCard2(props: PremiumCourseCard2Props) {
   );
 }
 
-function useStyles(scale: Scale) {
-  const { r, width } = scale;
-  return useMemo(() => {
-    const cardWidth = width / 1.2;
-    const small = { ...textStyles.bodyText2Style, fontSize: r(12), color: MUTED };
-    return StyleSheet.create({
-      card: {
-        width: cardWidth,
-        backgroundColor: 'rgba(212, 175, 55, 0.12)',
-        borderColor: 'rgba(212, 175, 55, 0.6)',
-        borderWidth: 1,
-        borderRadius: r(16),
-        overflow: 'hidden',
-      },
-      image: { width: '100%', height: (cardWidth * 9) / 16 },
-      imageWaiting: {
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        bottom: 0,
-        backgroundColor: colors.white,
-        alignItems: 'center',
-        justifyContent: 'center',
-      },
-      imageFailed: {
-        flex: 1,
-        backgroundColor: colors.darkGrey,
-        alignItems: 'center',
-        justifyContent: 'center',
-      },
-      content: { padding: r(12), gap: r(6) },
-      topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-      duration: { flexDirection: 'row', alignItems: 'center' },
-      instructor: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: r(6) },
-      instructorText: { alignItems: 'flex-end', flexShrink: 1 },
-      muted: small,
-      avatar: {
-        width: r(30),
-        height: r(30),
-        borderRadius: r(15),
-        backgroundColor: colors.slate,
-        alignItems: 'center',
-        justifyContent: 'center',
-      },
-      title: {
-        ...textStyles.bodyText4Style,
-        color: colors.brandGold,
-        fontFamily: fontFamily.latoBlack,
-      },
-      description: { ...textStyles.bodyText2Style, color: colors.ink },
-      priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: r(8) },
-      mrp: {
-        ...textStyles.bodyText2Style,
-        color: PRICE_RED,
-        textDecorationLine: 'line-through',
-      },
-      price: { ...textStyles.bodyText3Style, color: colors.brandGold },
-      badge: {
-        backgroundColor: BADGE_GREEN,
-        borderRadius: r(6),
-        paddingHorizontal: r(6),
-        paddingVertical: r(2),
-      },
-      badgeText: { ...textStyles.bodyText3Style, fontSize: r(12), color: colors.white },
-      button: {
-        marginTop: r(4),
-        paddingVertical: r(10),
-        borderRadius: r(10),
-        alignItems: 'center',
-      },
-      viewButton: { backgroundColor: colors.white },
-      buyButton: {
-        backgroundColor: colors.brandGold,
-        boxShadow: '0px 4px 10px rgba(205, 164, 52, 0.5)',
-        elevation: 4,
-      },
-      buttonText: { ...textStyles.bodyText3Style, color: colors.ink },
-    });
-  }, [r, width]);
-}
+const useStyles = makeStyles(({ r, width }) => {
+  const cardWidth = width / 1.2;
+  const small = { ...textStyles.bodyText2Style, fontSize: r(12), color: colors.darkGrey };
+  return StyleSheet.create({
+    card: {
+      width: cardWidth,
+      backgroundColor: colors.gold12,
+      borderColor: colors.gold60,
+      borderWidth: 1,
+      borderRadius: r(16),
+      overflow: 'hidden',
+    },
+    image: { width: '100%', height: (cardWidth * 9) / 16 },
+    imageWaiting: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: colors.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    imageFailed: {
+      flex: 1,
+      backgroundColor: colors.darkGrey,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    content: { padding: r(12), gap: r(6) },
+    topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    duration: { flexDirection: 'row', alignItems: 'center' },
+    instructor: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: r(6) },
+    instructorText: { alignItems: 'flex-end', flexShrink: 1 },
+    muted: small,
+    avatar: {
+      width: r(30),
+      height: r(30),
+      borderRadius: r(15),
+      backgroundColor: colors.slate,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: {
+      ...textStyles.bodyText4Style,
+      color: colors.brandGold,
+      fontFamily: fontFamily.latoBlack,
+    },
+    description: { ...textStyles.bodyText2Style, color: colors.ink },
+    priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: r(8) },
+    mrp: {
+      ...textStyles.bodyText2Style,
+      color: colors.darkRed,
+      textDecorationLine: 'line-through',
+    },
+    price: { ...textStyles.bodyText3Style, color: colors.brandGold },
+    badge: {
+      backgroundColor: colors.darkGreen,
+      borderRadius: r(6),
+      paddingHorizontal: r(6),
+      paddingVertical: r(2),
+    },
+    badgeText: { ...textStyles.bodyText3Style, fontSize: r(12), color: colors.white },
+    button: {
+      marginTop: r(4),
+      paddingVertical: r(10),
+      borderRadius: r(10),
+      alignItems: 'center',
+    },
+    viewButton: { backgroundColor: colors.white },
+    buyButton: {
+      backgroundColor: colors.brandGold,
+      boxShadow: `0px 4px 10px ${colors.brandGold50}`,
+      elevation: 4,
+    },
+    buttonText: { ...textStyles.bodyText3Style, color: colors.ink },
+  });
+});

@@ -273,5 +273,5 @@ export default function ProfileImagePreviewPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  window: { position: 'absolute', overflow: 'hidden', backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  window: { position: 'absolute', overflow: 'hidden', backgroundColor: colors.black90 },
 });

@@ -21,12 +21,7 @@ import { textStyles } from '@/Style/textStyles';
 
 // The look shared by the password reset and change screens.
 
-export const resetLook = {
-  lightCream: '#FFF9F1',
-  faintGold: 'rgba(205,164,52,0.12)',
-  translucentGold: 'rgba(205,164,52,0.18)',
-  gradient: ['#E9C961', colors.brandGold] as const,
-};
+const buttonGradient = [colors.lightGold, colors.brandGold] as const;
 
 /** The white outlined box of these screens' text fields; gold while focused. */
 export function whiteFieldBox(r: (n: number) => number, focused: boolean): ViewStyle {
@@ -54,7 +49,7 @@ function CornerCircle({ corner }: { corner: Corner }) {
       pointerEvents="none"
       style={[
         { position: 'absolute', width: size, height: size, borderRadius: size / 2 },
-        { backgroundColor: resetLook.faintGold },
+        { backgroundColor: colors.brandGold12 },
         place,
       ]}
     />
@@ -114,7 +109,7 @@ export function CircleBackButton() {
         backgroundColor: colors.white,
         alignItems: 'center',
         justifyContent: 'center',
-        boxShadow: '0px 2px 6px rgba(0,0,0,0.10)',
+        boxShadow: `0px 2px 6px ${colors.black10}`,
       }}
     >
       <Icon name="arrow-back" size={r(22)} color={colors.brandGold} />
@@ -150,7 +145,7 @@ export function RingedIcon({ icon, pulse }: { icon: IconName; pulse?: Animated.V
     width: size,
     height: size,
     borderRadius: size / 2,
-    backgroundColor: resetLook.translucentGold,
+    backgroundColor: colors.brandGold18,
   });
   return (
     <View
@@ -175,7 +170,7 @@ export function RingedIcon({ icon, pulse }: { icon: IconName; pulse?: Animated.V
           backgroundColor: colors.white,
           alignItems: 'center',
           justifyContent: 'center',
-          boxShadow: '0px 4px 12px rgba(205,164,52,0.25)',
+          boxShadow: `0px 4px 12px ${colors.brandGold25}`,
         }}
       >
         <Icon name={icon} size={r(40)} color={colors.brandGold} />
@@ -230,7 +225,7 @@ export function GradientButton({ label, icon, textColor, loading, onPress }: But
       style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1, marginTop: r(8) })}
     >
       <LinearGradient
-        colors={resetLook.gradient}
+        colors={buttonGradient}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={{

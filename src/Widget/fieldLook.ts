@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, TextStyle } from 'react-native';
 
 import { colors } from '@/Style/colors';
-import { Scale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
 import { textStyles } from '@/Style/textStyles';
 
 /**
@@ -13,8 +13,8 @@ export const noBrowserFocusRing: TextStyle =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 /** The look that every account-form field shares: cream, rounded, grey border, blue when focused. */
-export function fieldLook({ r }: Scale, focused: boolean) {
-  return StyleSheet.create({
+export const useFieldLook = makeStyles(({ r }, focused: boolean) =>
+  StyleSheet.create({
     caption: {
       ...textStyles.bodyText4Style,
       fontSize: r(13),
@@ -39,5 +39,5 @@ export function fieldLook({ r }: Scale, focused: boolean) {
       marginLeft: r(8),
       ...noBrowserFocusRing,
     },
-  });
-}
+  }),
+);

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { convertToTextDate } from '@/mathod/dates';
@@ -7,7 +7,8 @@ import { sessionStore } from '@/platform/sessionStore';
 import { Icon } from '@/platform/views/Icon';
 import { NetworkImage } from '@/platform/views/NetworkImage';
 import { colors } from '@/Style/colors';
-import { Scale, useScale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
+import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 
 import { storedPhoto } from './MemberAvatar';
@@ -65,7 +66,7 @@ export function profileRows(profile: StoredProfile): [string, string][] {
 
 /** One label/value row of the personal details. */
 export function CustomProfileButton({ label, value }: { label: string; value: string }) {
-  const styles = useStyles(useScale());
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text numberOfLines={2} style={[styles.label, styles.labelColumn]}>
@@ -79,7 +80,7 @@ export function CustomProfileButton({ label, value }: { label: string; value: st
 
 /** The "Personal Details" bar and its ten rows. */
 export function PersonalDetails({ profile }: { profile: StoredProfile }) {
-  const styles = useStyles(useScale());
+  const styles = useStyles();
   return (
     <View>
       <View style={styles.caption}>
@@ -96,40 +97,35 @@ export function PersonalDetails({ profile }: { profile: StoredProfile }) {
   );
 }
 
-function useStyles(scale: Scale) {
-  const { r, w } = scale;
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        caption: {
-          marginHorizontal: r(12),
-          marginTop: r(12),
-          paddingVertical: r(10),
-          borderWidth: 1,
-          borderColor: colors.gold,
-          borderRadius: r(10),
-          backgroundColor: colors.cream,
-          alignItems: 'center',
-        },
-        captionText: { ...textStyles.bodyText3Style, color: colors.ink },
-        rows: { padding: r(12), gap: r(8) },
-        row: {
-          flexDirection: 'row',
-          alignItems: 'flex-start',
-          paddingVertical: r(10),
-          paddingHorizontal: r(12),
-          borderRadius: r(10),
-          backgroundColor: 'rgba(253, 244, 233, 0.92)',
-          borderWidth: 1,
-          borderColor: 'rgba(212, 175, 55, 0.35)',
-        },
-        label: { ...textStyles.bodyText2Style, color: colors.ink },
-        labelColumn: { width: w(104) },
-        value: { ...textStyles.bodyText1Style, flex: 1, color: colors.ink },
-      }),
-    [r, w],
-  );
-}
+const useStyles = makeStyles(({ r, w }) =>
+  StyleSheet.create({
+    caption: {
+      marginHorizontal: r(12),
+      marginTop: r(12),
+      paddingVertical: r(10),
+      borderWidth: 1,
+      borderColor: colors.gold,
+      borderRadius: r(10),
+      backgroundColor: colors.cream,
+      alignItems: 'center',
+    },
+    captionText: { ...textStyles.bodyText3Style, color: colors.ink },
+    rows: { padding: r(12), gap: r(8) },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      paddingVertical: r(10),
+      paddingHorizontal: r(12),
+      borderRadius: r(10),
+      backgroundColor: colors.cream92,
+      borderWidth: 1,
+      borderColor: colors.gold35,
+    },
+    label: { ...textStyles.bodyText2Style, color: colors.ink },
+    labelColumn: { width: w(104) },
+    value: { ...textStyles.bodyText1Style, flex: 1, color: colors.ink },
+  }),
+);
 
 /**
  * The body of "My Profile" (the page the drawers' "My Account" opens): a smaller photo that does
@@ -139,7 +135,7 @@ export function AccountProfile() {
   const [profile] = useState(readStoredProfile);
   const [photo] = useState(storedPhoto);
   const scale = useScale();
-  const styles = useAccountStyles(scale);
+  const styles = useAccountStyles();
   const size = scale.r(64);
   const placeholder = (
     <View style={styles.placeholder} testID="photo-placeholder">
@@ -185,32 +181,27 @@ export function AccountProfile() {
   );
 }
 
-function useAccountStyles(scale: Scale) {
-  const { r, sp } = scale;
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        body: { flex: 1 },
-        header: {
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: r(14),
-          margin: r(12),
-          padding: r(14),
-          borderRadius: r(14),
-          backgroundColor: 'rgba(15, 23, 42, 0.3)',
-        },
-        photo: { backgroundColor: colors.white, overflow: 'hidden' },
-        placeholder: {
-          ...StyleSheet.absoluteFill,
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-        names: { flex: 1, alignItems: 'flex-start' },
-        name: { ...textStyles.bodyText3Style, color: colors.ink },
-        admin: { ...textStyles.bodyText2Style, fontSize: sp(11), color: colors.ink },
-        line: { ...textStyles.bodyText1Style, color: colors.ink },
-      }),
-    [r, sp],
-  );
-}
+const useAccountStyles = makeStyles(({ r, sp }) =>
+  StyleSheet.create({
+    body: { flex: 1 },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: r(14),
+      margin: r(12),
+      padding: r(14),
+      borderRadius: r(14),
+      backgroundColor: colors.ink30,
+    },
+    photo: { backgroundColor: colors.white, overflow: 'hidden' },
+    placeholder: {
+      ...StyleSheet.absoluteFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    names: { flex: 1, alignItems: 'flex-start' },
+    name: { ...textStyles.bodyText3Style, color: colors.ink },
+    admin: { ...textStyles.bodyText2Style, fontSize: sp(11), color: colors.ink },
+    line: { ...textStyles.bodyText1Style, color: colors.ink },
+  }),
+);

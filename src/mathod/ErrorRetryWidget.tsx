@@ -43,7 +43,7 @@ export function ErrorRetryWidget({ message, animation, onRetry }: Props) {
           paddingVertical: r(10),
           borderRadius: r(6),
           elevation: 3,
-          boxShadow: '0 2px 4px rgba(0,0,0,0.3)',
+          boxShadow: `0 2px 4px ${colors.black30}`,
           opacity: pressed ? 0.85 : 1,
         })}
       >

@@ -14,19 +14,13 @@ import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 import { noBrowserFocusRing } from '@/Widget/fieldLook';
 import { OtpField } from '@/Widget/OtpField';
-import {
-  GradientButton,
-  InitialsHeader,
-  ResetPage,
-  resetLook,
-  whiteFieldBox,
-} from '@/Widget/ResetPageLook';
+import { GradientButton, InitialsHeader, ResetPage, whiteFieldBox } from '@/Widget/ResetPageLook';
 
 const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   const controller = useController(ChangePasswordController, () => new ChangePasswordController());
   const { r } = useScale();
   return (
-    <View style={{ flex: 1, backgroundColor: resetLook.lightCream }}>
+    <View style={{ flex: 1, backgroundColor: colors.lightCream }}>
       <View role="banner" style={{ paddingHorizontal: r(20), paddingTop: r(16) }}>
         <InitialsHeader
           back={
@@ -42,7 +36,7 @@ const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         />
       </View>
       <View style={{ flex: 1 }}>
-        <ResetPage corners={[]} background={resetLook.lightCream}>
+        <ResetPage corners={[]} background={colors.lightCream}>
           <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: r(10) }}>
             <Text
               accessibilityRole="header"
@@ -55,7 +49,7 @@ const ChangePasswordScreen = observer(function ChangePasswordScreen() {
                 flex: 1,
                 height: 1.5,
                 marginLeft: r(12),
-                backgroundColor: resetLook.translucentGold,
+                backgroundColor: colors.brandGold18,
               }}
             />
           </View>

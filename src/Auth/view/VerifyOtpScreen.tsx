@@ -13,7 +13,6 @@ import {
   GradientButton,
   InitialsHeader,
   ResetPage,
-  resetLook,
   RingedIcon,
   TitleBlock,
 } from '@/Widget/ResetPageLook';
@@ -23,7 +22,7 @@ const VerifyOtpScreen = observer(function VerifyOtpScreen() {
   const { r } = useScale();
   const small = { ...textStyles.bodyText2Style, fontSize: r(14), color: colors.ink };
   return (
-    <ResetPage corners={['topLeft', 'bottomRight']} background={resetLook.lightCream} centred>
+    <ResetPage corners={['topLeft', 'bottomRight']} background={colors.lightCream} centred>
       <InitialsHeader back={<CircleBackButton />} />
       <RingedIcon icon="verified-user" />
       <TitleBlock title="Verify OTP" subtitle="OTP has been sent to your registered email" />

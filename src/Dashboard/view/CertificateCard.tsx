@@ -1,11 +1,10 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/platform/navigation';
 import { NetworkImage } from '@/platform/views/NetworkImage';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
-import { Scale, useScale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
 import { textStyles } from '@/Style/textStyles';
 import { sampleCertificate } from '@/Widget/CertificateGenerator.details';
 
@@ -17,9 +16,6 @@ export type CourseModel = {
   completed: boolean;
 };
 
-// A green dark enough for its white label.
-const DONE_GREEN = '#2E7D32';
-
 /** Every card opens the same sample certificate. */
 function openPreview(): void {
   push('CertificatePreviewScreen', { ...sampleCertificate });
@@ -27,8 +23,7 @@ function openPreview(): void {
 
 /** A course with its picture, mentor and the button to its certificate. */
 export function CertificateCard({ course }: { course: CourseModel }) {
-  const scale = useScale();
-  const styles = useStyles(scale);
+  const styles = useStyles();
   const label = course.completed ? 'Download' : 'Get Certificate';
   return (
     <View style={styles.card} testID="certificate-card">
@@ -53,38 +48,33 @@ export function CertificateCard({ course }: { course: CourseModel }) {
   );
 }
 
-function useStyles(scale: Scale) {
-  const { r } = scale;
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        card: {
-          flex: 1,
-          backgroundColor: colors.white,
-          borderRadius: r(12),
-          overflow: 'hidden',
-          boxShadow: '0px 2px 8px rgba(15, 23, 42, 0.12)',
-          elevation: 3,
-        },
-        image: { flex: 1, width: '100%', backgroundColor: colors.lightGrey },
-        content: { padding: r(8), gap: r(4) },
-        title: {
-          ...textStyles.bodyText2Style,
-          fontFamily: fontFamily.latoBold,
-          fontSize: r(14),
-          color: colors.ink,
-        },
-        mentor: { ...textStyles.bodyText2Style, fontSize: r(12), color: colors.darkGrey },
-        button: {
-          marginTop: r(4),
-          borderRadius: r(8),
-          paddingVertical: r(8),
-          alignItems: 'center',
-        },
-        done: { backgroundColor: DONE_GREEN },
-        open: { backgroundColor: colors.brandGold },
-        buttonText: { ...textStyles.bodyText3Style, fontSize: r(13), color: colors.white },
-      }),
-    [r],
-  );
-}
+const useStyles = makeStyles(({ r }) =>
+  StyleSheet.create({
+    card: {
+      flex: 1,
+      backgroundColor: colors.white,
+      borderRadius: r(12),
+      overflow: 'hidden',
+      boxShadow: `0px 2px 8px ${colors.ink12}`,
+      elevation: 3,
+    },
+    image: { flex: 1, width: '100%', backgroundColor: colors.lightGrey },
+    content: { padding: r(8), gap: r(4) },
+    title: {
+      ...textStyles.bodyText2Style,
+      fontFamily: fontFamily.latoBold,
+      fontSize: r(14),
+      color: colors.ink,
+    },
+    mentor: { ...textStyles.bodyText2Style, fontSize: r(12), color: colors.darkGrey },
+    button: {
+      marginTop: r(4),
+      borderRadius: r(8),
+      paddingVertical: r(8),
+      alignItems: 'center',
+    },
+    done: { backgroundColor: colors.darkGreen },
+    open: { backgroundColor: colors.brandGold },
+    buttonText: { ...textStyles.bodyText3Style, fontSize: r(13), color: colors.white },
+  }),
+);

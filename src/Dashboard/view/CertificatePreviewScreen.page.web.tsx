@@ -94,7 +94,7 @@ export function PdfPageView({ bytes, onDrawn, onFailed }: Props) {
           display: 'block',
           width: width === 0 ? '100%' : `${width}px`,
           height: height === 0 ? 0 : `${height}px`,
-          boxShadow: '0 2px 8px rgba(15, 23, 42, 0.18)',
+          boxShadow: `0 2px 8px ${colors.ink18}`,
           backgroundColor: colors.white,
         },
       })}

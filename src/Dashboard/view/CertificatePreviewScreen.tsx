@@ -6,7 +6,8 @@ import { printPdf } from '@/platform/pdfPrint';
 import { Icon } from '@/platform/views/Icon';
 import { RootStackParamList } from '@/routes';
 import { colors } from '@/Style/colors';
-import { Scale, useScale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
+import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 import {
   CertificateDetails,
@@ -41,7 +42,7 @@ export default function CertificatePreviewScreen() {
     [params?.recipientName, params?.dateText, params?.courseName],
   );
   const scale = useScale();
-  const styles = useStyles(scale);
+  const styles = useStyles();
   const [build, setBuild] = useState<Build>({ phase: 'building' });
   const [attempt, setAttempt] = useState(0);
   const [printing, setPrinting] = useState(false);
@@ -107,29 +108,24 @@ export default function CertificatePreviewScreen() {
   );
 }
 
-function useStyles(scale: Scale) {
-  const { r } = scale;
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        page: { flex: 1, backgroundColor: colors.cream },
-        body: { padding: r(12), flexGrow: 1 },
-        waitingText: {
-          ...textStyles.bodyText2Style,
-          color: colors.ink,
-          textAlign: 'center',
-          marginTop: r(48),
-        },
-        failure: { alignItems: 'center', paddingVertical: r(48), gap: r(12) },
-        failureText: { ...textStyles.bodyText2Style, color: colors.ink, textAlign: 'center' },
-        retry: {
-          backgroundColor: colors.brandGold,
-          borderRadius: r(6),
-          paddingHorizontal: r(24),
-          paddingVertical: r(10),
-        },
-        retryText: { ...textStyles.bodyText3Style, color: colors.black },
-      }),
-    [r],
-  );
-}
+const useStyles = makeStyles(({ r }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.cream },
+    body: { padding: r(12), flexGrow: 1 },
+    waitingText: {
+      ...textStyles.bodyText2Style,
+      color: colors.ink,
+      textAlign: 'center',
+      marginTop: r(48),
+    },
+    failure: { alignItems: 'center', paddingVertical: r(48), gap: r(12) },
+    failureText: { ...textStyles.bodyText2Style, color: colors.ink, textAlign: 'center' },
+    retry: {
+      backgroundColor: colors.brandGold,
+      borderRadius: r(6),
+      paddingHorizontal: r(24),
+      paddingVertical: r(10),
+    },
+    retryText: { ...textStyles.bodyText3Style, color: colors.black },
+  }),
+);

@@ -1,9 +1,8 @@
-import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
 import { colors } from '@/Style/colors';
-import { Scale, useScale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
 
 import { CertificateCard, CourseModel } from './CertificateCard';
 
@@ -54,8 +53,7 @@ const COLUMNS = 2;
 
 /** The Certificates tab: a two-column grid of course certificates. */
 export default function CertificatesScreen() {
-  const scale = useScale();
-  const styles = useStyles(scale);
+  const styles = useStyles();
   const courses = sampleCourses();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.grid}>
@@ -68,18 +66,15 @@ export default function CertificatesScreen() {
   );
 }
 
-function useStyles(scale: Scale) {
-  const { r, width } = scale;
-  return useMemo(() => {
-    const padding = r(12);
-    const gap = r(12);
-    const cellWidth = Math.floor((width - 2 * padding - (COLUMNS - 1) * gap) / COLUMNS);
-    // width to height 0.7, scaled like a design unit
-    const cellHeight = cellWidth / (0.7 * r(1));
-    return StyleSheet.create({
-      page: { flex: 1, backgroundColor: colors.cream },
-      grid: { flexDirection: 'row', flexWrap: 'wrap', padding, gap },
-      cell: { width: cellWidth, height: cellHeight },
-    });
-  }, [r, width]);
-}
+const useStyles = makeStyles(({ r, width }) => {
+  const padding = r(12);
+  const gap = r(12);
+  const cellWidth = Math.floor((width - 2 * padding - (COLUMNS - 1) * gap) / COLUMNS);
+  // width to height 0.7, scaled like a design unit
+  const cellHeight = cellWidth / (0.7 * r(1));
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.cream },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', padding, gap },
+    cell: { width: cellWidth, height: cellHeight },
+  });
+});

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/config';
@@ -12,7 +12,7 @@ import { Icon } from '@/platform/views/Icon';
 import { NetworkImage } from '@/platform/views/NetworkImage';
 import { refreshControl, RefreshButton } from '@/platform/views/Refreshable';
 import { colors } from '@/Style/colors';
-import { Scale, useScale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
 import { textStyles } from '@/Style/textStyles';
 import { ErrorPanel } from '@/Widget/ErrorPanel';
 
@@ -22,8 +22,7 @@ const MUTED = colors.darkGrey;
 export default observer(function Course() {
   const dashboard = useController(DashboardController, () => new DashboardController());
   const details = useController(CourseDetailsController, () => new CourseDetailsController());
-  const scale = useScale();
-  const styles = useStyles(scale);
+  const styles = useStyles();
   const [refreshing, setRefreshing] = useState(false);
   // one lesson list per tap: a second tap while the lessons load opens nothing more
   const opening = useRef(false);
@@ -124,51 +123,46 @@ function CourseRow({
   );
 }
 
-function useStyles(scale: Scale) {
-  const { r } = scale;
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        page: { flex: 1, backgroundColor: colors.cream },
-        center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-        list: { padding: r(12), gap: r(12) },
-        row: {
-          flexDirection: 'row',
-          gap: r(12),
-          padding: r(10),
-          borderWidth: 1,
-          borderColor: colors.gold,
-          borderRadius: r(12),
-          backgroundColor: colors.cream,
-        },
-        image: {
-          width: r(80),
-          height: r(100),
-          borderRadius: r(10),
-          overflow: 'hidden',
-          backgroundColor: colors.lightGrey,
-        },
-        texts: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', gap: r(4) },
-        name: { ...textStyles.bodyText4Style, color: colors.ink },
-        muted: { ...textStyles.bodyText2Style, fontSize: r(12), color: MUTED },
-        instructorRow: {
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: r(8),
-          alignSelf: 'stretch',
-        },
-        avatar: {
-          width: r(28),
-          height: r(28),
-          borderRadius: r(14),
-          backgroundColor: colors.slate,
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-        instructor: { flex: 1 },
-        instructorName: { ...textStyles.bodyText2Style, color: colors.ink },
-        view: { ...textStyles.bodyText3Style, fontSize: r(12), color: colors.brandGold },
-      }),
-    [r],
-  );
-}
+const useStyles = makeStyles(({ r }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.cream },
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    list: { padding: r(12), gap: r(12) },
+    row: {
+      flexDirection: 'row',
+      gap: r(12),
+      padding: r(10),
+      borderWidth: 1,
+      borderColor: colors.gold,
+      borderRadius: r(12),
+      backgroundColor: colors.cream,
+    },
+    image: {
+      width: r(80),
+      height: r(100),
+      borderRadius: r(10),
+      overflow: 'hidden',
+      backgroundColor: colors.lightGrey,
+    },
+    texts: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', gap: r(4) },
+    name: { ...textStyles.bodyText4Style, color: colors.ink },
+    muted: { ...textStyles.bodyText2Style, fontSize: r(12), color: MUTED },
+    instructorRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: r(8),
+      alignSelf: 'stretch',
+    },
+    avatar: {
+      width: r(28),
+      height: r(28),
+      borderRadius: r(14),
+      backgroundColor: colors.slate,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    instructor: { flex: 1 },
+    instructorName: { ...textStyles.bodyText2Style, color: colors.ink },
+    view: { ...textStyles.bodyText3Style, fontSize: r(12), color: colors.brandGold },
+  }),
+);

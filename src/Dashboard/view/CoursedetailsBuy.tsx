@@ -1,6 +1,6 @@
 import { RouteProp, useRoute } from '@react-navigation/native';
 import { BlurTargetView, BlurView } from 'expo-blur';
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DataVideoList } from '@/courseVideos/model/CourseDetailsModel';
@@ -10,7 +10,7 @@ import { Icon } from '@/platform/views/Icon';
 import { NetworkImage } from '@/platform/views/NetworkImage';
 import { RootStackParamList } from '@/routes';
 import { colors } from '@/Style/colors';
-import { Scale, useScale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
 import { textStyles } from '@/Style/textStyles';
 import { fallbackThumb } from '@/Widget/FallbackThumb';
 
@@ -92,8 +92,7 @@ function LockedTile({
 export default function CoursedetailsBuy() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'CoursedetailsBuy'>>();
   const controller = useCourseDetailsController();
-  const scale = useScale();
-  const bar = useBarStyles(scale);
+  const bar = useBarStyles();
   const price = params?.price ?? 0;
   return (
     <CoursedetailsPage
@@ -133,7 +132,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    backgroundColor: colors.white15,
   },
   lockHolder: {
     position: 'absolute',
@@ -148,26 +147,21 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.black60,
     alignItems: 'center',
     justifyContent: 'center',
   },
 });
 
-function useBarStyles(scale: Scale) {
-  const { r } = scale;
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        bar: { padding: r(12), backgroundColor: colors.cream },
-        button: {
-          backgroundColor: colors.brandGold,
-          borderRadius: r(30),
-          paddingVertical: r(14),
-          alignItems: 'center',
-        },
-        label: { ...textStyles.bodyText4Style, color: colors.black },
-      }),
-    [r],
-  );
-}
+const useBarStyles = makeStyles(({ r }) =>
+  StyleSheet.create({
+    bar: { padding: r(12), backgroundColor: colors.cream },
+    button: {
+      backgroundColor: colors.brandGold,
+      borderRadius: r(30),
+      paddingVertical: r(14),
+      alignItems: 'center',
+    },
+    label: { ...textStyles.bodyText4Style, color: colors.black },
+  }),
+);

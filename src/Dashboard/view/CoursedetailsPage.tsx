@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ReactNode, useEffect, useMemo, useState } from 'react';
+import { ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DataMentorList, DataVideoList } from '@/courseVideos/model/CourseDetailsModel';
@@ -10,7 +10,8 @@ import { useController } from '@/platform/useController';
 import { NetworkImage } from '@/platform/views/NetworkImage';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
-import { Scale, useScale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
+import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 import { CustomAppBar } from '@/Widget/CustomAppBar';
 import { ErrorPanel } from '@/Widget/ErrorPanel';
@@ -83,7 +84,6 @@ export function CenteredMessage({ text }: { text: string }) {
   );
 }
 
-const PINK = '#C2185B';
 const LINE_HEIGHT_FACTOR = 1.5;
 
 /** The description in two lines with "view more", or whole with " view less". */
@@ -116,7 +116,7 @@ export function ExpandableText({ text }: { text: string }) {
           <Text
             accessibilityRole="link"
             onPress={() => setExpanded(false)}
-            style={{ color: PINK, fontFamily: fontFamily.latoBold }}
+            style={{ color: colors.darkPink, fontFamily: fontFamily.latoBold }}
           >
             {' view less'}
           </Text>
@@ -167,7 +167,7 @@ export const CoursedetailsPage = observer(function CoursedetailsPage({
 }: PageProps) {
   const controller = useCourseDetailsController();
   const scale = useScale();
-  const styles = useStyles(scale);
+  const styles = useStyles();
   const { width, height } = scale;
 
   useEffect(() => {
@@ -216,7 +216,7 @@ function CourseColumn({
   tile: PageProps['tile'];
 }) {
   const scale = useScale();
-  const styles = useStyles(scale);
+  const styles = useStyles();
   const columns = _getCrossAxisCount(scale.width, kind);
   const gap = scale.r(10);
   const padding = scale.r(12);
@@ -285,17 +285,12 @@ const staticStyles = StyleSheet.create({
   },
 });
 
-function useStyles(scale: Scale) {
-  const { r } = scale;
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        page: { flex: 1, backgroundColor: colors.cream },
-        scrollHost: { flex: 1 },
-        courseImage: { width: '100%' },
-        name: { ...textStyles.bodyText4Style, color: colors.ink },
-        grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: r(8) },
-      }),
-    [r],
-  );
-}
+const useStyles = makeStyles(({ r }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.cream },
+    scrollHost: { flex: 1 },
+    courseImage: { width: '100%' },
+    name: { ...textStyles.bodyText4Style, color: colors.ink },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: r(8) },
+  }),
+);

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -27,7 +27,8 @@ import { Icon } from '@/platform/views/Icon';
 import { NetworkImage } from '@/platform/views/NetworkImage';
 import { refreshControl, RefreshButton } from '@/platform/views/Refreshable';
 import { colors } from '@/Style/colors';
-import { Scale, useScale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
+import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 import { AutoPager } from '@/Widget/AutoPager';
 import { BannerCarousel } from '@/Widget/BannerCarousel';
@@ -48,7 +49,6 @@ const SOCIAL_ICONS: Record<string, ImageSourcePropType> = {
 const DOT_MS = 300;
 const FEEDBACK = 'Hey... I learn interesting course and Team and I recommend.';
 const COURSE_DURATION = '  4:56 hours';
-const MUTED = colors.darkGrey;
 
 function useDashboard(): DashboardController {
   return useController(DashboardController, () => new DashboardController());
@@ -57,8 +57,7 @@ function useDashboard(): DashboardController {
 /** The learning area's first page. */
 export default observer(function Homescreen() {
   const controller = useDashboard();
-  const scale = useScale();
-  const styles = useStyles(scale);
+  const styles = useStyles();
   const refresh = { refreshing: false, onRefresh: () => controller.fetchAll() };
   return (
     <ScrollView
@@ -130,7 +129,7 @@ function Dot({
       useNativeDriver: false,
     }).start();
   }, [active, progress]);
-  const idle = bordered ? 'rgba(255, 255, 255, 0.5)' : colors.grey;
+  const idle = bordered ? colors.white50 : colors.grey;
   const animated = {
     width: progress.interpolate({ inputRange: [0, 1], outputRange: [7, 18] }),
     backgroundColor: progress.interpolate({
@@ -239,7 +238,7 @@ function WebinarPage({
           {webinar.EventTitle ?? ''}
         </Text>
         <View style={styles.startRow}>
-          <Icon name="access-time" size={14} color={MUTED} />
+          <Icon name="access-time" size={14} color={colors.darkGrey} />
           <Text numberOfLines={2} style={styles.start}>
             {webinar.StartDate ?? ''}
           </Text>
@@ -414,107 +413,102 @@ function CommunityStrip({
   );
 }
 
-function useStyles(scale: Scale) {
-  const { r, width } = scale;
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        page: { flex: 1, backgroundColor: colors.cream },
-        column: { paddingBottom: r(24) },
-        header: {
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingHorizontal: r(12),
-          marginTop: r(16),
-          marginBottom: r(8),
-        },
-        headerText: { ...textStyles.bodyText4Style, color: colors.brandGold },
-        headerLine: { flex: 1, height: 1, backgroundColor: colors.gold, marginLeft: r(6) },
-        dots: {
-          position: 'absolute',
-          bottom: r(8),
-          left: 0,
-          right: 0,
-          flexDirection: 'row',
-          justifyContent: 'center',
-          gap: r(5),
-        },
-        dot: { height: 7, borderRadius: 4 },
-        dotBorder: { borderWidth: 1, borderColor: colors.gold },
-        webinarCard: { backgroundColor: colors.ink, overflow: 'hidden' },
-        webinarPage: { width, flexDirection: 'row', backgroundColor: colors.white },
-        webinarFailed: {
-          flex: 1,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: colors.lightGrey,
-        },
-        webinarText: { flex: 1, padding: r(10), justifyContent: 'center', gap: r(4) },
-        mentor: { ...textStyles.bodyText1Style, color: MUTED },
-        eventTitle: { ...textStyles.bodyText4Style, color: colors.ink },
-        startRow: { flexDirection: 'row', alignItems: 'center', gap: r(4) },
-        start: { ...textStyles.bodyText2Style, fontSize: r(12), color: MUTED, flexShrink: 1 },
-        join: {
-          alignSelf: 'flex-end',
-          backgroundColor: colors.brandGold,
-          borderRadius: r(8),
-          paddingHorizontal: r(16),
-          paddingVertical: r(6),
-          marginBottom: r(14),
-        },
-        joinText: { ...textStyles.bodyText3Style, color: colors.black },
-        courseList: { flexGrow: 0 },
-        courseRow: { paddingHorizontal: r(12), gap: r(12) },
-        feedbackRow: { paddingHorizontal: r(12), gap: r(10) },
-        feedbackCard: {
-          width: width * 0.7,
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: r(10),
-          padding: r(10),
-          borderWidth: 1,
-          borderColor: colors.gold,
-          borderRadius: r(12),
-          backgroundColor: colors.white,
-        },
-        portrait: {
-          width: r(48),
-          height: r(48),
-          borderRadius: r(24),
-          overflow: 'hidden',
-          backgroundColor: colors.lightGrey,
-        },
-        feedbackText: { ...textStyles.bodyText2Style, color: colors.ink, flex: 1 },
-        communityCard: {
-          flex: 1,
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: r(10),
-          paddingHorizontal: r(12),
-          borderWidth: 1,
-          borderColor: colors.gold,
-          borderRadius: r(12),
-          backgroundColor: colors.ink,
-        },
-        networkIcon: {
-          width: r(44),
-          height: r(44),
-          borderRadius: r(22),
-          backgroundColor: colors.white,
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-        networkImage: { width: r(40), height: r(40) },
-        networkName: { ...textStyles.bodyText3Style, color: colors.white },
-        networkCaption: { ...textStyles.bodyText2Style, fontSize: r(12), color: colors.white },
-        joinNow: {
-          backgroundColor: colors.white,
-          borderRadius: r(14),
-          paddingHorizontal: r(12),
-          paddingVertical: r(5),
-        },
-        joinNowText: { ...textStyles.bodyText3Style, fontSize: r(12), color: colors.ink },
-      }),
-    [r, width],
-  );
-}
+const useStyles = makeStyles(({ r, width }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.cream },
+    column: { paddingBottom: r(24) },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: r(12),
+      marginTop: r(16),
+      marginBottom: r(8),
+    },
+    headerText: { ...textStyles.bodyText4Style, color: colors.brandGold },
+    headerLine: { flex: 1, height: 1, backgroundColor: colors.gold, marginLeft: r(6) },
+    dots: {
+      position: 'absolute',
+      bottom: r(8),
+      left: 0,
+      right: 0,
+      flexDirection: 'row',
+      justifyContent: 'center',
+      gap: r(5),
+    },
+    dot: { height: 7, borderRadius: 4 },
+    dotBorder: { borderWidth: 1, borderColor: colors.gold },
+    webinarCard: { backgroundColor: colors.ink, overflow: 'hidden' },
+    webinarPage: { width, flexDirection: 'row', backgroundColor: colors.white },
+    webinarFailed: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.lightGrey,
+    },
+    webinarText: { flex: 1, padding: r(10), justifyContent: 'center', gap: r(4) },
+    mentor: { ...textStyles.bodyText1Style, color: colors.darkGrey },
+    eventTitle: { ...textStyles.bodyText4Style, color: colors.ink },
+    startRow: { flexDirection: 'row', alignItems: 'center', gap: r(4) },
+    start: { ...textStyles.bodyText2Style, fontSize: r(12), color: colors.darkGrey, flexShrink: 1 },
+    join: {
+      alignSelf: 'flex-end',
+      backgroundColor: colors.brandGold,
+      borderRadius: r(8),
+      paddingHorizontal: r(16),
+      paddingVertical: r(6),
+      marginBottom: r(14),
+    },
+    joinText: { ...textStyles.bodyText3Style, color: colors.black },
+    courseList: { flexGrow: 0 },
+    courseRow: { paddingHorizontal: r(12), gap: r(12) },
+    feedbackRow: { paddingHorizontal: r(12), gap: r(10) },
+    feedbackCard: {
+      width: width * 0.7,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: r(10),
+      padding: r(10),
+      borderWidth: 1,
+      borderColor: colors.gold,
+      borderRadius: r(12),
+      backgroundColor: colors.white,
+    },
+    portrait: {
+      width: r(48),
+      height: r(48),
+      borderRadius: r(24),
+      overflow: 'hidden',
+      backgroundColor: colors.lightGrey,
+    },
+    feedbackText: { ...textStyles.bodyText2Style, color: colors.ink, flex: 1 },
+    communityCard: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: r(10),
+      paddingHorizontal: r(12),
+      borderWidth: 1,
+      borderColor: colors.gold,
+      borderRadius: r(12),
+      backgroundColor: colors.ink,
+    },
+    networkIcon: {
+      width: r(44),
+      height: r(44),
+      borderRadius: r(22),
+      backgroundColor: colors.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    networkImage: { width: r(40), height: r(40) },
+    networkName: { ...textStyles.bodyText3Style, color: colors.white },
+    networkCaption: { ...textStyles.bodyText2Style, fontSize: r(12), color: colors.white },
+    joinNow: {
+      backgroundColor: colors.white,
+      borderRadius: r(14),
+      paddingHorizontal: r(12),
+      paddingVertical: r(5),
+    },
+    joinNowText: { ...textStyles.bodyText3Style, fontSize: r(12), color: colors.ink },
+  }),
+);

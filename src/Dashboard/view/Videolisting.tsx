@@ -1,6 +1,5 @@
 import { RouteProp, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DataVideoList } from '@/courseVideos/model/CourseDetailsModel';
@@ -9,7 +8,7 @@ import { NetworkImage } from '@/platform/views/NetworkImage';
 import { RootStackParamList } from '@/routes';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
-import { Scale, useScale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
 import { textStyles } from '@/Style/textStyles';
 import { CustomAppBar } from '@/Widget/CustomAppBar';
 import { ErrorPanel } from '@/Widget/ErrorPanel';
@@ -62,8 +61,7 @@ export default observer(function Videolisting() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Videolisting'>>();
   const productId = params?.productId ?? 0;
   const controller = useCourseDetailsController();
-  const scale = useScale();
-  const styles = useStyles(scale);
+  const styles = useStyles();
   const lessons = controller.courseDetails.lessons;
   let body;
   if (controller.isLoading) {
@@ -98,36 +96,31 @@ export default observer(function Videolisting() {
 
 type Styles = ReturnType<typeof useStyles>;
 
-function useStyles(scale: Scale) {
-  const { r, w } = scale;
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        page: { flex: 1, backgroundColor: colors.cream },
-        body: { flex: 1 },
-        list: { padding: r(12), gap: r(12) },
-        row: { flexDirection: 'row', gap: r(12), alignItems: 'flex-start' },
-        thumb: {
-          width: w(150),
-          height: r(110),
-          borderRadius: r(8),
-          overflow: 'hidden',
-          backgroundColor: colors.slate,
-        },
-        badge: {
-          position: 'absolute',
-          right: r(6),
-          bottom: r(6),
-          backgroundColor: 'rgba(0, 0, 0, 0.7)',
-          borderRadius: r(10),
-          paddingHorizontal: r(6),
-          paddingVertical: r(2),
-        },
-        badgeText: { ...textStyles.bodyText2Style, fontSize: r(12), color: colors.white },
-        texts: { flex: 1 },
-        title: { ...textStyles.bodyText4Style, fontFamily: fontFamily.latoBold, color: colors.ink },
-        grey: { ...textStyles.bodyText2Style, color: colors.darkGrey },
-      }),
-    [r, w],
-  );
-}
+const useStyles = makeStyles(({ r, w }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.cream },
+    body: { flex: 1 },
+    list: { padding: r(12), gap: r(12) },
+    row: { flexDirection: 'row', gap: r(12), alignItems: 'flex-start' },
+    thumb: {
+      width: w(150),
+      height: r(110),
+      borderRadius: r(8),
+      overflow: 'hidden',
+      backgroundColor: colors.slate,
+    },
+    badge: {
+      position: 'absolute',
+      right: r(6),
+      bottom: r(6),
+      backgroundColor: colors.black70,
+      borderRadius: r(10),
+      paddingHorizontal: r(6),
+      paddingVertical: r(2),
+    },
+    badgeText: { ...textStyles.bodyText2Style, fontSize: r(12), color: colors.white },
+    texts: { flex: 1 },
+    title: { ...textStyles.bodyText4Style, fontFamily: fontFamily.latoBold, color: colors.ink },
+    grey: { ...textStyles.bodyText2Style, color: colors.darkGrey },
+  }),
+);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   LayoutChangeEvent,
@@ -20,6 +20,7 @@ import { sessionStore } from '@/platform/sessionStore';
 import { useController } from '@/platform/useController';
 import { Icon } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
+import { makeStyles } from '@/Style/makeStyles';
 import { Scale, useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 import { ErrorPanel } from '@/Widget/ErrorPanel';
@@ -27,7 +28,6 @@ import { MemberAvatar } from '@/Widget/MemberAvatar';
 
 import { noDecimals } from './helper/amounts';
 import { CardWavePainter } from './helper/CardWavePainter';
-import { deepGold, deepBronzeGold } from './helper/shades';
 
 /** The line under the name: "#" rank "  ||  ₹ " all-in-one total. */
 export function rankLine(income: MemberIncome | undefined): string {
@@ -41,7 +41,7 @@ export const IncomeDashboardScreen = observer(function IncomeDashboardScreen() {
     () => new EarningDashboardController(),
   );
   const scale = useScale();
-  const styles = useStyles(scale);
+  const styles = useStyles();
 
   if (controller.isEarningLoading) {
     return (
@@ -139,77 +139,72 @@ function ReportCard({ row, styles, scale }: { row: IncomeRow; styles: Styles; sc
   );
 }
 
-function useStyles(scale: Scale) {
-  const { r, sp, width } = scale;
+const useStyles = makeStyles(({ r, sp, width }) => {
   const cardWidth = (width - r(16) * 2 - r(12)) / 2;
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        page: { flex: 1, backgroundColor: colors.cream },
-        centre: { alignItems: 'center', justifyContent: 'center' },
-        content: { alignItems: 'center', paddingTop: r(16), paddingBottom: r(24) },
-        name: {
-          ...textStyles.bodyText3Style,
-          fontSize: sp(18),
-          color: deepBronzeGold,
-          marginTop: r(8),
-        },
-        rank: { ...textStyles.bodyText4Style, color: colors.ink, marginTop: r(2) },
-        grid: {
-          flexDirection: 'row',
-          flexWrap: 'wrap',
-          gap: r(12),
-          paddingHorizontal: r(16),
-          marginTop: r(16),
-        },
-        card: {
-          width: cardWidth,
-          aspectRatio: 1.1,
-          justifyContent: 'space-between',
-          padding: r(10),
-          borderRadius: r(14),
-          borderWidth: 1,
-          borderColor: colors.brandGold,
-          backgroundColor: colors.cream,
-          overflow: 'hidden',
-        },
-        cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: r(2) },
-        cardTitle: {
-          ...textStyles.bodyText4Style,
-          flex: 1,
-          fontSize: sp(12),
-          color: colors.ink,
-        },
-        rupee: { ...textStyles.bodyText1Style, color: deepBronzeGold },
-        cardValue: { ...textStyles.bodyText4Style, fontSize: sp(20), color: deepGold },
-        reportsTitle: {
-          ...textStyles.bodyText4Style,
-          alignSelf: 'flex-start',
-          color: deepBronzeGold,
-          marginHorizontal: r(16),
-          marginTop: r(20),
-          marginBottom: r(10),
-        },
-        stripScroll: { alignSelf: 'stretch' },
-        strip: { flexDirection: 'row', gap: r(12), paddingHorizontal: r(16) },
-        report: {
-          width: r(120),
-          alignItems: 'center',
-          gap: r(6),
-          padding: r(12),
-          borderRadius: r(14),
-          borderWidth: 1,
-          borderColor: colors.gold,
-          backgroundColor: colors.white,
-        },
-        reportTitle: {
-          ...textStyles.bodyText3Style,
-          fontSize: sp(13),
-          color: colors.ink,
-          textAlign: 'center',
-        },
-        reportValue: { ...textStyles.bodyText4Style, fontSize: sp(15), color: deepGold },
-      }),
-    [r, sp, cardWidth],
-  );
-}
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.cream },
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    content: { alignItems: 'center', paddingTop: r(16), paddingBottom: r(24) },
+    name: {
+      ...textStyles.bodyText3Style,
+      fontSize: sp(18),
+      color: colors.deepBronzeGold,
+      marginTop: r(8),
+    },
+    rank: { ...textStyles.bodyText4Style, color: colors.ink, marginTop: r(2) },
+    grid: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      gap: r(12),
+      paddingHorizontal: r(16),
+      marginTop: r(16),
+    },
+    card: {
+      width: cardWidth,
+      aspectRatio: 1.1,
+      justifyContent: 'space-between',
+      padding: r(10),
+      borderRadius: r(14),
+      borderWidth: 1,
+      borderColor: colors.brandGold,
+      backgroundColor: colors.cream,
+      overflow: 'hidden',
+    },
+    cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: r(2) },
+    cardTitle: {
+      ...textStyles.bodyText4Style,
+      flex: 1,
+      fontSize: sp(12),
+      color: colors.ink,
+    },
+    rupee: { ...textStyles.bodyText1Style, color: colors.deepBronzeGold },
+    cardValue: { ...textStyles.bodyText4Style, fontSize: sp(20), color: colors.deepGold },
+    reportsTitle: {
+      ...textStyles.bodyText4Style,
+      alignSelf: 'flex-start',
+      color: colors.deepBronzeGold,
+      marginHorizontal: r(16),
+      marginTop: r(20),
+      marginBottom: r(10),
+    },
+    stripScroll: { alignSelf: 'stretch' },
+    strip: { flexDirection: 'row', gap: r(12), paddingHorizontal: r(16) },
+    report: {
+      width: r(120),
+      alignItems: 'center',
+      gap: r(6),
+      padding: r(12),
+      borderRadius: r(14),
+      borderWidth: 1,
+      borderColor: colors.gold,
+      backgroundColor: colors.white,
+    },
+    reportTitle: {
+      ...textStyles.bodyText3Style,
+      fontSize: sp(13),
+      color: colors.ink,
+      textAlign: 'center',
+    },
+    reportValue: { ...textStyles.bodyText4Style, fontSize: sp(15), color: colors.deepGold },
+  });
+});

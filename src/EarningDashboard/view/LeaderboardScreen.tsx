@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/config';
@@ -9,6 +9,7 @@ import { LeaderUser } from '@/EarningDashboard/model/leaderBoardModel';
 import { useNativeDriver } from '@/platform/nativeDriver';
 import { useController } from '@/platform/useController';
 import { colors } from '@/Style/colors';
+import { makeStyles } from '@/Style/makeStyles';
 import { Scale, useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 
@@ -23,7 +24,6 @@ import {
 } from './helper/leaderCards';
 
 const TAB_FADE_MS = 300;
-const MUTED = '#334155';
 
 /** The podium's three: rank 1, 2 and 3 where the ranking numbers them, else the first three. */
 export function podiumOf(ranking: readonly LeaderUser[]): [LeaderUser, LeaderUser, LeaderUser] {
@@ -41,7 +41,7 @@ export function listRowsOf(ranking: readonly LeaderUser[]): LeaderUser[] {
 export const LeaderboardScreen = observer(function LeaderboardScreen() {
   const controller = useController(LeaderboardController, () => new LeaderboardController());
   const scale = useScale();
-  const styles = useStyles(scale);
+  const styles = useStyles();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <PositionCard controller={controller} />
@@ -121,13 +121,15 @@ function Tab({
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fill }]}>
         <LinearGradient
-          colors={['#E7C77F', '#C89B3C']}
+          colors={[colors.paleGold, colors.ochreGold]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.tabFill}
         />
       </Animated.View>
-      <Text style={[styles.tabText, { color: selected ? colors.white : MUTED }]}>{caption}</Text>
+      <Text style={[styles.tabText, { color: selected ? colors.white : colors.slate }]}>
+        {caption}
+      </Text>
     </Pressable>
   );
 }
@@ -172,54 +174,49 @@ const RankList = observer(function RankList({
 
 type Styles = ReturnType<typeof useStyles>;
 
-function useStyles(scale: Scale) {
-  const { r, sp } = scale;
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        page: { flex: 1, backgroundColor: colors.cream },
-        content: { paddingBottom: r(24) },
-        tabs: {
-          flexDirection: 'row',
-          margin: r(14),
-          padding: r(4),
-          borderRadius: r(24),
-          borderWidth: 1,
-          borderColor: colors.gold,
-          backgroundColor: colors.white,
-        },
-        tab: {
-          flex: 1,
-          borderRadius: r(20),
-          overflow: 'hidden',
-          paddingVertical: r(8),
-          alignItems: 'center',
-        },
-        tabFill: { flex: 1, borderRadius: r(20) },
-        tabText: { ...textStyles.bodyText3Style, fontSize: sp(13) },
-        podium: {
-          flexDirection: 'row',
-          alignItems: 'flex-end',
-          marginHorizontal: r(10),
-          marginTop: r(10),
-          gap: r(8),
-        },
-        list: { marginHorizontal: r(14), marginTop: r(18), gap: r(10) },
-        row: {
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: r(10),
-          paddingVertical: r(8),
-          paddingHorizontal: r(14),
-          borderRadius: r(30),
-          borderWidth: 1,
-          borderColor: colors.gold,
-          backgroundColor: colors.white,
-        },
-        rowRank: { ...textStyles.bodyText3Style, color: colors.ink, minWidth: r(30) },
-        rowName: { ...textStyles.bodyText2Style, flex: 1, color: colors.ink },
-        rowAmount: { ...textStyles.bodyText3Style, color: colors.ink },
-      }),
-    [r, sp],
-  );
-}
+const useStyles = makeStyles(({ r, sp }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.cream },
+    content: { paddingBottom: r(24) },
+    tabs: {
+      flexDirection: 'row',
+      margin: r(14),
+      padding: r(4),
+      borderRadius: r(24),
+      borderWidth: 1,
+      borderColor: colors.gold,
+      backgroundColor: colors.white,
+    },
+    tab: {
+      flex: 1,
+      borderRadius: r(20),
+      overflow: 'hidden',
+      paddingVertical: r(8),
+      alignItems: 'center',
+    },
+    tabFill: { flex: 1, borderRadius: r(20) },
+    tabText: { ...textStyles.bodyText3Style, fontSize: sp(13) },
+    podium: {
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      marginHorizontal: r(10),
+      marginTop: r(10),
+      gap: r(8),
+    },
+    list: { marginHorizontal: r(14), marginTop: r(18), gap: r(10) },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: r(10),
+      paddingVertical: r(8),
+      paddingHorizontal: r(14),
+      borderRadius: r(30),
+      borderWidth: 1,
+      borderColor: colors.gold,
+      backgroundColor: colors.white,
+    },
+    rowRank: { ...textStyles.bodyText3Style, color: colors.ink, minWidth: r(30) },
+    rowName: { ...textStyles.bodyText2Style, flex: 1, color: colors.ink },
+    rowAmount: { ...textStyles.bodyText3Style, color: colors.ink },
+  }),
+);

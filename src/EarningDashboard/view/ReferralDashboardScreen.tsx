@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,11 +7,10 @@ import { textOf } from '@/mathod/doubleText';
 import { useController } from '@/platform/useController';
 import { Icon, IconName } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
-import { Scale, useScale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
+import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 import { ErrorPanel } from '@/Widget/ErrorPanel';
-
-import { deepGold } from './helper/shades';
 
 /** The member's downline: whole team, active team, direct referrals and the active ones. */
 export const ReferralDashboardScreen = observer(function ReferralDashboardScreen() {
@@ -20,8 +18,7 @@ export const ReferralDashboardScreen = observer(function ReferralDashboardScreen
     EarningDashboardController,
     () => new EarningDashboardController(),
   );
-  const scale = useScale();
-  const styles = useStyles(scale);
+  const styles = useStyles();
   let content;
   if (controller.isTeamLoading) {
     content = <ActivityIndicator color={colors.brandGold} accessibilityLabel="Loading" />;
@@ -79,7 +76,7 @@ function StatCard({
   return (
     <View style={styles.card}>
       <View style={styles.iconCircle}>
-        <Icon name={icon} size={scale.r(28)} color={deepGold} />
+        <Icon name={icon} size={scale.r(28)} color={colors.deepGold} />
       </View>
       <Text style={styles.cardTitle}>{title}</Text>
       <Text style={styles.cardValue}>{value}</Text>
@@ -87,45 +84,40 @@ function StatCard({
   );
 }
 
-function useStyles(scale: Scale) {
-  const { r, sp, width } = scale;
+const useStyles = makeStyles(({ r, sp, width }) => {
   const cell = (width - r(16) * 2 - r(12)) / 2;
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        page: { flex: 1, backgroundColor: colors.cream },
-        content: { padding: r(16), flexGrow: 1 },
-        column: { alignItems: 'flex-start' },
-        title: {
-          ...textStyles.bodyText3Style,
-          fontSize: sp(18),
-          color: colors.ink,
-          marginBottom: r(14),
-        },
-        grid: { flexDirection: 'row', flexWrap: 'wrap', gap: r(12) },
-        card: {
-          width: cell,
-          height: cell,
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: r(6),
-          borderRadius: r(16),
-          borderWidth: 1,
-          borderColor: colors.gold,
-          backgroundColor: colors.white,
-          boxShadow: '0px 3px 8px rgba(212, 175, 55, 0.2)',
-        },
-        iconCircle: {
-          width: r(56),
-          height: r(56),
-          borderRadius: r(28),
-          backgroundColor: 'rgba(212, 175, 55, 0.2)',
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-        cardTitle: { ...textStyles.bodyText4Style, color: colors.ink, textAlign: 'center' },
-        cardValue: { ...textStyles.bodyText4Style, fontSize: sp(26), color: colors.ink },
-      }),
-    [r, sp, cell],
-  );
-}
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.cream },
+    content: { padding: r(16), flexGrow: 1 },
+    column: { alignItems: 'flex-start' },
+    title: {
+      ...textStyles.bodyText3Style,
+      fontSize: sp(18),
+      color: colors.ink,
+      marginBottom: r(14),
+    },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: r(12) },
+    card: {
+      width: cell,
+      height: cell,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: r(6),
+      borderRadius: r(16),
+      borderWidth: 1,
+      borderColor: colors.gold,
+      backgroundColor: colors.white,
+      boxShadow: `0px 3px 8px ${colors.gold20}`,
+    },
+    iconCircle: {
+      width: r(56),
+      height: r(56),
+      borderRadius: r(28),
+      backgroundColor: colors.gold20,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    cardTitle: { ...textStyles.bodyText4Style, color: colors.ink, textAlign: 'center' },
+    cardValue: { ...textStyles.bodyText4Style, fontSize: sp(26), color: colors.ink },
+  });
+});

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -17,6 +17,7 @@ import { sessionStore } from '@/platform/sessionStore';
 import { useController } from '@/platform/useController';
 import { Icon } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
+import { makeStyles } from '@/Style/makeStyles';
 import { Scale, useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 import { BannerCarousel } from '@/Widget/BannerCarousel';
@@ -25,11 +26,7 @@ import { DataSection } from '@/Widget/DataSection';
 
 import { noDecimals, remainingDirectPoints, twoDecimals } from './helper/amounts';
 import { getFormattedDate, getGreeting } from './helper/greeting';
-import { deepGold } from './helper/shades';
 import { usePageShown } from './pageShown';
-
-const KYC_GREEN = '#2E7D32';
-const KYC_ORANGE_TINT = 'rgba(255, 152, 0, 0.12)';
 
 /** The business home page: greeting, banners, today's report, the bonanza target, links, KYC. */
 export const earninghome = observer(function EarningHome() {
@@ -38,7 +35,7 @@ export const earninghome = observer(function EarningHome() {
     () => new EarningDashboardController(),
   );
   const scale = useScale();
-  const styles = useStyles(scale);
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const shown = usePageShown();
   const showBanner = useCallback(
@@ -265,14 +262,14 @@ const KycCard = observer(function KycCard({
   const approved = controller.kycStatus === 1;
   return (
     <View style={[styles.kycSlot, approved ? styles.kycApproved : styles.kycPending]}>
-      <View style={[styles.kycBadge, { borderColor: approved ? KYC_GREEN : colors.gold }]}>
+      <View style={[styles.kycBadge, { borderColor: approved ? colors.darkGreen : colors.gold }]}>
         <Icon
           name={approved ? 'verified' : 'pending-actions'}
           size={scale.r(28)}
-          color={approved ? KYC_GREEN : colors.gold}
+          color={approved ? colors.darkGreen : colors.gold}
         />
       </View>
-      <Text style={[styles.kycText, { color: approved ? KYC_GREEN : deepGold }]}>
+      <Text style={[styles.kycText, { color: approved ? colors.darkGreen : colors.deepGold }]}>
         {approved ? 'KYC Approved' : 'KYC Pending'}
       </Text>
     </View>
@@ -281,120 +278,115 @@ const KycCard = observer(function KycCard({
 
 type Styles = ReturnType<typeof useStyles>;
 
-function useStyles(scale: Scale) {
-  const { r, sp } = scale;
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        page: { flex: 1, backgroundColor: colors.cream },
-        content: { paddingBottom: r(24) },
-        row: { flexDirection: 'row', alignItems: 'baseline' },
-        greetingCard: {
-          margin: r(12),
-          padding: r(14),
-          borderRadius: r(14),
-          backgroundColor: 'rgba(212, 175, 55, 0.15)',
-        },
-        greeting: { ...textStyles.bodyText4Style, color: colors.ink },
-        name: { ...textStyles.bodyText4Style, flex: 1, fontSize: sp(19), color: deepGold },
-        date: { ...textStyles.bodyText1Style, color: colors.ink },
-        carousel: { marginBottom: r(8) },
-        dots: {
-          position: 'absolute',
-          bottom: r(8),
-          left: 0,
-          right: 0,
-          flexDirection: 'row',
-          justifyContent: 'center',
-          gap: r(6),
-        },
-        dot: { width: r(8), height: r(8), borderRadius: r(4), backgroundColor: colors.grey },
-        dotCurrent: { width: r(20), backgroundColor: colors.white },
-        header: {
-          flexDirection: 'row',
-          alignItems: 'center',
-          marginHorizontal: r(12),
-          marginTop: r(14),
-          marginBottom: r(8),
-        },
-        headerText: { ...textStyles.bodyText4Style, color: colors.brandGold },
-        headerBar: { flex: 1, height: r(3), borderRadius: r(2), backgroundColor: colors.brandGold },
-        report: {
-          flexDirection: 'row',
-          marginHorizontal: r(12),
-          paddingVertical: r(12),
-          borderRadius: r(12),
-          backgroundColor: 'rgba(212, 175, 55, 0.15)',
-        },
-        reportHalf: { flex: 1, paddingHorizontal: r(8) },
-        reportDivider: { width: 1, backgroundColor: colors.gold },
-        reportLabel: { ...textStyles.bodyText1Style, color: colors.ink },
-        reportLead: { ...textStyles.bodyText4Style, fontSize: sp(18), color: deepGold },
-        reportRest: { ...textStyles.bodyText4Style, fontSize: sp(13), color: colors.ink },
-        bonanza: {
-          marginHorizontal: r(12),
-          padding: r(10),
-          borderRadius: r(12),
-          backgroundColor: 'rgba(212, 175, 55, 0.1)',
-        },
-        bonanzaRow: { flexDirection: 'row', paddingVertical: r(6), gap: r(4) },
-        bonanzaDivider: { height: 1, backgroundColor: colors.gold },
-        headCell: {
-          ...textStyles.bodyText4Style,
-          fontSize: sp(12),
-          color: colors.black,
-          textAlign: 'left',
-        },
-        cell: { ...textStyles.bodyText1Style, fontSize: sp(13), color: colors.black },
-        linkRow: { flexDirection: 'row', marginHorizontal: r(12), gap: r(8) },
-        linkCard: {
-          padding: r(8),
-          borderRadius: r(12),
-          backgroundColor: 'rgba(212, 175, 55, 0.15)',
-          gap: r(4),
-        },
-        linkLabel: { ...textStyles.bodyText4Style, fontSize: sp(14), color: colors.ink },
-        linkBar: {
-          flexDirection: 'row',
-          alignItems: 'center',
-          backgroundColor: colors.white,
-          borderRadius: r(8),
-          overflow: 'hidden',
-        },
-        linkScroll: { flex: 1, paddingHorizontal: r(6) },
-        linkText: { ...textStyles.bodyText3Style, color: colors.ink, paddingVertical: r(8) },
-        copy: {
-          backgroundColor: colors.brandGold,
-          paddingHorizontal: r(10),
-          alignSelf: 'stretch',
-          justifyContent: 'center',
-        },
-        copyText: { ...textStyles.bodyText3Style, color: colors.white },
-        kycSlot: {
-          flex: 1,
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderRadius: r(12),
-          padding: r(8),
-        },
-        kycApproved: {
-          backgroundColor: 'rgba(76, 175, 80, 0.12)',
-          borderWidth: 1,
-          borderColor: KYC_GREEN,
-        },
-        kycPending: { backgroundColor: KYC_ORANGE_TINT, borderWidth: 1, borderColor: colors.gold },
-        kycBadge: {
-          width: r(52),
-          height: r(52),
-          borderRadius: r(26),
-          borderWidth: 2,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: colors.white,
-          marginBottom: r(8),
-        },
-        kycText: { ...textStyles.bodyText3Style, textAlign: 'center' },
-      }),
-    [r, sp],
-  );
-}
+const useStyles = makeStyles(({ r, sp }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.cream },
+    content: { paddingBottom: r(24) },
+    row: { flexDirection: 'row', alignItems: 'baseline' },
+    greetingCard: {
+      margin: r(12),
+      padding: r(14),
+      borderRadius: r(14),
+      backgroundColor: colors.gold15,
+    },
+    greeting: { ...textStyles.bodyText4Style, color: colors.ink },
+    name: { ...textStyles.bodyText4Style, flex: 1, fontSize: sp(19), color: colors.deepGold },
+    date: { ...textStyles.bodyText1Style, color: colors.ink },
+    carousel: { marginBottom: r(8) },
+    dots: {
+      position: 'absolute',
+      bottom: r(8),
+      left: 0,
+      right: 0,
+      flexDirection: 'row',
+      justifyContent: 'center',
+      gap: r(6),
+    },
+    dot: { width: r(8), height: r(8), borderRadius: r(4), backgroundColor: colors.grey },
+    dotCurrent: { width: r(20), backgroundColor: colors.white },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: r(12),
+      marginTop: r(14),
+      marginBottom: r(8),
+    },
+    headerText: { ...textStyles.bodyText4Style, color: colors.brandGold },
+    headerBar: { flex: 1, height: r(3), borderRadius: r(2), backgroundColor: colors.brandGold },
+    report: {
+      flexDirection: 'row',
+      marginHorizontal: r(12),
+      paddingVertical: r(12),
+      borderRadius: r(12),
+      backgroundColor: colors.gold15,
+    },
+    reportHalf: { flex: 1, paddingHorizontal: r(8) },
+    reportDivider: { width: 1, backgroundColor: colors.gold },
+    reportLabel: { ...textStyles.bodyText1Style, color: colors.ink },
+    reportLead: { ...textStyles.bodyText4Style, fontSize: sp(18), color: colors.deepGold },
+    reportRest: { ...textStyles.bodyText4Style, fontSize: sp(13), color: colors.ink },
+    bonanza: {
+      marginHorizontal: r(12),
+      padding: r(10),
+      borderRadius: r(12),
+      backgroundColor: colors.gold10,
+    },
+    bonanzaRow: { flexDirection: 'row', paddingVertical: r(6), gap: r(4) },
+    bonanzaDivider: { height: 1, backgroundColor: colors.gold },
+    headCell: {
+      ...textStyles.bodyText4Style,
+      fontSize: sp(12),
+      color: colors.black,
+      textAlign: 'left',
+    },
+    cell: { ...textStyles.bodyText1Style, fontSize: sp(13), color: colors.black },
+    linkRow: { flexDirection: 'row', marginHorizontal: r(12), gap: r(8) },
+    linkCard: {
+      padding: r(8),
+      borderRadius: r(12),
+      backgroundColor: colors.gold15,
+      gap: r(4),
+    },
+    linkLabel: { ...textStyles.bodyText4Style, fontSize: sp(14), color: colors.ink },
+    linkBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.white,
+      borderRadius: r(8),
+      overflow: 'hidden',
+    },
+    linkScroll: { flex: 1, paddingHorizontal: r(6) },
+    linkText: { ...textStyles.bodyText3Style, color: colors.ink, paddingVertical: r(8) },
+    copy: {
+      backgroundColor: colors.brandGold,
+      paddingHorizontal: r(10),
+      alignSelf: 'stretch',
+      justifyContent: 'center',
+    },
+    copyText: { ...textStyles.bodyText3Style, color: colors.white },
+    kycSlot: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: r(12),
+      padding: r(8),
+    },
+    kycApproved: {
+      backgroundColor: colors.green12,
+      borderWidth: 1,
+      borderColor: colors.darkGreen,
+    },
+    kycPending: { backgroundColor: colors.orange12, borderWidth: 1, borderColor: colors.gold },
+    kycBadge: {
+      width: r(52),
+      height: r(52),
+      borderRadius: r(26),
+      borderWidth: 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.white,
+      marginBottom: r(8),
+    },
+    kycText: { ...textStyles.bodyText3Style, textAlign: 'center' },
+  }),
+);

@@ -1,8 +1,9 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/Style/colors';
-import { Scale, useScale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
+import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 import { MemberAvatar } from '@/Widget/MemberAvatar';
 import { ProfileBackground } from '@/Widget/ProfileBackground';
@@ -13,7 +14,7 @@ export const myprofile = function MyProfile() {
   // read once: a later change of the store shows when the page is built again
   const [profile] = useState(readStoredProfile);
   const scale = useScale();
-  const styles = useStyles(scale);
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <ProfileBackground />
@@ -32,17 +33,12 @@ export const myprofile = function MyProfile() {
   );
 };
 
-function useStyles(scale: Scale) {
-  const { r } = scale;
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        page: { flex: 1, backgroundColor: colors.cream },
-        header: { flexDirection: 'row', alignItems: 'center', padding: r(16), gap: r(14) },
-        names: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-        name: { ...textStyles.bodyText3Style, color: colors.ink },
-        line: { ...textStyles.bodyText1Style, color: colors.ink },
-      }),
-    [r],
-  );
-}
+const useStyles = makeStyles(({ r }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.cream },
+    header: { flexDirection: 'row', alignItems: 'center', padding: r(16), gap: r(14) },
+    names: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
+    name: { ...textStyles.bodyText3Style, color: colors.ink },
+    line: { ...textStyles.bodyText1Style, color: colors.ink },
+  }),
+);

@@ -51,7 +51,7 @@ function DateSheet() {
       animationType="slide"
       onRequestClose={() => datePickerRequests.answer(undefined)}
     >
-      <View style={{ flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' }}>
+      <View style={{ flex: 1, justifyContent: 'flex-end', backgroundColor: colors.black30 }}>
         <View style={{ backgroundColor: colors.white, paddingBottom: r(24) }}>
           <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
             {button('Cancel', () => datePickerRequests.answer(undefined))}

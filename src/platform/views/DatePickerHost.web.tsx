@@ -49,7 +49,7 @@ function DateDialog() {
           flex: 1,
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: 'rgba(0,0,0,0.3)',
+          backgroundColor: colors.black30,
         }}
       >
         <View

@@ -45,7 +45,7 @@ export const LoadingOverlayHost = observer(function LoadingOverlayHost() {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: colors.white70,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,

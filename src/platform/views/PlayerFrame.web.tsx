@@ -1,3 +1,5 @@
+import { colors } from '@/Style/colors';
+
 import type { PlayerFrameProps } from './PlayerFrame';
 
 /** An outside player page in a frame; it may go full screen and play with sound. */
@@ -11,7 +13,7 @@ export function PlayerFrame({ url, title, width, height }: PlayerFrameProps) {
       allow="autoplay; fullscreen; picture-in-picture; encrypted-media"
       allowFullScreen
       referrerPolicy="strict-origin-when-cross-origin"
-      style={{ border: 0, display: 'block', backgroundColor: 'black' }}
+      style={{ border: 0, display: 'block', backgroundColor: colors.black }}
     />
   );
 }

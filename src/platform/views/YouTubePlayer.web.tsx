@@ -1,3 +1,5 @@
+import { colors } from '@/Style/colors';
+
 import type { YouTubePlayerProps } from './YouTubePlayer';
 
 /** On the web YouTube's embeddable player is a frame of its own. */
@@ -11,7 +13,7 @@ export default function YouTubePlayer({ embedUrl, width, height }: YouTubePlayer
       allow="autoplay; fullscreen; picture-in-picture; encrypted-media"
       allowFullScreen
       referrerPolicy="strict-origin-when-cross-origin"
-      style={{ border: 0, display: 'block', backgroundColor: 'black' }}
+      style={{ border: 0, display: 'block', backgroundColor: colors.black }}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-const BRONZE = '#B08D57';
+import { colors } from '@/Style/colors';
 
 /** The wave across an income card of `w` × `h`, as an open curve. */
 export function wavePath(w: number, h: number): string {
@@ -30,12 +30,12 @@ export function CardWavePainter({ width, height }: { width: number; height: numb
           x2={width / 2}
           y2={height}
         >
-          <Stop offset="0" stopColor={BRONZE} stopOpacity={0.25} />
-          <Stop offset="1" stopColor={BRONZE} stopOpacity={0.05} />
+          <Stop offset="0" stopColor={colors.mutedBronze} stopOpacity={0.25} />
+          <Stop offset="1" stopColor={colors.mutedBronze} stopOpacity={0.05} />
         </LinearGradient>
       </Defs>
       <Path d={waveAreaPath(width, height)} fill={`url(#${fillId})`} />
-      <Path d={wavePath(width, height)} stroke={BRONZE} strokeWidth={2} fill="none" />
+      <Path d={wavePath(width, height)} stroke={colors.mutedBronze} strokeWidth={2} fill="none" />
     </Svg>
   );
 }

@@ -1,21 +1,16 @@
 import { Image } from 'expo-image';
-import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { LeaderUser } from '@/EarningDashboard/model/leaderBoardModel';
 import { Icon } from '@/platform/views/Icon';
 import { NetworkImage } from '@/platform/views/NetworkImage';
 import { colors } from '@/Style/colors';
-import { Scale, useScale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
+import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 
 import { noDecimals } from './amounts';
 import { buildImageUrl } from './buildImageUrl';
-import { deepGold } from './shades';
-
-const BRONZE = '#CD7F32';
-/** A darker bronze for the amounts, readable on white. */
-const AMOUNT_BRONZE = '#8B4513';
 
 /** `badgeFill` is the frame colour where white reads on it, else a deeper shade of it. */
 type Look = { frame: string; amount: string; badge: string; badgeFill: string };
@@ -26,7 +21,7 @@ export function lookOfRank(rank: number): Look {
     case 1:
       return {
         frame: colors.brandGold,
-        amount: deepGold,
+        amount: colors.deepGold,
         badge: '1st',
         badgeFill: colors.brandGold,
       };
@@ -38,7 +33,12 @@ export function lookOfRank(rank: number): Look {
         badgeFill: colors.darkGrey,
       };
     case 3:
-      return { frame: BRONZE, amount: AMOUNT_BRONZE, badge: '3rd', badgeFill: AMOUNT_BRONZE };
+      return {
+        frame: colors.bronze,
+        amount: colors.darkBronze,
+        badge: '3rd',
+        badgeFill: colors.darkBronze,
+      };
     default:
       return {
         frame: colors.lightGrey,
@@ -104,7 +104,7 @@ const photoStyles = StyleSheet.create({
 /** One member of the podium: photo above the card, name and amount, rank badge below. */
 export function LeaderCard({ user }: { user: LeaderUser }) {
   const scale = useScale();
-  const styles = useCardStyles(scale);
+  const styles = useCardStyles();
   const rank = user.SrNo ?? 0;
   const first = rank === 1;
   const look = lookOfRank(rank);
@@ -142,49 +142,44 @@ export function LeaderCard({ user }: { user: LeaderUser }) {
   );
 }
 
-function useCardStyles(scale: Scale) {
-  const { r, sp } = scale;
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        slot: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-        card: {
-          alignSelf: 'stretch',
-          alignItems: 'center',
-          backgroundColor: colors.white,
-          borderWidth: 2,
-          borderRadius: r(14),
-          paddingHorizontal: r(4),
-          paddingBottom: r(16),
-          gap: r(2),
-        },
-        name: {
-          ...textStyles.bodyText4Style,
-          fontSize: sp(13),
-          color: colors.ink,
-          textAlign: 'center',
-        },
-        amount: { ...textStyles.bodyText4Style, fontSize: sp(14) },
-        badge: {
-          marginTop: -r(13),
-          width: r(26),
-          height: r(26),
-          borderRadius: r(13),
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-        badgeText: { ...textStyles.bodyText3Style, fontSize: sp(11), color: colors.white },
-      }),
-    [r, sp],
-  );
-}
+const useCardStyles = makeStyles(({ r, sp }) =>
+  StyleSheet.create({
+    slot: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+    card: {
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      backgroundColor: colors.white,
+      borderWidth: 2,
+      borderRadius: r(14),
+      paddingHorizontal: r(4),
+      paddingBottom: r(16),
+      gap: r(2),
+    },
+    name: {
+      ...textStyles.bodyText4Style,
+      fontSize: sp(13),
+      color: colors.ink,
+      textAlign: 'center',
+    },
+    amount: { ...textStyles.bodyText4Style, fontSize: sp(14) },
+    badge: {
+      marginTop: -r(13),
+      width: r(26),
+      height: r(26),
+      borderRadius: r(13),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badgeText: { ...textStyles.bodyText3Style, fontSize: sp(11), color: colors.white },
+  }),
+);
 
 type HeaderProps = { name: string; photo: string; rank: number; income: string };
 
 /** The member's own position and income of the period, the photo across the card's top edge. */
 export function PremiumHeaderCard({ name, photo, rank, income }: HeaderProps) {
   const scale = useScale();
-  const styles = useHeaderStyles(scale);
+  const styles = useHeaderStyles();
   const size = scale.r(74);
   return (
     <View style={styles.wrap}>
@@ -206,7 +201,7 @@ export function PremiumHeaderCard({ name, photo, rank, income }: HeaderProps) {
             <Text style={styles.caption}>Your Position</Text>
             <View style={styles.rankRow}>
               <Text style={styles.figure}>{`#${rank}`}</Text>
-              <Icon name="north-east" size={scale.r(18)} color={deepGold} />
+              <Icon name="north-east" size={scale.r(18)} color={colors.deepGold} />
             </View>
           </View>
           <View style={styles.divider} />
@@ -220,44 +215,39 @@ export function PremiumHeaderCard({ name, photo, rank, income }: HeaderProps) {
   );
 }
 
-function useHeaderStyles(scale: Scale) {
-  const { r, sp } = scale;
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        wrap: { marginHorizontal: r(14), marginTop: r(8), alignItems: 'center' },
-        photo: {
-          zIndex: 1,
-          marginBottom: -r(37),
-          borderWidth: 3,
-          borderColor: colors.gold,
-          backgroundColor: colors.white,
-          overflow: 'hidden',
-        },
-        card: {
-          alignSelf: 'stretch',
-          backgroundColor: colors.white,
-          borderWidth: 1.5,
-          borderColor: colors.gold,
-          borderRadius: r(18),
-          paddingHorizontal: r(16),
-          paddingBottom: r(14),
-          boxShadow: '0px 3px 10px rgba(212, 175, 55, 0.3)',
-        },
-        name: {
-          ...textStyles.bodyText3Style,
-          fontSize: sp(17),
-          color: colors.ink,
-          textAlign: 'center',
-          marginBottom: r(10),
-        },
-        halves: { flexDirection: 'row', alignItems: 'center' },
-        half: { flex: 1 },
-        divider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.lightGrey },
-        caption: { ...textStyles.bodyText2Style, fontSize: sp(13), color: '#475569' },
-        rankRow: { flexDirection: 'row', alignItems: 'center', gap: r(4) },
-        figure: { ...textStyles.bodyText4Style, fontSize: sp(20), color: deepGold },
-      }),
-    [r, sp],
-  );
-}
+const useHeaderStyles = makeStyles(({ r, sp }) =>
+  StyleSheet.create({
+    wrap: { marginHorizontal: r(14), marginTop: r(8), alignItems: 'center' },
+    photo: {
+      zIndex: 1,
+      marginBottom: -r(37),
+      borderWidth: 3,
+      borderColor: colors.gold,
+      backgroundColor: colors.white,
+      overflow: 'hidden',
+    },
+    card: {
+      alignSelf: 'stretch',
+      backgroundColor: colors.white,
+      borderWidth: 1.5,
+      borderColor: colors.gold,
+      borderRadius: r(18),
+      paddingHorizontal: r(16),
+      paddingBottom: r(14),
+      boxShadow: `0px 3px 10px ${colors.gold30}`,
+    },
+    name: {
+      ...textStyles.bodyText3Style,
+      fontSize: sp(17),
+      color: colors.ink,
+      textAlign: 'center',
+      marginBottom: r(10),
+    },
+    halves: { flexDirection: 'row', alignItems: 'center' },
+    half: { flex: 1 },
+    divider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.lightGrey },
+    caption: { ...textStyles.bodyText2Style, fontSize: sp(13), color: colors.mutedSlate },
+    rankRow: { flexDirection: 'row', alignItems: 'center', gap: r(4) },
+    figure: { ...textStyles.bodyText4Style, fontSize: sp(20), color: colors.deepGold },
+  }),
+);

@@ -4,8 +4,6 @@ import { Icon } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
 import { useScale } from '@/Style/scale';
 
-import { trainingColors } from './trainingLook';
-
 /** The dark veil with a large white play sign laid over a video's still. */
 export function PlayVeil() {
   const { r } = useScale();
@@ -23,7 +21,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: trainingColors.veil,
+    backgroundColor: colors.black45,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AffiliateTrainingController } from '@/Dashboard/view/Traning/controller/AffiliateTrainingController';
-import { trainingColors } from '@/Dashboard/view/Traning/Widget/trainingLook';
 import { useController } from '@/platform/useController';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
-import { Scale, useScale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
 
 import { CalendarGrid } from './CalendarGrid';
 import { TrainingBodyScreen, useTrainingController } from './TrainingBodyScreen';
@@ -23,7 +21,7 @@ const AffiliateTrainingScreen = observer(function AffiliateTrainingScreen() {
     AffiliateTrainingController,
     () => new AffiliateTrainingController(),
   );
-  const styles = useStyles(useScale());
+  const styles = useStyles();
   return (
     <SafeAreaView edges={['left', 'right']} style={styles.page}>
       <View accessibilityRole="radiogroup" accessibilityLabel="Trainings" style={styles.pill}>
@@ -73,31 +71,26 @@ function Webinars() {
   return <CalendarGrid controller={training} />;
 }
 
-function useStyles(scale: Scale) {
-  const { r } = scale;
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        page: { flex: 1, backgroundColor: trainingColors.page },
-        pill: {
-          flexDirection: 'row',
-          margin: r(12),
-          borderWidth: 1.5,
-          borderColor: colors.brandGold,
-          borderRadius: r(24),
-          overflow: 'hidden',
-        },
-        segment: {
-          flex: 1,
-          paddingVertical: r(10),
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-        segmentSelected: { backgroundColor: colors.brandGold },
-        segmentText: { fontFamily: fontFamily.latoBold, fontSize: r(12), color: colors.black },
-        selectedText: { color: colors.white },
-        body: { flex: 1 },
-      }),
-    [r],
-  );
-}
+const useStyles = makeStyles(({ r }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.cream },
+    pill: {
+      flexDirection: 'row',
+      margin: r(12),
+      borderWidth: 1.5,
+      borderColor: colors.brandGold,
+      borderRadius: r(24),
+      overflow: 'hidden',
+    },
+    segment: {
+      flex: 1,
+      paddingVertical: r(10),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    segmentSelected: { backgroundColor: colors.brandGold },
+    segmentText: { fontFamily: fontFamily.latoBold, fontSize: r(12), color: colors.black },
+    selectedText: { color: colors.white },
+    body: { flex: 1 },
+  }),
+);

@@ -1,23 +1,14 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TrainingController } from '@/Dashboard/view/Traning/controller/TrainingController';
 import { Icon } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
-import { Scale, useScale } from '@/Style/scale';
-
-// The calendar's own shades.
-const SELECTED_BLUE = 'rgba(33, 150, 243, 0.3)';
-const TODAY_GREEN_FILL = 'rgba(76, 175, 80, 0.15)';
-const TODAY_GREEN = '#2E7D32';
-const EVENT_ORANGE = '#F57C00';
-const PANEL = '#263238';
-const PANEL_BORDER = '#2196F3';
-const MEETING_BLUE = '#1565C0';
+import { makeStyles } from '@/Style/makeStyles';
+import { useScale } from '@/Style/scale';
 
 /** The webinar calendar: a month of days with event dots, and the selected day's webinar. */
 export const CalendarGrid = observer(function CalendarGrid({
@@ -26,7 +17,7 @@ export const CalendarGrid = observer(function CalendarGrid({
   controller: TrainingController;
 }) {
   const scale = useScale();
-  const styles = useStyles(scale);
+  const styles = useStyles();
   const dates = controller.generateCurrentMonthDates();
   const month = controller.shownMonth.getMonth();
   const selected = controller.selectedDate;
@@ -113,81 +104,78 @@ export const CalendarGrid = observer(function CalendarGrid({
   );
 });
 
-function useStyles(scale: Scale) {
-  const { r, width } = scale;
-  return useMemo(() => {
-    const padding = r(12);
-    const cell = Math.floor((width - 2 * padding) / 7);
-    return StyleSheet.create({
-      page: { padding, gap: r(8) },
-      header: { flexDirection: 'row', alignItems: 'center' },
-      arrow: { width: r(44), height: r(44), alignItems: 'center', justifyContent: 'center' },
-      month: {
-        flex: 1,
-        textAlign: 'center',
-        fontFamily: fontFamily.latoBold,
-        fontSize: r(18),
-        color: colors.ink,
-      },
-      row: { flexDirection: 'row' },
-      weekday: {
-        width: cell,
-        textAlign: 'center',
-        fontFamily: fontFamily.latoRegular,
-        fontSize: r(13),
-        color: colors.black,
-      },
-      grid: { flexDirection: 'row', flexWrap: 'wrap', width: cell * 7 },
-      cell: {
-        width: cell,
-        height: cell,
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderRadius: r(8),
-        borderWidth: 1.5,
-        borderColor: 'transparent',
-      },
-      selected: { backgroundColor: SELECTED_BLUE },
-      todayFill: { backgroundColor: TODAY_GREEN_FILL },
-      todayBorder: { borderColor: TODAY_GREEN },
-      day: {
-        fontFamily: fontFamily.latoRegular,
-        fontSize: r(15),
-        color: colors.black,
-      },
-      dayToday: { fontFamily: fontFamily.latoBlack },
-      dayTodayInMonth: { color: TODAY_GREEN },
-      dot: {
-        width: r(6),
-        height: r(6),
-        borderRadius: r(3),
-        marginTop: r(3),
-        backgroundColor: EVENT_ORANGE,
-      },
-      panel: {
-        marginTop: r(8),
-        padding: r(14),
-        borderRadius: r(12),
-        borderWidth: 1,
-        borderColor: PANEL_BORDER,
-        backgroundColor: PANEL,
-        gap: r(6),
-      },
-      panelTitle: { fontFamily: fontFamily.latoBlack, fontSize: r(16), color: colors.white },
-      panelDate: {
-        fontFamily: fontFamily.latoRegular,
-        fontSize: r(13),
-        color: 'rgba(255, 255, 255, 0.8)',
-      },
-      meeting: {
-        marginTop: r(6),
-        alignSelf: 'flex-start',
-        backgroundColor: MEETING_BLUE,
-        borderRadius: r(8),
-        paddingHorizontal: r(16),
-        paddingVertical: r(8),
-      },
-      meetingText: { fontFamily: fontFamily.latoBold, fontSize: r(14), color: colors.white },
-    });
-  }, [r, width]);
-}
+const useStyles = makeStyles(({ r, width }) => {
+  const padding = r(12);
+  const cell = Math.floor((width - 2 * padding) / 7);
+  return StyleSheet.create({
+    page: { padding, gap: r(8) },
+    header: { flexDirection: 'row', alignItems: 'center' },
+    arrow: { width: r(44), height: r(44), alignItems: 'center', justifyContent: 'center' },
+    month: {
+      flex: 1,
+      textAlign: 'center',
+      fontFamily: fontFamily.latoBold,
+      fontSize: r(18),
+      color: colors.ink,
+    },
+    row: { flexDirection: 'row' },
+    weekday: {
+      width: cell,
+      textAlign: 'center',
+      fontFamily: fontFamily.latoRegular,
+      fontSize: r(13),
+      color: colors.black,
+    },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', width: cell * 7 },
+    cell: {
+      width: cell,
+      height: cell,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: r(8),
+      borderWidth: 1.5,
+      borderColor: 'transparent',
+    },
+    selected: { backgroundColor: colors.blue30 },
+    todayFill: { backgroundColor: colors.green15 },
+    todayBorder: { borderColor: colors.darkGreen },
+    day: {
+      fontFamily: fontFamily.latoRegular,
+      fontSize: r(15),
+      color: colors.black,
+    },
+    dayToday: { fontFamily: fontFamily.latoBlack },
+    dayTodayInMonth: { color: colors.darkGreen },
+    dot: {
+      width: r(6),
+      height: r(6),
+      borderRadius: r(3),
+      marginTop: r(3),
+      backgroundColor: colors.darkOrange,
+    },
+    panel: {
+      marginTop: r(8),
+      padding: r(14),
+      borderRadius: r(12),
+      borderWidth: 1,
+      borderColor: colors.blue,
+      backgroundColor: colors.darkBlueGrey,
+      gap: r(6),
+    },
+    panelTitle: { fontFamily: fontFamily.latoBlack, fontSize: r(16), color: colors.white },
+    panelDate: {
+      fontFamily: fontFamily.latoRegular,
+      fontSize: r(13),
+      color: colors.white80,
+    },
+    meeting: {
+      marginTop: r(6),
+      alignSelf: 'flex-start',
+      backgroundColor: colors.darkBlue,
+      borderRadius: r(8),
+      paddingHorizontal: r(16),
+      paddingVertical: r(8),
+    },
+    meetingText: { fontFamily: fontFamily.latoBold, fontSize: r(14), color: colors.white },
+  });
+});

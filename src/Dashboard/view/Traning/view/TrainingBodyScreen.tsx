@@ -1,17 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TrainingController } from '@/Dashboard/view/Traning/controller/TrainingController';
 import { PlayVeil } from '@/Dashboard/view/Traning/Widget/PlayVeil';
-import { trainingColors } from '@/Dashboard/view/Traning/Widget/trainingLook';
 import { getVideoThumbnail } from '@/mathod/videoThumbnail';
 import { push } from '@/platform/navigation';
 import { useController } from '@/platform/useController';
 import { NetworkImage } from '@/platform/views/NetworkImage';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
-import { Scale, useScale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
 import { fallbackThumb } from '@/Widget/FallbackThumb';
 
 const DAY_COUNT = 10;
@@ -24,7 +23,7 @@ export function useTrainingController(): TrainingController {
 /** "10 Days Training": the day chips, the day's video and the journey text. */
 export function TrainingBodyScreen() {
   const training = useTrainingController();
-  const styles = useStyles(useScale());
+  const styles = useStyles();
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <DaySelectorRow training={training} />
@@ -39,7 +38,7 @@ const DaySelectorRow = observer(function DaySelectorRow({
 }: {
   training: TrainingController;
 }) {
-  const styles = useStyles(useScale());
+  const styles = useStyles();
   return (
     <ScrollView
       horizontal
@@ -72,7 +71,7 @@ const VideoSection = observer(function VideoSection({
 }: {
   training: TrainingController;
 }) {
-  const styles = useStyles(useScale());
+  const styles = useStyles();
   const video = training.selectedVideo;
   const videoUrl = video?.VideoUrl ?? '';
   const [still, setStill] = useState<{ link: string; uri: string | undefined } | undefined>();
@@ -104,7 +103,7 @@ const VideoSection = observer(function VideoSection({
 });
 
 function JourneySection() {
-  const styles = useStyles(useScale());
+  const styles = useStyles();
   return (
     <View style={styles.journey}>
       <Text accessibilityRole="header" style={styles.journeyTitle}>
@@ -120,49 +119,44 @@ function JourneySection() {
   );
 }
 
-function useStyles(scale: Scale) {
-  const { r } = scale;
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        column: { paddingVertical: r(12), gap: r(16) },
-        chips: { paddingHorizontal: r(12), gap: r(8), alignItems: 'center' },
-        chip: { borderRadius: r(20), alignItems: 'center', justifyContent: 'center' },
-        chipSelected: {
-          backgroundColor: colors.brandGold,
-          paddingHorizontal: r(18),
-          paddingVertical: r(10),
-        },
-        chipOther: {
-          backgroundColor: trainingColors.slate,
-          paddingHorizontal: r(14),
-          paddingVertical: r(7),
-        },
-        chipText: { fontFamily: fontFamily.latoRegular, fontSize: r(13), color: colors.white },
-        chipTextSelected: { fontSize: r(16) },
-        chipNumber: { fontFamily: fontFamily.latoBlack },
-        videoCard: {
-          marginHorizontal: r(12),
-          borderRadius: r(16),
-          overflow: 'hidden',
-          backgroundColor: colors.black,
-        },
-        still: { width: '100%', height: r(180) },
-        journey: { paddingHorizontal: r(16) },
-        journeyTitle: {
-          fontFamily: fontFamily.latoBlack,
-          fontSize: r(26),
-          color: trainingColors.slate,
-        },
-        journeyMuted: { color: trainingColors.mutedSlate },
-        journeyBody: {
-          marginTop: r(10),
-          fontFamily: fontFamily.latoRegular,
-          fontSize: r(14),
-          lineHeight: r(21),
-          color: trainingColors.mutedSlate,
-        },
-      }),
-    [r],
-  );
-}
+const useStyles = makeStyles(({ r }) =>
+  StyleSheet.create({
+    column: { paddingVertical: r(12), gap: r(16) },
+    chips: { paddingHorizontal: r(12), gap: r(8), alignItems: 'center' },
+    chip: { borderRadius: r(20), alignItems: 'center', justifyContent: 'center' },
+    chipSelected: {
+      backgroundColor: colors.brandGold,
+      paddingHorizontal: r(18),
+      paddingVertical: r(10),
+    },
+    chipOther: {
+      backgroundColor: colors.darkSlate,
+      paddingHorizontal: r(14),
+      paddingVertical: r(7),
+    },
+    chipText: { fontFamily: fontFamily.latoRegular, fontSize: r(13), color: colors.white },
+    chipTextSelected: { fontSize: r(16) },
+    chipNumber: { fontFamily: fontFamily.latoBlack },
+    videoCard: {
+      marginHorizontal: r(12),
+      borderRadius: r(16),
+      overflow: 'hidden',
+      backgroundColor: colors.black,
+    },
+    still: { width: '100%', height: r(180) },
+    journey: { paddingHorizontal: r(16) },
+    journeyTitle: {
+      fontFamily: fontFamily.latoBlack,
+      fontSize: r(26),
+      color: colors.darkSlate,
+    },
+    journeyMuted: { color: colors.mutedSlate },
+    journeyBody: {
+      marginTop: r(10),
+      fontFamily: fontFamily.latoRegular,
+      fontSize: r(14),
+      lineHeight: r(21),
+      color: colors.mutedSlate,
+    },
+  }),
+);

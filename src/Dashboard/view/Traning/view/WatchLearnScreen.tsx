@@ -1,19 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Alltimetrain } from '@/Dashboard/view/Traning/model/Alltimetrain';
 import { PlayVeil } from '@/Dashboard/view/Traning/Widget/PlayVeil';
-import { trainingColors } from '@/Dashboard/view/Traning/Widget/trainingLook';
 import { NetworkImage } from '@/platform/views/NetworkImage';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
-import { Scale, useScale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
 
 /** "All Time Trainings": fixed topics with placeholder pictures; nothing here reacts to taps. */
 export default function WatchLearnScreen() {
-  const scale = useScale();
-  const styles = useStyles(scale);
+  const styles = useStyles();
   const images = Alltimetrain.trainingImages;
   return (
     <ScrollView contentContainerStyle={styles.page}>
@@ -35,8 +32,7 @@ export default function WatchLearnScreen() {
 }
 
 function VideoPlayerSection() {
-  const scale = useScale();
-  const styles = useStyles(scale);
+  const styles = useStyles();
   return (
     <View style={styles.banner} testID="featured-video">
       <NetworkImage uri={Alltimetrain.featuredImage} style={styles.bannerImage} />
@@ -46,7 +42,7 @@ function VideoPlayerSection() {
 }
 
 function HeroSection() {
-  const styles = useStyles(useScale());
+  const styles = useStyles();
   return (
     <View style={styles.hero}>
       <Text style={styles.heroTitle}>DUZARAZ IVIDUV 2.0</Text>
@@ -66,12 +62,12 @@ function HeroSection() {
 }
 
 function TrainingCard({ title, imageUrl }: { title: string; imageUrl: string }) {
-  const styles = useStyles(useScale());
+  const styles = useStyles();
   return (
     <View style={styles.card} testID="training-card">
       <NetworkImage uri={imageUrl} style={StyleSheet.absoluteFill} />
       <LinearGradient
-        colors={['rgba(0, 0, 0, 0.8)', 'transparent']}
+        colors={[colors.black80, 'transparent']}
         start={{ x: 0, y: 1 }}
         end={{ x: 0, y: 0 }}
         style={StyleSheet.absoluteFill}
@@ -83,59 +79,56 @@ function TrainingCard({ title, imageUrl }: { title: string; imageUrl: string }) 
   );
 }
 
-function useStyles(scale: Scale) {
-  const { r, width } = scale;
-  return useMemo(() => {
-    const padding = r(12);
-    const gap = r(10);
-    const cellWidth = Math.floor((width - 2 * padding - gap) / 2);
-    return StyleSheet.create({
-      page: { padding, gap: r(16) },
-      banner: {
-        borderRadius: r(16),
-        overflow: 'hidden',
-        backgroundColor: colors.black,
-      },
-      bannerImage: { width: '100%', height: r(190) },
-      hero: { alignItems: 'flex-start', gap: r(8) },
-      heroTitle: { fontFamily: fontFamily.latoBlack, fontSize: r(20), color: trainingColors.slate },
-      heroText: {
-        fontFamily: fontFamily.latoRegular,
-        fontSize: r(14),
-        color: trainingColors.mutedSlate,
-      },
-      playlist: {
-        borderWidth: 1.5,
-        borderColor: colors.brandGold,
-        borderRadius: r(20),
-        paddingHorizontal: r(18),
-        paddingVertical: r(8),
-      },
-      playlistText: {
-        fontFamily: fontFamily.latoBold,
-        fontSize: r(14),
-        color: trainingColors.slate,
-      },
-      heading: {
-        fontFamily: fontFamily.latoBlack,
-        fontSize: r(24),
-        color: trainingColors.mutedSlate,
-      },
-      grid: { flexDirection: 'row', flexWrap: 'wrap', gap },
-      cell: { width: cellWidth, height: cellWidth / 1.6 },
-      card: {
-        flex: 1,
-        borderRadius: r(12),
-        overflow: 'hidden',
-        backgroundColor: trainingColors.slate,
-        justifyContent: 'flex-end',
-      },
-      cardTitle: {
-        margin: r(8),
-        fontFamily: fontFamily.latoBold,
-        fontSize: r(13),
-        color: colors.white,
-      },
-    });
-  }, [r, width]);
-}
+const useStyles = makeStyles(({ r, width }) => {
+  const padding = r(12);
+  const gap = r(10);
+  const cellWidth = Math.floor((width - 2 * padding - gap) / 2);
+  return StyleSheet.create({
+    page: { padding, gap: r(16) },
+    banner: {
+      borderRadius: r(16),
+      overflow: 'hidden',
+      backgroundColor: colors.black,
+    },
+    bannerImage: { width: '100%', height: r(190) },
+    hero: { alignItems: 'flex-start', gap: r(8) },
+    heroTitle: { fontFamily: fontFamily.latoBlack, fontSize: r(20), color: colors.darkSlate },
+    heroText: {
+      fontFamily: fontFamily.latoRegular,
+      fontSize: r(14),
+      color: colors.mutedSlate,
+    },
+    playlist: {
+      borderWidth: 1.5,
+      borderColor: colors.brandGold,
+      borderRadius: r(20),
+      paddingHorizontal: r(18),
+      paddingVertical: r(8),
+    },
+    playlistText: {
+      fontFamily: fontFamily.latoBold,
+      fontSize: r(14),
+      color: colors.darkSlate,
+    },
+    heading: {
+      fontFamily: fontFamily.latoBlack,
+      fontSize: r(24),
+      color: colors.mutedSlate,
+    },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', gap },
+    cell: { width: cellWidth, height: cellWidth / 1.6 },
+    card: {
+      flex: 1,
+      borderRadius: r(12),
+      overflow: 'hidden',
+      backgroundColor: colors.darkSlate,
+      justifyContent: 'flex-end',
+    },
+    cardTitle: {
+      margin: r(8),
+      fontFamily: fontFamily.latoBold,
+      fontSize: r(13),
+      color: colors.white,
+    },
+  });
+});
