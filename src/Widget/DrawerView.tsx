@@ -165,7 +165,7 @@ function LogoutDialog() {
           accessibilityLabel="Logout"
           onPress={() => {
             AlertDailogWidget.close();
-            signOut();
+            void signOut();
           }}
           style={styles.button}
         >
