@@ -61,10 +61,11 @@ const pictures: Picture[] = [
     hide: ['wordmark'],
   },
   {
+    // a soft gradient: the launcher's largest size (432 pixels) needs no more
     svg: 'adaptive-icon-background.svg',
     png: 'assets/adaptive-icon-background.png',
-    width: 1024,
-    height: 1024,
+    width: 512,
+    height: 512,
   },
   { svg: 'logo.svg', png: 'assets/images/logo.png', width: 400, height: 100 },
   // bottom-bar icons: drawn in black, tinted by the bar; 24 design units at three pixels each
