@@ -14,8 +14,8 @@ const esmPackages = [
   'date-fns',
 ];
 
-module.exports = {
-  preset: 'jest-expo',
+// What every project shares; each names its phone's preset.
+const shared = {
   testEnvironment: '<rootDir>/jest/environment.js',
   // reanimated's worklets run as plain JavaScript in tests, as on the web
   resolver: 'react-native-worklets/jest/resolver',
@@ -24,7 +24,37 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
   // the @/ alias of tsconfig.json
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  testTimeout: 20000,
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+};
+
+// Every suite runs under the iOS preset. The suites of code that takes another path on Android
+// (its own file twins, `Platform.OS` branches, the secure store, the web views' link rule, the
+// video page) run under Android's as well; the rest would only repeat themselves.
+const androidSuites = [
+  '<rootDir>/src/platform/webViewLinks.test.tsx',
+  '<rootDir>/src/platform/pdfPrint.test.ts',
+  '<rootDir>/src/platform/sessionStore.test.ts',
+  '<rootDir>/src/platform/systemBars.test.ts',
+  '<rootDir>/src/courseVideos/view/VideoPlayerPage.test.tsx',
+  '<rootDir>/src/courseVideos/view/videoKind.test.ts',
+  '<rootDir>/src/Widget/signOut.test.ts',
+];
+
+module.exports = {
+  testTimeout: 20000,
+  projects: [
+    {
+      ...shared,
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
+    },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFiles: [...shared.setupFiles, '<rootDir>/jest/android.js'],
+      testMatch: androidSuites,
+    },
+  ],
 };

@@ -161,7 +161,7 @@ function LogoutDialog() {
           accessibilityLabel="Logout"
           onPress={() => {
             AlertDailogWidget.close();
-            signOut();
+            void signOut();
           }}
           style={styles.button}
         >

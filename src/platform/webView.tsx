@@ -1,5 +1,7 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { StyleProp, ViewStyle } from 'react-native';
+
+import { siteBoundHandlers, webOrigin } from './webViewLinks';
 
 export type WebViewProps = {
   uri: string;
@@ -17,8 +19,13 @@ const NativeWebView = lazy(() =>
   import('react-native-webview').then((module) => ({ default: module.WebView })),
 );
 
-/** A web page inside the app, with page scripts on and its own navigation left free. */
+/**
+ * A web page inside the app, with page scripts on. The member moves freely within the page's own
+ * site; a link that leaves it is handed to the link opener instead of the view.
+ */
 export function WebView({ uri, title, onPageStart, onPageFinish, style }: WebViewProps) {
+  const origin = webOrigin(uri);
+  const handlers = useMemo(() => siteBoundHandlers(origin ? [origin] : []), [origin]);
   return (
     <Suspense fallback={null}>
       <NativeWebView
@@ -29,6 +36,7 @@ export function WebView({ uri, title, onPageStart, onPageFinish, style }: WebVie
         onLoadStart={onPageStart}
         onLoadEnd={onPageFinish}
         style={style}
+        {...handlers}
       />
     </Suspense>
   );

@@ -79,7 +79,19 @@ it.each([
   expect(_extractVimeoId(address)).toBe(id);
 });
 
-describe('player addresses', () => {
+// Phones have React Native's own URL and URLSearchParams, which lack much of the web's: the
+// addresses must come out the same under both.
+const phoneUrl = jest.requireActual('react-native/Libraries/Blob/URL');
+const classes: [string, unknown, unknown][] = [
+  ['the standard URL classes', URL, URLSearchParams],
+  ["React Native's URL classes", phoneUrl.URL, phoneUrl.URLSearchParams],
+];
+
+describe.each(classes)('player addresses with %s', (_, urlClass, paramsClass) => {
+  const standard = { URL, URLSearchParams };
+  beforeAll(() => Object.assign(globalThis, { URL: urlClass, URLSearchParams: paramsClass }));
+  afterAll(() => Object.assign(globalThis, standard));
+
   it('Vimeo: loop and autoplay off, a private hash kept, the id never leaves the player host', () => {
     expect(vimeoPlayerUrl('482910573', hosts)).toBe(
       'https://player.vimeo.com/video/482910573?loop=0&autoplay=0',
@@ -89,6 +101,9 @@ describe('player addresses', () => {
     );
     expect(new URL(vimeoPlayerUrl('..%2F..//evil.example/x', hosts)).host).toBe('player.vimeo.com');
     expect(vimeoPlayerUrl('', hosts)).toBe('https://player.vimeo.com/video/?loop=0&autoplay=0');
+    expect(vimeoPlayerUrl('482910573?autoplay=1&h=a%20b#x', hosts)).toBe(
+      'https://player.vimeo.com/video/482910573?h=a%20b%23x&loop=0&autoplay=0',
+    );
   });
 
   it('YouTube: plays at once with English captions', () => {

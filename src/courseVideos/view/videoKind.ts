@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { youTubePlayerVars } from '@/platform/views/youTubePage';
 
 type VideoHosts = Pick<typeof config, 'youtubeHost' | 'youtubeShortHost' | 'vimeoHost'>;
 
@@ -70,19 +71,31 @@ export function directSource(url: string): string | undefined {
   }
 }
 
-/** YouTube's embeddable player: plays at once, captions on in English, no related-channel hop. */
+// Addresses are put together as text: React Native's URL class has no path setter and reads
+// queries only roughly, so URL and URLSearchParams are not used to build them.
+
+/** A query text from name and value pairs, each encoded. */
+function queryText(pairs: readonly (readonly [string, string])[]): string {
+  return pairs
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
+function decoded(part: string): string {
+  try {
+    return decodeURIComponent(part.replace(/\+/g, ' '));
+  } catch {
+    return part;
+  }
+}
+
+/** YouTube's embeddable player for the web, with the phone player's settings; plays at once. */
 export function youtubeEmbedUrl(videoId: string, hosts: VideoHosts = config): string {
-  const url = new URL(`https://www.${hosts.youtubeHost}/embed/`);
-  url.pathname += encodeURIComponent(videoId);
-  url.search = new URLSearchParams({
-    autoplay: '1',
-    playsinline: '1',
-    cc_load_policy: '1',
-    cc_lang_pref: 'en',
-    hl: 'en',
-    rel: '0',
-  }).toString();
-  return url.toString();
+  const settings = Object.entries(youTubePlayerVars()).map(
+    ([name, value]) => [name, String(value)] as const,
+  );
+  const query = queryText([['autoplay', '1'], ...settings]);
+  return `https://www.${hosts.youtubeHost}/embed/${encodeURIComponent(videoId)}?${query}`;
 }
 
 /**
@@ -91,11 +104,14 @@ export function youtubeEmbedUrl(videoId: string, hosts: VideoHosts = config): st
  */
 export function vimeoPlayerUrl(videoId: string, hosts: VideoHosts = config): string {
   const [path, query = ''] = videoId.split(/\?(.*)/s, 2);
-  const url = new URL(`https://player.${hosts.vimeoHost}/video/`);
-  url.pathname += encodeURIComponent(path);
-  const params = new URLSearchParams(query);
-  params.set('loop', '0');
-  params.set('autoplay', '0');
-  url.search = params.toString();
-  return url.toString();
+  const kept = query
+    .split('&')
+    .filter((pair) => pair !== '')
+    .map((pair) => {
+      const [name, value = ''] = pair.split(/=(.*)/s, 2);
+      return [decoded(name), decoded(value)] as const;
+    })
+    .filter(([name]) => name !== 'loop' && name !== 'autoplay');
+  const settings = queryText([...kept, ['loop', '0'], ['autoplay', '0']]);
+  return `https://player.${hosts.vimeoHost}/video/${encodeURIComponent(path)}?${settings}`;
 }

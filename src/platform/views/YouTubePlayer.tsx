@@ -1,4 +1,9 @@
-import YoutubeIframe from 'react-native-youtube-iframe';
+import { useMemo } from 'react';
+import { WebView } from 'react-native-webview';
+
+import { siteBoundHandlers, webOrigin } from '@/platform/webViewLinks';
+
+import { PLAYER_PAGE_BASE, youTubePlayerPage } from './youTubePage';
 
 export type YouTubePlayerProps = {
   videoId: string;
@@ -8,25 +13,26 @@ export type YouTubePlayerProps = {
   height: number;
 };
 
+// the page is the app's own; YouTube's player is a frame inside it
+const handlers = siteBoundHandlers([webOrigin(PLAYER_PAGE_BASE) ?? PLAYER_PAGE_BASE]);
+
 /**
- * YouTube's iframe player in a web view, its page built on the phone (not fetched from a third
- * party): plays once ready, captions on in English, the player's own controls.
+ * YouTube's iframe player in a web view, on a page built in the app: plays once ready, captions on
+ * in English, the player's own controls. Links out of the player go to the link opener.
  */
 export default function YouTubePlayer({ videoId, width, height }: YouTubePlayerProps) {
+  const page = useMemo(() => youTubePlayerPage(videoId), [videoId]);
   return (
-    <YoutubeIframe
-      videoId={videoId}
-      width={width}
-      height={height}
-      play
-      useLocalHTML
-      initialPlayerParams={{
-        controls: true,
-        showClosedCaptions: true,
-        cc_lang_pref: 'en',
-        playerLang: 'en',
-        rel: false,
-      }}
+    <WebView
+      source={{ html: page, baseUrl: PLAYER_PAGE_BASE }}
+      accessibilityLabel="YouTube video player"
+      style={{ width, height, backgroundColor: 'black' }}
+      allowsFullscreenVideo
+      allowsInlineMediaPlayback
+      mediaPlaybackRequiresUserAction={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      bounces={false}
+      {...handlers}
     />
   );
 }
