@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   FlatList,
+  Image,
   ImageSourcePropType,
   Pressable,
   ScrollView,
@@ -34,6 +33,7 @@ import { AutoPager } from '@/Widget/AutoPager';
 import { BannerCarousel } from '@/Widget/BannerCarousel';
 import { BANNERS } from '@/Widget/bannerImages';
 import { DataSection } from '@/Widget/DataSection';
+import { GrowingDot } from '@/Widget/GrowingDot';
 import { PremiumCourseCard2 } from '@/Widget/PremiumCourseCard2';
 
 const SOCIAL_ICONS: Record<string, ImageSourcePropType> = {
@@ -46,7 +46,6 @@ const SOCIAL_ICONS: Record<string, ImageSourcePropType> = {
   'assets/images/group.png': require('../../../assets/images/group.png'),
 };
 
-const DOT_MS = 300;
 const FEEDBACK = 'Hey... I learn interesting course and Team and I recommend.';
 const COURSE_DURATION = '  4:56 hours';
 
@@ -120,24 +119,14 @@ function Dot({
   bordered?: boolean;
   styles: Styles;
 }) {
-  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    // width and colour are not transforms: this runs in JavaScript on every platform
-    Animated.timing(progress, {
-      toValue: active ? 1 : 0,
-      duration: DOT_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [active, progress]);
-  const idle = bordered ? colors.white50 : colors.grey;
-  const animated = {
-    width: progress.interpolate({ inputRange: [0, 1], outputRange: [7, 18] }),
-    backgroundColor: progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [idle, colors.white],
-    }),
-  };
-  return <Animated.View style={[styles.dot, bordered ? styles.dotBorder : null, animated]} />;
+  return (
+    <GrowingDot
+      active={active}
+      idleColor={bordered ? colors.white50 : colors.grey}
+      activeColor={colors.white}
+      style={[styles.dot, bordered ? styles.dotBorder : null]}
+    />
+  );
 }
 
 // The banner carousel is the business home's: the same banners rule, placeholder included.
@@ -393,7 +382,7 @@ function CommunityStrip({
           >
             <View style={styles.networkIcon}>
               <Image
-                source={SOCIAL_ICONS[getSocialIcon(label)] as number}
+                source={SOCIAL_ICONS[getSocialIcon(label)]}
                 style={styles.networkImage}
                 accessible={false}
                 accessibilityLabel=""

@@ -1,0 +1,5 @@
+/** The auto pager's rhythm, the same on every platform. */
+export const PAGER_INTERVAL_MS = 4000;
+export const PAGER_SLIDE_MS = 800;
+/** How far a finger must pull, as a part of the width, to turn the page. */
+export const PAGER_SWIPE_PART = 0.2;
