@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleProp, ViewStyle } from 'react-native';
 
+import { DOT_MS, DOT_WIDTH } from './pagerTiming';
+
 export type GrowingDotProps = {
   active: boolean;
   idleColor: string;
@@ -8,9 +10,6 @@ export type GrowingDotProps = {
   /** height, rounding, border: what does not change */
   style: StyleProp<ViewStyle>;
 };
-
-export const DOT_MS = 300;
-export const DOT_WIDTH = { idle: 7, active: 18 };
 
 /** A pager's dot: it widens and lightens when its page is shown. */
 export function GrowingDot({ active, idleColor, activeColor, style }: GrowingDotProps) {

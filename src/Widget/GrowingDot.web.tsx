@@ -2,7 +2,8 @@ import { View } from 'react-native';
 
 import { cssTransition } from '@/platform/cssTransition';
 
-import { DOT_MS, DOT_WIDTH, type GrowingDotProps } from './GrowingDot';
+import type { GrowingDotProps } from './GrowingDot';
+import { DOT_MS, DOT_WIDTH } from './pagerTiming';
 
 const TRANSITION = cssTransition(['width', 'background-color'], DOT_MS);
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -58,6 +58,8 @@ export default observer(function Homescreen() {
   const controller = useDashboard();
   const styles = useStyles();
   const refresh = { refreshing: false, onRefresh: () => controller.fetchAll() };
+  // what lies below the first screen is drawn in a later, interruptible pass
+  const drawBelow = useDeferredValue(true, false);
   return (
     <ScrollView
       style={styles.page}
@@ -69,12 +71,24 @@ export default observer(function Homescreen() {
       <LiveSessions controller={controller} styles={styles} />
       <SectionHeader text="Features Course  " styles={styles} />
       <Courses controller={controller} styles={styles} />
-      <SectionHeader text="Student Feedback !  " styles={styles} />
-      <Feedback styles={styles} />
-      <Community controller={controller} styles={styles} />
+      {drawBelow ? (
+        <>
+          <SectionHeader text="Student Feedback !  " styles={styles} />
+          <Feedback styles={styles} />
+          <Community controller={controller} styles={styles} />
+        </>
+      ) : null}
     </ScrollView>
   );
 });
+
+/**
+ * A section's loading flag as drawn: when its answer arrives, the section is drawn in an
+ * interruptible pass, so a long list never holds the page in one long task.
+ */
+function useArrival(loading: boolean): boolean {
+  return useDeferredValue(loading);
+}
 
 type Styles = ReturnType<typeof useStyles>;
 type SectionProps = { controller: DashboardController; styles: Styles };
@@ -146,9 +160,10 @@ const HomeBanners = observer(function HomeBanners({ controller, styles }: Sectio
 });
 
 const LiveSessions = observer(function LiveSessions({ controller, styles }: SectionProps) {
+  const loading = useArrival(controller.isEventLoading);
   return (
     <DataSection
-      loading={controller.isEventLoading}
+      loading={loading}
       controller={controller}
       retry={() => controller.fetchEvenntist()}
     >
@@ -248,12 +263,9 @@ function WebinarPage({
 }
 
 const Courses = observer(function Courses({ controller, styles }: SectionProps) {
+  const loading = useArrival(controller.isCourseLoading);
   return (
-    <DataSection
-      loading={controller.isCourseLoading}
-      controller={controller}
-      retry={() => controller.fetchCourses()}
-    >
+    <DataSection loading={loading} controller={controller} retry={() => controller.fetchCourses()}>
       {() => <CourseRow courses={controller.courseList.DataLists ?? []} styles={styles} />}
     </DataSection>
   );
@@ -323,9 +335,10 @@ function Feedback({ styles }: { styles: Styles }) {
 }
 
 const Community = observer(function Community({ controller, styles }: SectionProps) {
+  const loading = useArrival(controller.isCommunityLoading);
   return (
     <DataSection
-      loading={controller.isCommunityLoading}
+      loading={loading}
       controller={controller}
       retry={() => controller.fetchCommunityList()}
     >
