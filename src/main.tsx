@@ -1,10 +1,10 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './app/AppNavigator';
 import { sessionStore } from './platform/sessionStore';
+import { lockPortrait } from './platform/systemBars';
 import { BusyShield } from './platform/views/BusyShield';
 import { DatePickerHost } from './platform/views/DatePickerHost';
 import { LoadingOverlayHost } from './platform/views/LoadingOverlayHost';
@@ -17,9 +17,7 @@ import { ScaleProvider } from './Style/scale';
 /** Opens the session store and fixes the orientation before the app is shown. */
 export async function main(): Promise<void> {
   await sessionStore.init();
-  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {
-    // the web cannot always lock (only in full screen): the layout is portrait anyway
-  });
+  await lockPortrait();
 }
 
 /** The first screen is chosen once: a stored `userid` (even an empty one) means signed in. */

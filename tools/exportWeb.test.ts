@@ -27,31 +27,40 @@ function exportFolder(extra: string[] = []): string {
   return dir;
 }
 
-/** Runs the page's inline script with the given stored keys; returns the links it added. */
-function linksAdded(html: string, stored: Record<string, string>) {
+/** Runs the page's inline script with the given stored keys: the links it added, the classes
+ * it gave the page. */
+function runStarter(html: string, stored: Record<string, string>) {
   const code = /<script>(.*?)<\/script>/.exec(html)![1];
-  const added: Record<string, string>[] = [];
+  const links: Record<string, string>[] = [];
+  const classes: string[] = [];
   runInNewContext(code, {
     localStorage: { getItem: (key: string) => stored[key] ?? null },
     document: {
       createElement: () => ({}),
-      head: { appendChild: (link: Record<string, string>) => added.push(link) },
+      head: { appendChild: (link: Record<string, string>) => links.push(link) },
+      documentElement: { classList: { add: (name: string) => classes.push(name) } },
     },
   });
-  return added;
+  return { links, classes };
 }
 
 describe('the signed-in starter in the exported page', () => {
   let dir: string;
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  test('a stored member ID, even empty, fetches the signed-in script and the first banner', () => {
+  test('a stored member ID, even empty, fetches the signed-in script and the first banner and marks the page', () => {
     dir = exportFolder();
     preloadSignedInStart(dir);
     const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
     expect(html.indexOf('<script>')).toBeLessThan(html.indexOf('</head>'));
+    // the page shell paints the same banner, only on a member's page
+    expect(html).toContain(
+      `<style>.member #home-shell-banner{background-image:url(/assets/assets/images/${BANNER})}</style>`,
+    );
     for (const stored of ['"TRV000001"', '""']) {
-      expect(linksAdded(html, { [`${STORE_PREFIX}userid`]: stored })).toEqual([
+      const { links, classes } = runStarter(html, { [`${STORE_PREFIX}userid`]: stored });
+      expect(classes).toEqual(['member']);
+      expect(links).toEqual([
         { rel: 'preload', as: 'script', href: `/_expo/static/js/web/${SCRIPT}` },
         {
           rel: 'preload',
@@ -61,7 +70,7 @@ describe('the signed-in starter in the exported page', () => {
         },
       ]);
     }
-    expect(linksAdded(html, {})).toEqual([]);
+    expect(runStarter(html, {})).toEqual({ links: [], classes: [] });
   });
 
   test('storage that throws (blocked by the browser) fetches nothing and stops nothing', () => {

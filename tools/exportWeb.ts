@@ -50,30 +50,34 @@ function hashedFile(dir: string, stem: string, extension: string): string {
 
 /**
  * A member with a stored ID opens on the learning home, which waits for the signed-in screens'
- * script and then for its first banner, the page's largest picture. Both are fetched alongside
- * the start scripts instead, by a few lines at the end of the page's head. The stored-ID rule
- * is the app's own (a stored `userid`, even empty, means signed in).
+ * script and then for its first banner, the page's largest picture. A few lines at the end of the
+ * page's head fetch both alongside the start scripts and mark the page as a member's, so the page
+ * shell paints that banner (`#home-shell` in public/index.html) before any script has arrived.
+ * The banner is the shell's background: a page without a member never fetches it. The stored-ID
+ * rule is the app's own (a stored `userid`, even empty, means signed in).
  */
 export function preloadSignedInStart(outDir: string): void {
   const scripts = path.join(outDir, '_expo', 'static', 'js', 'web');
   const images = path.join(outDir, 'assets', 'assets', 'images');
+  const banner = `/assets/assets/images/${hashedFile(images, 'slider1', '.webp')}`;
   const files = [
     ['script', `/_expo/static/js/web/${hashedFile(scripts, 'signedInScreens', '.js')}`],
-    ['image', `/assets/assets/images/${hashedFile(images, 'slider1', '.webp')}`],
+    ['image', banner],
   ];
+  const shellBanner = `<style>.member #home-shell-banner{background-image:url(${banner})}</style>`;
   const starter =
     '<script>try{if(localStorage.getItem(' +
     JSON.stringify(`${STORE_PREFIX}userid`) +
-    ')!==null)' +
+    ')!==null){document.documentElement.classList.add("member");' +
     JSON.stringify(files) +
     '.forEach(function(f){var l=document.createElement("link");l.rel="preload";l.as=f[0];' +
-    'l.href=f[1];if(f[0]==="image")l.fetchPriority="high";document.head.appendChild(l)})}catch(e){}</script>';
+    'l.href=f[1];if(f[0]==="image")l.fetchPriority="high";document.head.appendChild(l)})}}catch(e){}</script>';
   const page = path.join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (html.includes(starter)) return;
   const at = html.indexOf('</head>');
   if (at < 0) throw new Error('index.html has no head');
-  writeFileSync(page, html.slice(0, at) + starter + html.slice(at));
+  writeFileSync(page, html.slice(0, at) + shellBanner + starter + html.slice(at));
 }
 
 if (require.main === module) {

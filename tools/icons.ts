@@ -1,8 +1,8 @@
 // The Material icons the app uses. From the list below this writes
 //  - src/platform/views/iconGlyphs.ts, the names and code points, taken from the icon font's full
 //    glyph map, so the first download carries a few dozen names instead of two thousand;
-//  - public/fonts/MaterialIcons.woff2, the icon font cut to those glyphs, for the web (phones
-//    bundle the full TTF).
+//  - public/fonts/MaterialIcons.woff2, the icon font cut to those glyphs, for the web, and
+//    assets/font/MaterialIcons.ttf, the same cut as a TTF, which the phones bundle.
 //   npx tsx tools/icons.ts            (after adding a name to USED below)
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -95,7 +95,12 @@ async function main(): Promise<void> {
   const ttf = readFileSync(path.join(root, vectorIcons, 'Fonts/MaterialIcons.ttf'));
   const woff2 = await subsetFont(ttf, String.fromCodePoint(...codes), { targetFormat: 'woff2' });
   writeFileSync(path.join(root, 'public/fonts/MaterialIcons.woff2'), woff2);
-  console.log(`wrote ${names.length} icons; icon font ${(woff2.length / 1024).toFixed(1)} KiB`);
+  const phoneCut = await subsetFont(ttf, String.fromCodePoint(...codes), { targetFormat: 'sfnt' });
+  writeFileSync(path.join(root, 'assets/font/MaterialIcons.ttf'), phoneCut);
+  console.log(
+    `wrote ${names.length} icons; icon font ${(woff2.length / 1024).toFixed(1)} KiB (web), ` +
+      `${(phoneCut.length / 1024).toFixed(1)} KiB (phones)`,
+  );
 }
 
 void main();

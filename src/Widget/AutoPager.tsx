@@ -3,12 +3,10 @@ import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '@/platform/nativeDriver';
 
-const INTERVAL_MS = 4000;
-const SLIDE_MS = 800;
+import { PAGER_INTERVAL_MS, PAGER_SLIDE_MS, PAGER_SWIPE_PART } from './pagerTiming';
+
 // fast out, slow in
 const SLIDE_EASING = Easing.bezier(0.4, 0, 0.2, 1);
-/** How far a finger must pull, as a part of the width, to turn the page. */
-const SWIPE_PART = 0.2;
 
 /** The page shown, the slide between pages and the swipe, apart from drawing. */
 class Pager {
@@ -38,7 +36,7 @@ class Pager {
   private slideTo(target: number): void {
     Animated.timing(this.offset, {
       toValue: -target * this.width,
-      duration: SLIDE_MS,
+      duration: PAGER_SLIDE_MS,
       easing: SLIDE_EASING,
       useNativeDriver,
     }).start(({ finished }) => {
@@ -59,8 +57,8 @@ class Pager {
     onPanResponderMove: (_event, g) => this.offset.setValue(-this.page * this.width + g.dx),
     onPanResponderRelease: (_event, g) => {
       this.touching = false;
-      if (g.dx < -this.width * SWIPE_PART) this.slideTo(this.page + 1);
-      else if (g.dx > this.width * SWIPE_PART) {
+      if (g.dx < -this.width * PAGER_SWIPE_PART) this.slideTo(this.page + 1);
+      else if (g.dx > this.width * PAGER_SWIPE_PART) {
         if (this.page === 0) {
           // from the first page back onto the last: start from the copy at the end
           this.offset.setValue(-this.count * this.width + g.dx);
@@ -115,7 +113,7 @@ export function AutoPager<T>({
     if (!playing || width <= 0 || count < 2) return;
     const timer = setTimeout(() => {
       if (!pager.advance()) setTurns((n) => n + 1);
-    }, INTERVAL_MS);
+    }, PAGER_INTERVAL_MS);
     return () => clearTimeout(timer);
   }, [pager, playing, width, count, turns]);
 

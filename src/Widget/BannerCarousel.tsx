@@ -1,10 +1,11 @@
-import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { ImageSourcePropType } from 'react-native';
 
 import { config } from '@/config';
+import { releasePageShell } from '@/platform/pageShell';
 
 import { AutoPager } from './AutoPager';
+import { BannerImage } from './BannerImage';
 
 type Props = {
   banners: readonly ImageSourcePropType[];
@@ -49,28 +50,31 @@ function Banner({
   source: ImageSourcePropType;
   width: number;
   height: number;
-  /** the banner a page opens on: its largest picture, fetched before anything else */
   first: boolean;
 }) {
   const [failed, setFailed] = useState(false);
+  // the page shell's painted banner gives way once this one shows, or cannot
+  const shown = first ? releasePageShell : undefined;
   return failed ? (
-    <Image
+    <BannerImage
       source={{ uri: `${config.pictureBase}/1200/700` }}
       contentFit="contain"
-      style={{ width, height }}
-      accessible={false}
-      accessibilityLabel=""
+      width={width}
+      height={height}
+      first={false}
     />
   ) : (
-    <Image
-      source={source as number}
+    <BannerImage
+      source={source}
       contentFit="fill"
-      style={{ width, height }}
-      onError={() => setFailed(true)}
-      priority={first ? 'high' : 'normal'}
-      loading={first ? 'eager' : 'lazy'}
-      accessible={false}
-      accessibilityLabel=""
+      width={width}
+      height={height}
+      first={first}
+      onLoad={shown}
+      onError={() => {
+        shown?.();
+        setFailed(true);
+      }}
     />
   );
 }

@@ -1,20 +1,12 @@
-import { ReactNode, useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  LayoutChangeEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { ReactNode, useState } from 'react';
+import { LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNativeDriver } from '@/platform/nativeDriver';
 import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
+
+import { DropMarker } from './DropMarker';
 
 export type DropBarItem = {
   label: string;
@@ -29,9 +21,6 @@ type Props = {
   selectedColor?: string;
   unselectedColor?: string;
 };
-
-const SLIDE_MS = 300;
-const FALL_MS = 450;
 
 /**
  * A bottom bar whose selection marker is a drop that falls onto the chosen item. The items are
@@ -52,37 +41,6 @@ export function DropBottomBar({
   const dropWidth = scale.r(14);
   const dropHeight = scale.r(20);
 
-  const [x] = useState(() => new Animated.Value(0));
-  // 0 high above the item, 1 landed
-  const [fall] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    if (slot === 0) return;
-    const target = slot * (selectedIndex + 0.5) - dropWidth / 2;
-    Animated.timing(x, {
-      toValue: target,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    }).start();
-    fall.setValue(0);
-    Animated.timing(fall, {
-      toValue: 1,
-      duration: FALL_MS,
-      easing: Easing.bounce,
-      useNativeDriver,
-    }).start();
-  }, [selectedIndex, slot, dropWidth, x, fall]);
-
-  const dropStyle = {
-    opacity: fall.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }),
-    transform: [
-      { translateX: x },
-      { translateY: fall.interpolate({ inputRange: [0, 1], outputRange: [-dropHeight * 1.5, 0] }) },
-      { scaleY: fall.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] }) },
-    ],
-  };
-
   return (
     <View
       role="tablist"
@@ -90,15 +48,14 @@ export function DropBottomBar({
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
       {slot > 0 ? (
-        <Animated.View
-          pointerEvents="none"
-          testID="drop-marker"
-          style={[styles.drop, { width: dropWidth, height: dropHeight }, dropStyle]}
-        >
-          <Svg width={dropWidth} height={dropHeight} viewBox="0 0 14 20">
-            <Path d="M7 0C7 0 0 8.5 0 13a7 7 0 0 0 14 0C14 8.5 7 0 7 0Z" fill={selectedColor} />
-          </Svg>
-        </Animated.View>
+        <DropMarker
+          x={slot * (selectedIndex + 0.5) - dropWidth / 2}
+          width={dropWidth}
+          height={dropHeight}
+          color={selectedColor}
+          selectedIndex={selectedIndex}
+          style={styles.drop}
+        />
       ) : null}
       {items.map((item, index) => {
         const selected = index === selectedIndex;

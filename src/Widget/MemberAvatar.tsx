@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { push } from '@/platform/navigation';
 import { sessionStore } from '@/platform/sessionStore';
 import { Icon } from '@/platform/views/Icon';
+import { NetworkImage } from '@/platform/views/NetworkImage';
 import { colors } from '@/Style/colors';
 
 /** The stored photo address, or nothing when the member has none (absent or empty). */
@@ -48,11 +48,15 @@ export function MemberAvatar({ radius, imageSize }: Props) {
       }}
     >
       {address ? (
-        <Image
-          source={{ uri: address }}
-          contentFit="cover"
-          style={{ width: imageSize, height: imageSize, borderRadius: imageSize / 2 }}
-          accessibilityLabel="Profile photo"
+        <NetworkImage
+          uri={address}
+          style={{
+            width: imageSize,
+            height: imageSize,
+            borderRadius: imageSize / 2,
+            overflow: 'hidden',
+          }}
+          label="Profile photo"
         />
       ) : (
         <Icon

@@ -1,6 +1,7 @@
 import { Component, ComponentType, lazy, ReactNode, Suspense } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { releasePageShell } from '@/platform/pageShell';
 import { colors } from '@/Style/colors';
 import { textStyles } from '@/Style/textStyles';
 
@@ -52,6 +53,8 @@ class LoadFailure extends Component<{ children: ReactNode; onRetry: () => void }
   }
 
   componentDidCatch(error: unknown): void {
+    // the page shell's painted banner must not hide the retry
+    releasePageShell();
     if (__DEV__) console.warn('Screen failed to load:', String(error));
   }
 

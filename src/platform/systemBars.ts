@@ -15,6 +15,11 @@ async function attempt(step: () => Promise<unknown> | void): Promise<void> {
   }
 }
 
+/** The app's own orientation, fixed at start. */
+export async function lockPortrait(): Promise<void> {
+  await attempt(() => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
+}
+
 /** Landscape (either side) with the system bars hidden until a swipe from the edge. */
 export async function enterLandscape(): Promise<void> {
   await attempt(() => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE));

@@ -15,6 +15,12 @@ function orientation(): LockableOrientation | undefined {
   return typeof screen === 'undefined' ? undefined : (screen.orientation as LockableOrientation);
 }
 
+/** Portrait where the browser lets a page lock it; the layout is portrait anyway. */
+export async function lockPortrait(): Promise<void> {
+  const lock = orientation()?.lock;
+  if (lock) await attempt(() => lock.call(orientation(), 'portrait'));
+}
+
 export async function enterLandscape(): Promise<void> {
   if (typeof document === 'undefined') return;
   const root = document.documentElement;

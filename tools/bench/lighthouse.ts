@@ -19,15 +19,19 @@ export type BenchPage = {
   storage?: Record<string, string>;
   /** byte goals apply to the pages a new member downloads before signing in */
   byteGoals?: boolean;
+  /** a stricter largest-paint goal than the general one, in ms */
+  lcpGoalMs?: number;
 };
 
 export const PAGES: BenchPage[] = [
   { name: 'sign-in', path: '/', byteGoals: true },
   // The session store keeps `userid` as JSON text under its prefix (platform/sessionStore.ts).
+  // the page shell paints its first banner before any script
   {
     name: 'learning home (signed in)',
     path: '/',
     storage: { 'tarvolin.userid': JSON.stringify('TRV000001') },
+    lcpGoalMs: 1500,
   },
 ];
 
@@ -48,6 +52,8 @@ export type Figures = {
 
 type Goal = {
   label: string;
+  /** the goal as text, when it is not the label's usual one (GOAL_TEXT) */
+  text?: string;
   key: Exclude<keyof Figures, 'lcpElement'>;
   show(v: number): string;
   ok(v: number): boolean;
@@ -60,6 +66,22 @@ export const GOALS: Goal[] = [
   { label: 'TBT', key: 'tbt', show: (v) => `${v.toFixed(0)} ms`, ok: (v) => v <= 200 },
   { label: 'CLS', key: 'cls', show: (v) => v.toFixed(3), ok: (v) => v <= 0.1 },
 ];
+
+/** The goals a page is held to: the general ones, its own largest-paint goal, its byte goals. */
+export function goalsOf(page: Pick<BenchPage, 'byteGoals' | 'lcpGoalMs'>): Goal[] {
+  const lcp = page.lcpGoalMs;
+  const general =
+    lcp === undefined
+      ? GOALS
+      : GOALS.map((goal) =>
+          goal.key === 'lcp'
+            ? { ...goal, text: `<= ${lcp / 1000} s`, ok: (v: number) => v <= lcp }
+            : goal,
+        );
+  return [...general, ...(page.byteGoals ? BYTE_GOALS : [])];
+}
+
+export const goalText = (goal: Goal): string => goal.text ?? GOAL_TEXT[goal.label] ?? '';
 
 export const BYTE_GOALS: Goal[] = [
   {
@@ -199,12 +221,12 @@ function report(page: BenchPage, runs: Figures[]): void {
   console.log(
     `\nLighthouse, ${page.name} (median of ${runs.length}, mobile, simulated throttling)`,
   );
-  for (const goal of [...GOALS, ...(page.byteGoals ? BYTE_GOALS : [])]) {
+  for (const goal of goalsOf(page)) {
     const v = med(goal.key);
     // the runs themselves: timings on a busy machine spread, and the spread tells noise from change
     const each = runs.map((r) => goal.show(r[goal.key])).join(', ');
     console.log(
-      `  ${goal.label.padEnd(14)} ${goal.show(v).padStart(9)}   goal ${GOAL_TEXT[goal.label].padEnd(11)} ${(goal.ok(v) ? 'met' : 'MISSED').padEnd(6)}   (${each})`,
+      `  ${goal.label.padEnd(14)} ${goal.show(v).padStart(9)}   goal ${goalText(goal).padEnd(11)} ${(goal.ok(v) ? 'met' : 'MISSED').padEnd(6)}   (${each})`,
     );
   }
   const k = (key: Exclude<keyof Figures, 'lcpElement'>) => `${(med(key) / KiB).toFixed(0)} KiB`;

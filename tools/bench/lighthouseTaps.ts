@@ -3,15 +3,7 @@
 // recorded over the tap until the page shows its content. A timespan has no largest paint, so
 // the tap-to-content time stands in for LCP; like the load, it runs under the mobile throttling.
 import { BLANK_PATH, serveGzipped } from './gzipServer';
-import {
-  BYTE_GOALS,
-  BenchPage,
-  Figures,
-  GOAL_TEXT,
-  GOALS,
-  launchFreshChrome,
-  Lhr,
-} from './lighthouse';
+import { BenchPage, Figures, goalsOf, goalText, launchFreshChrome, Lhr } from './lighthouse';
 import { median, record } from './results';
 
 const UNITS: Record<string, [string, number]> = {
@@ -25,8 +17,11 @@ const UNITS: Record<string, [string, number]> = {
 };
 
 /** Records the medians of one page's Lighthouse runs, each against its goal. */
-export function recordLighthouse(page: Pick<BenchPage, 'name' | 'byteGoals'>, runs: Figures[]) {
-  for (const goal of [...GOALS, ...(page.byteGoals ? BYTE_GOALS : [])]) {
+export function recordLighthouse(
+  page: Pick<BenchPage, 'name' | 'byteGoals' | 'lcpGoalMs'>,
+  runs: Figures[],
+) {
+  for (const goal of goalsOf(page)) {
     const values = runs.map((r) => r[goal.key]).filter((v) => Number.isFinite(v));
     if (!values.length) continue;
     const v = median(values);
@@ -35,7 +30,7 @@ export function recordLighthouse(page: Pick<BenchPage, 'name' | 'byteGoals'>, ru
       name: `Lighthouse ${page.name}: ${goal.label}`,
       value: Math.round((v / scale) * 1000) / 1000,
       unit,
-      goal: GOAL_TEXT[goal.label] ?? '',
+      goal: goalText(goal),
       met: goal.ok(v),
       detail: `median of ${values.length}: ${runs.map((r) => goal.show(r[goal.key])).join(', ')}`,
     });

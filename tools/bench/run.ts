@@ -7,7 +7,8 @@
 //  6. Lighthouse on the pages reached by a tap (lighthouseTaps.ts), the sign-in screen's time to
 //     usable against a bare react-native-web page (signInUsable.ts), tap Login to the home's
 //     content against the bare requests with the service 150 ms slow (signInToHome.ts), and the
-//     first download with each on-demand piece (firstDownload.ts); these go in one table at the
+//     first download with each on-demand piece (firstDownload.ts), and each phone bundle's size
+//     with the libraries its start evaluates (phoneBundles.ts); these go in one table at the
 //     end, also written to bench/results.json.
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -23,6 +24,7 @@ import { largestPackages } from './firstChunk';
 import { firstDownloadBench } from './firstDownload';
 import { buildWebExport, lighthouseBench } from './lighthouse';
 import { lighthouseTapsBench, recordLighthouse } from './lighthouseTaps';
+import { phoneBundlesBench } from './phoneBundles';
 import { publish } from './results';
 import { startServiceFront } from './serviceFront';
 import { signInToHomeBench } from './signInToHome';
@@ -124,6 +126,7 @@ async function main(): Promise<void> {
     front.target = service.url;
     rmSync(build, { recursive: true, force: true });
     startScriptPackages(service.url);
+    phoneBundlesBench();
   } finally {
     await front.close();
     await slow.close();

@@ -29,7 +29,7 @@ test('the sections show the service data; a card opens the page its purchase sta
   await home();
   expect(await screen.findByText('Up Coming Live Session  ')).toBeTruthy();
   expect(screen.getAllByText('Facebook Ads Clinic: live audit').length).toBeGreaterThan(0);
-  const cards = screen.getAllByTestId('course-card');
+  const cards = await screen.findAllByTestId('course-card');
   const bought = cards.find((card) => within(card).queryByText('Facebook Ads'));
   fireEvent.press(within(bought!).getByRole('button', { name: 'View' }));
   expect(navigationRef.getCurrentRoute()).toMatchObject({
@@ -47,7 +47,8 @@ test('a course without a state or price opens the locked page for price 0', asyn
     ),
   );
   await home();
-  const noState = screen.getAllByTestId('course-card')[0];
+  // a section is drawn a pass after its answer arrives
+  const noState = (await screen.findAllByTestId('course-card'))[0];
   fireEvent.press(within(noState).getByRole('button', { name: 'Buy Now' }));
   expect(navigationRef.getCurrentRoute()).toMatchObject({
     name: 'CoursedetailsBuy',

@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   FlatList,
+  Image,
   ImageSourcePropType,
   Pressable,
   ScrollView,
@@ -34,6 +33,7 @@ import { AutoPager } from '@/Widget/AutoPager';
 import { BannerCarousel } from '@/Widget/BannerCarousel';
 import { BANNERS } from '@/Widget/bannerImages';
 import { DataSection } from '@/Widget/DataSection';
+import { GrowingDot } from '@/Widget/GrowingDot';
 import { PremiumCourseCard2 } from '@/Widget/PremiumCourseCard2';
 
 const SOCIAL_ICONS: Record<string, ImageSourcePropType> = {
@@ -46,7 +46,6 @@ const SOCIAL_ICONS: Record<string, ImageSourcePropType> = {
   'assets/images/group.png': require('../../../assets/images/group.png'),
 };
 
-const DOT_MS = 300;
 const FEEDBACK = 'Hey... I learn interesting course and Team and I recommend.';
 const COURSE_DURATION = '  4:56 hours';
 
@@ -59,6 +58,8 @@ export default observer(function Homescreen() {
   const controller = useDashboard();
   const styles = useStyles();
   const refresh = { refreshing: false, onRefresh: () => controller.fetchAll() };
+  // what lies below the first screen is drawn in a later, interruptible pass
+  const drawBelow = useDeferredValue(true, false);
   return (
     <ScrollView
       style={styles.page}
@@ -70,12 +71,24 @@ export default observer(function Homescreen() {
       <LiveSessions controller={controller} styles={styles} />
       <SectionHeader text="Features Course  " styles={styles} />
       <Courses controller={controller} styles={styles} />
-      <SectionHeader text="Student Feedback !  " styles={styles} />
-      <Feedback styles={styles} />
-      <Community controller={controller} styles={styles} />
+      {drawBelow ? (
+        <>
+          <SectionHeader text="Student Feedback !  " styles={styles} />
+          <Feedback styles={styles} />
+          <Community controller={controller} styles={styles} />
+        </>
+      ) : null}
     </ScrollView>
   );
 });
+
+/**
+ * A section's loading flag as drawn: when its answer arrives, the section is drawn in an
+ * interruptible pass, so a long list never holds the page in one long task.
+ */
+function useArrival(loading: boolean): boolean {
+  return useDeferredValue(loading);
+}
 
 type Styles = ReturnType<typeof useStyles>;
 type SectionProps = { controller: DashboardController; styles: Styles };
@@ -120,24 +133,14 @@ function Dot({
   bordered?: boolean;
   styles: Styles;
 }) {
-  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    // width and colour are not transforms: this runs in JavaScript on every platform
-    Animated.timing(progress, {
-      toValue: active ? 1 : 0,
-      duration: DOT_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [active, progress]);
-  const idle = bordered ? colors.white50 : colors.grey;
-  const animated = {
-    width: progress.interpolate({ inputRange: [0, 1], outputRange: [7, 18] }),
-    backgroundColor: progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [idle, colors.white],
-    }),
-  };
-  return <Animated.View style={[styles.dot, bordered ? styles.dotBorder : null, animated]} />;
+  return (
+    <GrowingDot
+      active={active}
+      idleColor={bordered ? colors.white50 : colors.grey}
+      activeColor={colors.white}
+      style={[styles.dot, bordered ? styles.dotBorder : null]}
+    />
+  );
 }
 
 // The banner carousel is the business home's: the same banners rule, placeholder included.
@@ -157,9 +160,10 @@ const HomeBanners = observer(function HomeBanners({ controller, styles }: Sectio
 });
 
 const LiveSessions = observer(function LiveSessions({ controller, styles }: SectionProps) {
+  const loading = useArrival(controller.isEventLoading);
   return (
     <DataSection
-      loading={controller.isEventLoading}
+      loading={loading}
       controller={controller}
       retry={() => controller.fetchEvenntist()}
     >
@@ -259,12 +263,9 @@ function WebinarPage({
 }
 
 const Courses = observer(function Courses({ controller, styles }: SectionProps) {
+  const loading = useArrival(controller.isCourseLoading);
   return (
-    <DataSection
-      loading={controller.isCourseLoading}
-      controller={controller}
-      retry={() => controller.fetchCourses()}
-    >
+    <DataSection loading={loading} controller={controller} retry={() => controller.fetchCourses()}>
       {() => <CourseRow courses={controller.courseList.DataLists ?? []} styles={styles} />}
     </DataSection>
   );
@@ -334,9 +335,10 @@ function Feedback({ styles }: { styles: Styles }) {
 }
 
 const Community = observer(function Community({ controller, styles }: SectionProps) {
+  const loading = useArrival(controller.isCommunityLoading);
   return (
     <DataSection
-      loading={controller.isCommunityLoading}
+      loading={loading}
       controller={controller}
       retry={() => controller.fetchCommunityList()}
     >
@@ -393,7 +395,7 @@ function CommunityStrip({
           >
             <View style={styles.networkIcon}>
               <Image
-                source={SOCIAL_ICONS[getSocialIcon(label)] as number}
+                source={SOCIAL_ICONS[getSocialIcon(label)]}
                 style={styles.networkImage}
                 accessible={false}
                 accessibilityLabel=""

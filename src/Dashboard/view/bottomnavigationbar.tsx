@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { DashboardController } from '@/Dashboard/controller/DashboardController';
 import { Maincontroller } from '@/Dashboard/controller/Maincontroller';
 import { useController } from '@/platform/useController';
 import { Icon } from '@/platform/views/Icon';
+import { PathIcon } from '@/platform/views/PathIcon';
 import { colors } from '@/Style/colors';
 import { useScale } from '@/Style/scale';
 import { LogoBar } from '@/Widget/Customapp';
@@ -96,16 +96,17 @@ function learningItems(size: number): DropBarItem[] {
 /** The house of "Home", filled when chosen and outlined otherwise. */
 function House({ size, color, filled }: { size: number; color: string; filled: boolean }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
-      <Path
-        fill={color}
-        d={
-          filled
-            ? 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z'
-            : 'M12 5.69l5 4.5V18h-2v-6H9v6H7v-7.81l5-4.5M12 3L2 12h3v8h6v-6h2v6h6v-8h3L12 3z'
-        }
-      />
-    </Svg>
+    <PathIcon
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      color={color}
+      d={
+        filled
+          ? 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z'
+          : 'M12 5.69l5 4.5V18h-2v-6H9v6H7v-7.81l5-4.5M12 3L2 12h3v8h6v-6h2v6h6v-8h3L12 3z'
+      }
+    />
   );
 }
 

@@ -5,10 +5,11 @@ import { iconGlyphs } from './iconGlyphs';
 
 export type IconName = keyof typeof iconGlyphs;
 
+// the font cut to the listed glyphs by tools/icons.ts, the same cut the web uses
 const Glyph = createIconSet(
   iconGlyphs,
   'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  require('../../../assets/font/MaterialIcons.ttf'),
 );
 
 /**

@@ -10,7 +10,11 @@ export function refreshControl(_props: RefreshProps) {
   return undefined;
 }
 
-/** The web's stand-in for pull to refresh, for the mouse and the keyboard. */
+/**
+ * The web's stand-in for pull to refresh, for the mouse and the keyboard. Its height is fixed
+ * (34 px with its margin, whatever the face) so the home banner under it keeps the place the page
+ * shell paints it in.
+ */
 export function RefreshButton({ refreshing, onRefresh }: RefreshProps) {
   return (
     <Pressable
@@ -36,7 +40,11 @@ export function RefreshButton({ refreshing, onRefresh }: RefreshProps) {
       {refreshing ? (
         <ActivityIndicator size="small" color={colors.brandGold} accessibilityLabel="Loading" />
       ) : null}
-      <Text style={[textStyles.bodyText2Style, { color: colors.ink, fontSize: 13 }]}>Refresh</Text>
+      <Text
+        style={[textStyles.bodyText2Style, { color: colors.ink, fontSize: 13, lineHeight: 16 }]}
+      >
+        Refresh
+      </Text>
     </Pressable>
   );
 }

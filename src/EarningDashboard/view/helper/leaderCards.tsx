@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { LeaderUser } from '@/EarningDashboard/model/leaderBoardModel';
@@ -185,13 +184,7 @@ export function PremiumHeaderCard({ name, photo, rank, income }: HeaderProps) {
     <View style={styles.wrap}>
       <View style={[styles.photo, { width: size, height: size, borderRadius: size / 2 }]}>
         {photo !== '' ? (
-          <Image
-            source={{ uri: photo }}
-            contentFit="cover"
-            style={{ width: '100%', height: '100%' }}
-            accessible={false}
-            accessibilityLabel=""
-          />
+          <NetworkImage uri={photo} style={{ width: '100%', height: '100%' }} />
         ) : null}
       </View>
       <View style={[styles.card, { paddingTop: size / 2 + scale.r(6) }]}>

@@ -1,0 +1,161 @@
+import { PointerEvent, ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { PAGER_INTERVAL_MS, PAGER_SLIDE_MS, PAGER_SWIPE_PART } from './pagerTiming';
+
+type Props<T> = {
+  items: readonly T[];
+  width: number;
+  height: number;
+  playing: boolean;
+  onPageChange: (index: number) => void;
+  renderItem: (item: T, copy: boolean) => ReactNode;
+};
+
+// fast out, slow in
+const SLIDE = `transform ${PAGER_SLIDE_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`;
+
+/** Where the strip stands: `page` may be the copy of the first page at the end. */
+type Position = { page: number; sliding: boolean };
+
+/**
+ * The pager of the phones, drawn by the browser: the strip slides with a CSS transition, so a
+ * turn is one drawing and a finger's pull moves the strip without drawing at all.
+ */
+export function AutoPager<T>({
+  items,
+  width,
+  height,
+  playing,
+  onPageChange,
+  renderItem,
+}: Props<T>) {
+  const count = items.length;
+  const [position, setPosition] = useState<Position>({ page: 0, sliding: false });
+  // each settled page (or a turn skipped under a finger) starts the next wait
+  const [turns, setTurns] = useState(0);
+  const strip = useRef<HTMLDivElement>(null);
+  const pull = useRef<{ x: number; y: number; dx: number; horizontal?: boolean } | null>(null);
+
+  useEffect(() => {
+    if (!playing || width <= 0 || count < 2) return;
+    const timer = setTimeout(() => {
+      if (pull.current) setTurns((n) => n + 1);
+      else setPosition((at) => ({ page: at.page + 1, sliding: true }));
+    }, PAGER_INTERVAL_MS);
+    return () => clearTimeout(timer);
+  }, [playing, width, count, turns]);
+
+  const settle = () => {
+    const index = ((position.page % count) + count) % count;
+    // from the copy back to the real first page, unseen
+    setPosition({ page: index, sliding: false });
+    onPageChange(index);
+    setTurns((n) => n + 1);
+  };
+
+  const slideTo = (page: number) => {
+    if (page === position.page) {
+      // back to where it stood: the transition from the pulled place still runs
+      if (strip.current) strip.current.style.transform = translate(-page * width);
+      setTurns((n) => n + 1);
+      return;
+    }
+    setPosition({ page, sliding: true });
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    pull.current = { x: event.clientX, y: event.clientY, dx: 0 };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const at = pull.current;
+    const node = strip.current;
+    if (!at || !node) return;
+    const dx = event.clientX - at.x;
+    const dy = event.clientY - at.y;
+    if (at.horizontal === undefined) {
+      if (Math.abs(dx) < 8 && Math.abs(dy) < 8) return;
+      at.horizontal = Math.abs(dx) > Math.abs(dy) * 1.5;
+      if (at.horizontal) event.currentTarget.setPointerCapture(event.pointerId);
+    }
+    if (!at.horizontal) return;
+    at.dx = dx;
+    // from the first page back onto the last: pull from the copy at the end
+    const from = position.page === 0 && dx > 0 ? count : position.page;
+    node.style.transition = 'none';
+    node.style.transform = translate(-from * width + dx);
+  };
+  const onPointerEnd = () => {
+    const at = pull.current;
+    pull.current = null;
+    const node = strip.current;
+    if (!at?.horizontal || !node) return;
+    node.style.transition = SLIDE;
+    if (at.dx < -width * PAGER_SWIPE_PART) slideTo(position.page + 1);
+    else if (at.dx > width * PAGER_SWIPE_PART) {
+      if (position.page === 0) {
+        // the strip stands on the copy now: slide from there onto the last page
+        node.style.transition = 'none';
+        setPosition({ page: count, sliding: false });
+        requestAnimationFrame(() => setPosition({ page: count - 1, sliding: true }));
+      } else slideTo(position.page - 1);
+    } else slideTo(position.page);
+  };
+
+  // the first page again at the end, so the last slides on into the first; the copy is for the
+  // eye only, screen readers and the keyboard meet each page once
+  const pages = useMemo(
+    () =>
+      count > 1
+        ? [...items.map((item) => renderItem(item, false)), renderItem(items[0], true)]
+        : items.map((item) => renderItem(item, false)),
+    [items, count, renderItem],
+  );
+
+  if (width <= 0 || count === 0) return <View style={{ height }} />;
+  return (
+    <div
+      style={{ width, height, overflow: 'hidden', touchAction: 'pan-y' }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      <div
+        ref={strip}
+        style={{
+          display: 'flex',
+          flexDirection: 'row',
+          width: width * pages.length,
+          height,
+          transform: translate(-position.page * width),
+          transition: position.sliding ? SLIDE : 'none',
+        }}
+        onTransitionEnd={(event) => {
+          if (event.target === event.currentTarget && position.sliding) settle();
+        }}
+      >
+        {pages.map((page, index) =>
+          index === count ? (
+            <View
+              key="copy"
+              style={{ width, height }}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              {page}
+            </View>
+          ) : (
+            <View key={index} style={{ width, height }}>
+              {page}
+            </View>
+          ),
+        )}
+      </div>
+    </div>
+  );
+}
+
+function translate(x: number): string {
+  return `translateX(${x}px)`;
+}
