@@ -17,6 +17,7 @@ const esmPackages = [
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/environment.js',
+  globalSetup: '<rootDir>/jest/warmTransforms.js',
   // reanimated's worklets run as plain JavaScript in tests, as on the web
   resolver: 'react-native-worklets/jest/resolver',
   // the gesture library's own stand-in for its native module
@@ -25,6 +26,10 @@ module.exports = {
   // the @/ alias of tsconfig.json
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testTimeout: 20000,
+  // Half the processors: the tests share the machine with their own local services and, on a
+  // developer's or CI's machine, with other jobs. Measured on 15 processors: 3 s slower when
+  // nothing else runs, a quarter faster under load, and less memory.
+  maxWorkers: '50%',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
 };
