@@ -26,9 +26,9 @@ module.exports = {
   // the @/ alias of tsconfig.json
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testTimeout: 20000,
-  // Half the processors: the tests share the machine with their own local services and, on a
-  // developer's or CI's machine, with other jobs. Measured on 15 processors: 3 s slower when
-  // nothing else runs, a quarter faster under load, and less memory.
+  // Half the processors: the machine is shared with other jobs. Measured on 15 processors, seven
+  // workers took 23 s against fourteen's 20 s at a load of 19, and 33 s against 45 s at a load
+  // of 44, with a quarter less processor time and half the workers' memory.
   maxWorkers: '50%',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],

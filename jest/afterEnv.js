@@ -2,5 +2,5 @@ require('./printElements');
 require('./updatesInAct');
 require('./requestsBetweenTests');
 
-// The first render of a test file compiles the app; give waiting queries room on a busy machine.
+// Waiting queries wait on real answers of a local service: room for a busy machine.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -9,7 +9,7 @@ import { pop } from '@/platform/navigation';
 import { renderApp, stackRoutes } from '@/testing/renderApp';
 import { copyText } from '@/platform/clipboard';
 import { EarningDashboardController } from '@/EarningDashboard/controller/EarningDashboardController';
-// loaded with the file, so no test's waiting time goes into compiling the screens it opens
+// loaded with the file, so no test's waiting time goes into loading the screens it opens
 import '@/Dashboard/view/DrawerPage/MyAccountPage';
 import './Earningdashboard';
 
