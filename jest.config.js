@@ -17,6 +17,7 @@ const esmPackages = [
 // What every project shares; each names its phone's preset.
 const shared = {
   testEnvironment: '<rootDir>/jest/environment.js',
+  globalSetup: '<rootDir>/jest/warmTransforms.js',
   // reanimated's worklets run as plain JavaScript in tests, as on the web
   resolver: 'react-native-worklets/jest/resolver',
   // the gesture library's own stand-in for its native module
@@ -42,6 +43,10 @@ const androidSuites = [
 
 module.exports = {
   testTimeout: 20000,
+  // Half the processors: the machine is shared with other jobs. Measured on 15 processors, seven
+  // workers took 23 s against fourteen's 20 s at a load of 19, and 33 s against 45 s at a load
+  // of 44, with a quarter less processor time and half the workers' memory.
+  maxWorkers: '50%',
   projects: [
     {
       ...shared,

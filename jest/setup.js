@@ -21,3 +21,7 @@ console.log = (...args) => {
   if (typeof args[0] === 'string' && SERVICE_LOG.test(args[0])) return;
   log(...args);
 };
+
+// Tests draw no glyphs, so every font counts as loaded: an icon draws at once rather than
+// drawing again when its font has loaded, which can land after a short test has ended.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -14,7 +14,7 @@ const realFetch = globalThis.fetch;
 beforeAll(async () => {
   service = await startDevService({ port: 0 });
   pointServiceAt(service.url);
-  // the screens after sign-in are one on-demand piece: compiled once here, not in a test's wait
+  // the screens after sign-in are one on-demand piece: loaded once here, not in a test's wait
   await import('@/app/signedInScreens');
   globalThis.fetch = (input, init) => {
     if (String(input).includes('/GetState')) stateRequests += 1;

@@ -46,6 +46,45 @@ export function keepingClient(timeoutMs: number): { client: BaseClient; reads: R
   return { client, reads };
 }
 
+/** Every timer API but the time-out's own stays real: the HTTP stack, React's and the test's. */
+const KEPT_TIMERS = [
+  'Date',
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+] as const;
+
+/**
+ * Runs `call` against a service that holds its answer, with the client's time limit passing at
+ * once instead of in real time. The limit passes when the service is holding the request: the
+ * client's limit and the service's delay are then the two timers waiting.
+ */
+export async function pastTheLimit(call: () => Promise<void>, limitMs: number): Promise<void> {
+  jest.useFakeTimers({ doNotFake: [...KEPT_TIMERS] });
+  try {
+    let settled = false;
+    const done = call().finally(() => {
+      settled = true;
+    });
+    while (!settled && jest.getTimerCount() < 2) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    jest.advanceTimersByTime(limitMs);
+    await done;
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 /** `text` with the value at `path` replaced by the JSON text `value`. */
 export function replacedAt(text: string, path: Path, value: string): string {
   const root = decodeJson(text);

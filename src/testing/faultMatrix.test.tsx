@@ -25,6 +25,7 @@ import {
   FaultSpec,
   keepingClient,
   openStackAt,
+  pastTheLimit,
   replacedAt,
 } from './faultMatrix.support';
 import { Path } from './jsonArbitraries';
@@ -34,11 +35,12 @@ import { pointServiceAt, resetApp, snackTexts, stackRoutes } from './renderApp';
 // the dev service with each fault injected. What the member sees is the row's table entry.
 
 /**
- * The client's time limit: short where the time-out is the fault, so the case stays quick, and
- * long elsewhere, so a busy machine never times out a normal answer. The late answer comes later.
+ * The client's time limit: long, so a busy machine never times out a normal answer. Where the
+ * time-out is the fault, the limit passes on the test's clock once the service holds the
+ * request, so the case takes no real time; the late answer would come later still.
  */
-const limitFor = (fault: FaultName) => (fault === 'time-out' ? 2000 : 20_000);
-const LATE_MS = 10_000;
+const LIMIT_MS = 20_000;
+const LATE_MS = 30_000;
 
 const REFUSED = 'Not possible right now';
 const SERVICE_404 = 'No such record';
@@ -625,7 +627,7 @@ const cases = DRIVERS.flatMap((row) =>
 
 test.each(cases)('%s with %s', async (_caller, faultName, row) => {
   const [method, endpoint] = row.row.split(' ') as ['GET' | 'POST', string];
-  const { client, reads } = keepingClient(limitFor(faultName));
+  const { client, reads } = keepingClient(LIMIT_MS);
   const controller = row.make(client);
   await openStackAt(row.screen);
   await row.prepare?.(controller, service);
@@ -660,7 +662,8 @@ test.each(cases)('%s with %s', async (_caller, faultName, row) => {
   const storeBefore = storedKeys();
 
   // nothing may fail out of the controller
-  await act(() => expect(row.call(controller)).resolves.toBeUndefined());
+  const faulted = () => expect(row.call(controller)).resolves.toBeUndefined();
+  await act(() => (faultName === 'time-out' ? pastTheLimit(faulted, LIMIT_MS) : faulted()));
 
   const after = row.data?.(controller);
   const seen: Seen = {

@@ -163,30 +163,37 @@ describe.each(FORMATS.map((format) => [format.name, format] as const))('%s', (_n
     );
   });
 
-  test.each([
-    ['one key dropped, one kind swapped or one number form changed', 1],
-    ['several such changes', 4],
-  ])('an answer with %s fails whole or changes only there', (_name, most) => {
-    for (const answer of format.answers) {
-      const original = decodeJson(written(format.fromText(answer)));
-      assert(
-        property(nearValid(answer, most), (variant) => {
-          const record = parseOrFormatFailure(format, variant.text);
-          if (!record) return;
-          const places = variant.changes.map(({ path }) => format.writtenAt?.(path) ?? path);
-          const now: JsonValue = decodeJson(written(record));
-          const outside = differingPaths(original, now).filter(
-            (path) => !places.some((place) => startsWith(path, place)),
-          );
-          expect({ variant: variant.changes, outside }).toEqual({
-            variant: variant.changes,
-            outside: [],
-          });
-          expectReadsBack(format, record);
-        }),
-        { numRuns: 300 },
-      );
-    }
+  // One test per answer (the leaderboard has one for each period), named by its query: the
+  // list holds the queries until beforeAll has fetched the answers.
+  test.each(
+    (
+      [
+        ['one key dropped, one kind swapped or one number form changed', 1],
+        ['several such changes', 4],
+      ] as const
+    ).flatMap(([name, most]) =>
+      format.answers.map((query, index) => [name, query, most, index] as const),
+    ),
+  )('an answer with %s fails whole or changes only there: %s', (_name, _query, most, index) => {
+    const answer = format.answers[index];
+    const original = decodeJson(written(format.fromText(answer)));
+    assert(
+      property(nearValid(answer, most), (variant) => {
+        const record = parseOrFormatFailure(format, variant.text);
+        if (!record) return;
+        const places = variant.changes.map(({ path }) => format.writtenAt?.(path) ?? path);
+        const now: JsonValue = decodeJson(written(record));
+        const outside = differingPaths(original, now).filter(
+          (path) => !places.some((place) => startsWith(path, place)),
+        );
+        expect({ variant: variant.changes, outside }).toEqual({
+          variant: variant.changes,
+          outside: [],
+        });
+        expectReadsBack(format, record);
+      }),
+      { numRuns: 300 },
+    );
   });
 });
 

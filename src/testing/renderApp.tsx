@@ -47,8 +47,8 @@ export function snackTexts(): string[] {
 }
 
 /**
- * The screens after sign-in are one on-demand piece; a test file that lands on them compiles it
- * once up front, so a cold run's compile time is not spent inside one test's wait.
+ * The screens after sign-in are one on-demand piece; a test file that lands on them loads it
+ * once up front, so its loading time is not spent inside one test's wait.
  */
 export function preloadSignedInScreens(): void {
   beforeAll(async () => {

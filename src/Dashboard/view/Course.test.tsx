@@ -1,7 +1,7 @@
 // the home page's carousels need the gesture library's test stand-ins
 import 'react-native-gesture-handler/jestSetup';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { container } from '@/platform/container';
 import { navigationRef } from '@/platform/navigation';
@@ -28,7 +28,8 @@ test('a row loads its lessons before the lesson list opens, and two quick taps o
   await waitFor(() => expect(stackRoutes()).toEqual(['bottomnavigationbar', 'Videolisting']));
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ productId: 102 });
   expect(await screen.findByText('Your week on one page')).toBeTruthy();
-  await new Promise((resolve) => setTimeout(resolve, 400));
+  // a while for a second list to come; what lands meanwhile (the rows' still images) is drawn
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   expect(stackRoutes()).toEqual(['bottomnavigationbar', 'Videolisting']);
 });
 

@@ -10,6 +10,9 @@ import { renderApp, snackTexts } from '@/testing/renderApp';
 import { _getCrossAxisCount } from './CoursedetailsPage';
 import { learningDevService } from '@/testing/learningPages.testing';
 
+// Play opens the video page, whose players are native web views
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
 const service = learningDevService();
 
 /** The next lesson answer is this record. */

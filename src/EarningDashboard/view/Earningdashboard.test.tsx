@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { replacedAt } from '@/testing/faultMatrix.support';
 import { flowDevService, injectFault } from '@/testing/passwordFlows.testing';
 import { container } from '@/platform/container';
 import { sessionStore } from '@/platform/sessionStore';
@@ -8,7 +9,7 @@ import { pop } from '@/platform/navigation';
 import { renderApp, stackRoutes } from '@/testing/renderApp';
 import { copyText } from '@/platform/clipboard';
 import { EarningDashboardController } from '@/EarningDashboard/controller/EarningDashboardController';
-// loaded with the file, so no test's waiting time goes into compiling the screens it opens
+// loaded with the file, so no test's waiting time goes into loading the screens it opens
 import '@/Dashboard/view/DrawerPage/MyAccountPage';
 import './Earningdashboard';
 
@@ -300,8 +301,22 @@ test('"Learning Dashboard" lays the learning shell over the business shell; back
   expect(page(2).getByText('Your Position')).toBeOnTheScreen();
 });
 
+/**
+ * The service's profile of the member without a photo. The page reads the stored profile when
+ * it is first drawn, and the learning controller it opens refreshes that profile: its answer
+ * must agree, or the page shows the placeholder or the photo by which comes first.
+ */
+async function profileWithoutPhoto(): Promise<void> {
+  const answer = await fetch(
+    `${dev.service.url}/API/MobileService/LearnDashBoard?MemberId=${DEMO.userid}`,
+  );
+  const body = replacedAt(await answer.text(), ['LMemberdata', 'LPersonalData', 'UserImage'], '""');
+  await injectFault(dev.service, { endpoint: 'LearnDashBoard', body });
+}
+
 test('"My Profile": the titled page with the name marked (Admin), the e-mail only, the details', async () => {
   signedIn({ UserImage: undefined });
+  await profileWithoutPhoto();
   await renderApp('my_profile');
   expect(await screen.findByText('(Admin)')).toBeOnTheScreen();
   expect(screen.getByRole('header', { name: 'My Profile' })).toBeOnTheScreen();

@@ -14,7 +14,7 @@ let service: Awaited<ReturnType<typeof startDevService>>;
 beforeAll(async () => {
   service = await startDevService({ port: 0 });
   pointServiceAt(service.url);
-  // the screens after sign-in are one on-demand piece: compiled once here, not in a test's wait
+  // the screens after sign-in are one on-demand piece: loaded once here, not in a test's wait
   await import('@/app/signedInScreens');
 });
 afterAll(() => service.close());
