@@ -21,9 +21,10 @@ export type RootStackParamList = {
   VideoPlayerPage: { videoUrl: string };
   VideoPlayerPage1: { videoUrl: string };
   CertificatePreviewScreen: { recipientName: string; dateText: string; courseName: string };
-  Coursedetails: { productId: number };
-  CoursedetailsBuy: { productId: number; price: number };
-  Videolisting: { productId: number };
+  // a course's ID is kept as its digits when a double cannot hold it exactly
+  Coursedetails: { productId: number | string };
+  CoursedetailsBuy: { productId: number | string; price: number };
+  Videolisting: { productId: number | string };
 };
 
 export type RouteName = keyof RootStackParamList;

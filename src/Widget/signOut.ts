@@ -3,9 +3,12 @@ import { container } from '@/platform/container';
 import { replaceAll } from '@/platform/navigation';
 import { sessionStore } from '@/platform/sessionStore';
 
-/** Forgets the member: every session key, every controller, and back to the splash screen. */
+/**
+ * Forgets the member: every controller (which stops their calls in flight, so no late answer
+ * can bring the member back), every session key, and back to the splash screen.
+ */
 export function signOut(): void {
-  for (const key of AppConstant.allKeys) sessionStore.remove(key);
   container.deleteAll();
+  for (const key of AppConstant.allKeys) sessionStore.remove(key);
   replaceAll('SplashScreen');
 }

@@ -162,6 +162,7 @@ export class DashboardController extends BaseController implements Lifecycle {
   }
 
   onClose(): void {
+    super.onClose();
     if (this.autoScrollTimer !== undefined) clearInterval(this.autoScrollTimer);
     this.autoScrollTimer = undefined;
     this.communityPageController.dispose();
@@ -307,6 +308,7 @@ export class DashboardController extends BaseController implements Lifecycle {
   ): Promise<void> {
     return this.fetchRecord({
       client: this.client,
+      name: endpoint,
       flag,
       url: this.urlOf(endpoint),
       accept: objectStatusIsTrue,

@@ -160,8 +160,8 @@ const HomeBanners = observer(function HomeBanners({ controller, styles }: Sectio
 const LiveSessions = observer(function LiveSessions({ controller, styles }: SectionProps) {
   return (
     <DataSection
-      loading={controller.isEventLoading}
       controller={controller}
+      fetches={['GetWebinarList']}
       retry={() => controller.fetchEvenntist()}
     >
       {() => {
@@ -262,8 +262,8 @@ function WebinarPage({
 const Courses = observer(function Courses({ controller, styles }: SectionProps) {
   return (
     <DataSection
-      loading={controller.isCourseLoading}
       controller={controller}
+      fetches={['GetCourse']}
       retry={() => controller.fetchCourses()}
     >
       {() => <CourseRow courses={controller.courseList.DataLists ?? []} styles={styles} />}
@@ -337,8 +337,8 @@ function Feedback({ styles }: { styles: Styles }) {
 const Community = observer(function Community({ controller, styles }: SectionProps) {
   return (
     <DataSection
-      loading={controller.isCommunityLoading}
       controller={controller}
+      fetches={['GetAllCommunity']}
       retry={() => controller.fetchCommunityList()}
     >
       {() => {

@@ -64,15 +64,16 @@ export default observer(function Videolisting() {
   const controller = useCourseDetailsController();
   const scale = useScale();
   const styles = useStyles(scale);
-  const lessons = controller.courseDetails.lessons;
+  const lessons = controller.detailsOf(productId).lessons;
+  const { loading, error } = controller.section('GetCourseVideoList');
   let body;
-  if (controller.isLoading) {
+  if (loading) {
     body = <CenteredSpinner />;
-  } else if (controller.errorText !== '') {
+  } else if (error !== undefined) {
     body = (
       <ErrorPanel
-        message={controller.errorText}
-        animation={controller.errorAnimation}
+        message={error.message}
+        animation={error.animation}
         onRetry={() => void controller.fetchCourseDetails(productId)}
       />
     );

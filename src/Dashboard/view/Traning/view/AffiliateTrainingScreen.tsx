@@ -9,6 +9,7 @@ import { useController } from '@/platform/useController';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
 import { Scale, useScale } from '@/Style/scale';
+import { DataSection } from '@/Widget/DataSection';
 
 import { CalendarGrid } from './CalendarGrid';
 import { TrainingBodyScreen, useTrainingController } from './TrainingBodyScreen';
@@ -70,7 +71,15 @@ function FilterBody({ filter }: { filter: number }) {
 function Webinars() {
   // the 10-day page registers the controller first; looking it up this way never fails
   const training = useTrainingController();
-  return <CalendarGrid controller={training} />;
+  return (
+    <DataSection
+      controller={training}
+      fetches={['GetWebinarList']}
+      retry={() => training.fetchEventList()}
+    >
+      {() => <CalendarGrid controller={training} />}
+    </DataSection>
+  );
 }
 
 function useStyles(scale: Scale) {
