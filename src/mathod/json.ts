@@ -41,7 +41,12 @@ export function decodeJson(text: string): JsonValue {
 }
 
 function readNumberText(text: string): LosslessNumber {
-  if (!Number.isFinite(Number(text))) throw new FormatException(`${text} is out of range`);
+  const value = Number(text);
+  // too large for a double, or too small to be told from zero
+  const underflows = value === 0 && /[1-9]/.test(text.replace(/[eE].*$/, ''));
+  if (!Number.isFinite(value) || underflows) {
+    throw new FormatException(`${text} is out of range`);
+  }
   return new LosslessNumber(text);
 }
 
@@ -131,11 +136,14 @@ export function readText(json: JsonObject, key: string): string | undefined {
   return value;
 }
 
+/** An integer a double holds exactly; one beyond that range would change as it is read. */
 export function readInt(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (isAbsent(value)) return undefined;
   if (!isLosslessNumber(value) || !isIntegerForm(value)) throw kindError(key, 'an integer', value);
-  return Number(value.value);
+  const n = Number(value.value);
+  if (!Number.isSafeInteger(n)) throw kindError(key, 'an integer a double holds', value);
+  return n + 0; // -0 is 0
 }
 
 /**
@@ -149,14 +157,14 @@ export function readIntId(json: JsonObject, key: string): IntegerId | undefined 
   if (isAbsent(value)) return undefined;
   if (!isLosslessNumber(value) || !isIntegerForm(value)) throw kindError(key, 'an integer', value);
   const n = Number(value.value);
-  return Number.isSafeInteger(n) ? n : value.value;
+  return Number.isSafeInteger(n) ? n + 0 : value.value; // -0 is 0
 }
 
 export function readDecimal(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (isAbsent(value)) return undefined;
   if (!isLosslessNumber(value) || isIntegerForm(value)) throw kindError(key, 'a decimal', value);
-  return Number(value.value);
+  return Number(value.value) + 0; // -0 is 0
 }
 
 /** Either number form; keeps the service's form so it is written back unchanged. */
@@ -298,7 +306,7 @@ function optional<T>(
 
 function readDouble(json: JsonObject, key: string): number | undefined {
   const value = readNumber(json, key);
-  return value === undefined ? undefined : Number(value.value);
+  return value === undefined ? undefined : Number(value.value) + 0; // -0 is 0
 }
 
 // One frozen list for every record that starts empty, so that no record can fill another's.
