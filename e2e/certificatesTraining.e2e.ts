@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { format } from 'date-fns/format';
 
 import { expect, signIn, test } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
@@ -13,6 +14,10 @@ const COURSES = [
 ];
 
 type PrintLog = Window & { printed?: string[] };
+
+const MEMBER = 'Aarav Mehta';
+/** The day a certificate is made, as it carries it. */
+const today = () => format(new Date(), 'd MMM yyyy').toLowerCase();
 
 /** Stands in for the print dialog: a frame's print() call records the frame's address. */
 async function catchPrinting(app: Page): Promise<void> {
@@ -78,9 +83,10 @@ test('the Certificates tab shows six cards; the preview draws the certificate an
   // pdf.js comes from our own build
   expect(new URL((await pdfJs).url()).origin).toBe(new URL(app.url()).origin);
   const page = app.getByRole('img', { name: /^Certificate: / });
+  // made out to the member, for the card's course, dated today
   await expect(page).toHaveAttribute(
     'aria-label',
-    'Certificate: Nilo Hart, GOOGLE ADS, 10 feb 2026',
+    `Certificate: ${MEMBER}, FACEBOOK ADS, ${today()}`,
   );
   const box = await page.boundingBox();
   expect(box!.width / box!.height).toBeCloseTo(841.89 / 595.28, 1);
@@ -106,11 +112,13 @@ test('where the browser shows no PDFs, the download icon downloads the certifica
   await app.reload();
   await openTab(app, 'Your Certificate');
   await app.getByRole('button', { name: 'Get Certificate: Canva Mastery' }).click();
-  await expect(app.getByRole('img', { name: /^Certificate: Nilo Hart/ })).toBeVisible();
+  await expect(
+    app.getByRole('img', { name: `Certificate: ${MEMBER}, CANVA MASTERY, ${today()}` }),
+  ).toBeVisible();
   const download = app.waitForEvent('download');
   await app.getByRole('button', { name: 'Download', exact: true }).click();
   const file = await download;
-  expect(file.suggestedFilename()).toBe('Certificate_Nilo Hart.pdf');
+  expect(file.suggestedFilename()).toBe(`Certificate_${MEMBER}.pdf`);
   const chunks: Buffer[] = [];
   for await (const chunk of await file.createReadStream()) chunks.push(chunk as Buffer);
   const bytes = Buffer.concat(chunks);

@@ -95,13 +95,17 @@ test('the Course tab opens a lesson list whose row plays the video file; back re
   await expectPortrait(app);
 });
 
-test('a failed webinar list puts the error panel in the three sections; Retry brings them back', async ({
+test('a failed webinar list puts the error panel in its own section only; Retry brings it back', async ({
   app,
 }) => {
-  // answered last, so no later success clears the shared error
-  await devService.inject({ endpoint: 'GetWebinarList', status: 500, delayMs: 1500, times: 1 });
+  await devService.inject({ endpoint: 'GetWebinarList', status: 500, times: 1 });
+  // a later success of another fetch leaves the failed section as it is
+  await devService.inject({ endpoint: 'GetSlider', delayMs: 1500, times: 1 });
   await signIn(app);
-  await expect(app.getByRole('button', { name: 'Retry' })).toHaveCount(3);
+  await expect(app.getByRole('button', { name: 'Retry' })).toHaveCount(1);
+  await expect(app.getByText('Facebook Ads', { exact: true })).toBeVisible();
+  await app.waitForTimeout(1700);
+  await expect(app.getByRole('button', { name: 'Retry' })).toHaveCount(1);
   await expectNoSeriousA11yViolations(app, 'home with errors');
   await app.getByRole('button', { name: 'Retry' }).first().click();
   await expect(

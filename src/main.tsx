@@ -20,9 +20,9 @@ export async function main(): Promise<void> {
   await lockPortrait();
 }
 
-/** The first screen is chosen once: a stored `userid` (even an empty one) means signed in. */
+/** The first screen is chosen once: a stored member ID (even an empty one) means signed in. */
 export function rootRoute(): RouteName {
-  return sessionStore.read('userid') !== undefined ? 'bottomnavigationbar' : 'Login_screen';
+  return sessionStore.memberId() !== undefined ? 'bottomnavigationbar' : 'Login_screen';
 }
 
 export function MyApp({ initialRoute = rootRoute() }: { initialRoute?: RouteName }) {

@@ -14,8 +14,10 @@ export const sampleCertificate: CertificateDetails = {
   dateText: '10 feb 2026',
 };
 
-/** The two pictures and fonts the certificate is drawn from, as bytes. */
+/** The picture and fonts the certificate is drawn from, as bytes. */
 export type CertificateAssets = {
   background(): Promise<Uint8Array>;
   scriptFont(): Promise<Uint8Array>;
+  /** Draws what the script and default fonts lack: Devanagari, the rupee sign. */
+  textFont(): Promise<Uint8Array>;
 };

@@ -6,15 +6,21 @@ import { deflateSync } from 'node:zlib';
 import fontkit from '@pdf-lib/fontkit';
 import { decodePDFRawStream, PDFArray, PDFDict, PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 
-import { CertificateAssets, CertificateGenerator } from './CertificateGenerator';
+import {
+  CertificateAssets,
+  CertificateDetails,
+  CertificateGenerator,
+} from './CertificateGenerator';
 
 const root = path.join(__dirname, '..', '..');
 const fontFile = path.join(root, 'assets/font/GreatVibes-Regular.ttf');
 const pictureFile = path.join(root, 'assets/images/certificate.png');
+const textFontFile = path.join(root, 'assets/font/NotoSansDevanagari-Bold.ttf');
 
 const appAssets: CertificateAssets = {
   background: async () => readFileSync(pictureFile),
   scriptFont: async () => readFileSync(fontFile),
+  textFont: async () => readFileSync(textFontFile),
 };
 
 type TextRun = { text: string; x: number; baseline: number; width: number; font: string };
@@ -210,4 +216,41 @@ describe('missing assets', () => {
       );
     },
   );
+});
+
+describe('names and titles in any script', () => {
+  const build = (details: Partial<CertificateDetails>) =>
+    CertificateGenerator.generateCertificate({
+      assets: appAssets,
+      details: {
+        recipientName: 'Nilo Hart',
+        courseName: 'Google Ads',
+        dateText: '1 mar 2026',
+        ...details,
+      },
+    });
+
+  it.each([
+    ['a Devanagari name', { recipientName: 'आरव मेहता' }],
+    ['a name mixing scripts', { recipientName: 'Aarav मेहता' }],
+    ['the rupee sign in a course title', { courseName: 'Ads worth ₹ 4999' }],
+    ['a Devanagari course title', { courseName: 'डिजिटल मार्केटिंग' }],
+  ])('%s is drawn, in the text font where the others lack it', async (_name, details) => {
+    const page = readBack(await build(details));
+    const fonts = page.items.map((item) => item.font);
+    expect(fonts.some((font) => /NotoSansDevanagari/.test(font))).toBe(true);
+    expect(page.items.map((item) => item.text).join('')).not.toBe('');
+  });
+
+  it('a long name shrinks to its band on one line, still centred', async () => {
+    const name = 'Venkata Lakshmi Narasimha Satyanarayana Subrahmanyam Chakravarthy';
+    const page = readBack(await build({ recipientName: name }));
+    const runs = page.items.filter((item) => /GreatVibes/.test(item.font));
+    const left = Math.min(...runs.map((run) => run.x));
+    const right = Math.max(...runs.map((run) => run.x + run.width));
+    expect(new Set(runs.map((run) => Math.round(run.baseline))).size).toBe(1);
+    expect(left).toBeGreaterThanOrEqual(90 - 1);
+    expect(right).toBeLessThanOrEqual(90 + 661.89 + 1);
+    expect(Math.abs((left + right) / 2 - (90 + 661.89 / 2))).toBeLessThanOrEqual(1);
+  });
 });

@@ -1,3 +1,6 @@
+// fontkit's shaping of Devanagari runs on generators compiled against this runtime: it has to be
+// there before fontkit is.
+import 'regenerator-runtime/runtime';
 import fontkit from '@pdf-lib/fontkit';
 // pdf-lib's CommonJS build: the web bundler resolves the ES build's tslib import to a module
 // without the default export it expects, and the page fails to load.
@@ -58,6 +61,55 @@ function pdfColour(hex: string) {
 
 const black = pdfColour(colors.black);
 
+/** A font and the characters it can draw. */
+type Face = { font: PDFFont; has: (codePoint: number) => boolean };
+
+/** A stretch of text drawn in one font. */
+type Run = { text: string; font: PDFFont };
+
+// Blanks, marks and joiners stay in the run before them: a vowel sign is shaped with its letter.
+const STAYS_WITH_RUN = /^[\s\p{M}\u200C\u200D]$/u;
+
+/**
+ * `text` cut into runs, each drawn in the first of `faces` that has its characters; a character
+ * none has goes to the last face, which draws its blank glyph rather than failing.
+ */
+function runsOf(text: string, faces: readonly Face[]): Run[] {
+  const runs: (Run & { face: Face })[] = [];
+  for (const char of text) {
+    const codePoint = char.codePointAt(0) ?? 0;
+    const last = runs[runs.length - 1];
+    const face =
+      last !== undefined && STAYS_WITH_RUN.test(char) && last.face.has(codePoint)
+        ? last.face
+        : (faces.find((candidate) => candidate.has(codePoint)) ?? faces[faces.length - 1]);
+    if (last?.face === face) last.text += char;
+    else runs.push({ text: char, font: face.font, face });
+  }
+  return runs.map(({ text: part, font }) => ({ text: part, font }));
+}
+
+function widthOf(runs: readonly Run[], size: number): number {
+  return runs.reduce((sum, run) => sum + run.font.widthOfTextAtSize(run.text, size), 0);
+}
+
+function drawRuns(page: PDFPage, runs: readonly Run[], at: { x: number; y: number; size: number }) {
+  let x = at.x;
+  for (const run of runs) {
+    page.drawText(run.text, { font: run.font, size: at.size, color: black, x, y: at.y });
+    x += run.font.widthOfTextAtSize(run.text, at.size);
+  }
+}
+
+function coverageOf(fontBytes: Uint8Array): (codePoint: number) => boolean {
+  const font = fontkit.create(fontBytes);
+  return (codePoint) => font.hasGlyphForCodePoint(codePoint);
+}
+
+function codePointsOf(...texts: string[]): number[] {
+  return texts.flatMap((text) => Array.from(text, (char) => char.codePointAt(0) ?? 0));
+}
+
 function ascent(font: PDFFont, size: number): number {
   return font.heightAtSize(size, { descender: false });
 }
@@ -93,8 +145,27 @@ async function generateCertificate(
 
   const background = await embedPicture(doc, backgroundBytes);
   // Only the glyphs of the name go into the file.
-  const script = await doc.embedFont(fontBytes, { subset: true });
-  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
+  const script: Face = {
+    font: await doc.embedFont(fontBytes, { subset: true }),
+    has: coverageOf(fontBytes),
+  };
+  const boldFont = await doc.embedFont(StandardFonts.HelveticaBold);
+  const boldSet = new Set(boldFont.getCharacterSet());
+  const bold: Face = { font: boldFont, has: (codePoint) => boldSet.has(codePoint) };
+  const course = details.courseName.toUpperCase();
+  // what the two fonts lack (Devanagari, the rupee sign) is drawn in the text font, loaded and
+  // embedded only for a certificate that needs it
+  const needsText =
+    codePointsOf(details.recipientName).some((codePoint) => !script.has(codePoint)) ||
+    codePointsOf(course, details.dateText).some((codePoint) => !bold.has(codePoint));
+  const text: Face[] = [];
+  if (needsText) {
+    const textBytes = await assets.textFont();
+    text.push({
+      font: await doc.embedFont(textBytes, { subset: true }),
+      has: coverageOf(textBytes),
+    });
+  }
 
   const page = doc.addPage([PAGE.width, PAGE.height]);
   page.pushOperators(
@@ -113,33 +184,33 @@ async function generateCertificate(
   });
 
   const band = { left: box.left + RECIPIENT.side, width: box.width - 2 * RECIPIENT.side };
-  const nameWidth = script.widthOfTextAtSize(details.recipientName, RECIPIENT.size);
-  page.drawText(details.recipientName, {
-    font: script,
-    size: RECIPIENT.size,
-    color: black,
+  const name = runsOf(details.recipientName, [script, ...text]);
+  // a name too long for the band at full size shrinks until it fits on its one line
+  const fullWidth = widthOf(name, RECIPIENT.size);
+  const nameSize =
+    fullWidth > band.width ? (RECIPIENT.size * band.width) / fullWidth : RECIPIENT.size;
+  const nameWidth = widthOf(name, nameSize);
+  drawRuns(page, name, {
+    size: nameSize,
     x: band.left + (band.width - nameWidth) / 2,
-    y: box.top - RECIPIENT.top - ascent(script, RECIPIENT.size),
+    y: box.top - RECIPIENT.top - ascent(script.font, nameSize),
   });
 
-  const course = details.courseName.toUpperCase();
+  const courseRuns = runsOf(course, [bold, ...text]);
   const inner = { left: box.left + COURSE.padX, width: box.width - 2 * COURSE.padX };
-  const courseWidth = bold.widthOfTextAtSize(course, COURSE.size);
-  page.drawText(course, {
-    font: bold,
+  const courseWidth = widthOf(courseRuns, COURSE.size);
+  drawRuns(page, courseRuns, {
     size: COURSE.size,
-    color: black,
     x: inner.left + (inner.width - courseWidth) / 2,
-    y: box.bottom + COURSE.bottom + COURSE.padY + descent(bold, COURSE.size),
+    y: box.bottom + COURSE.bottom + COURSE.padY + descent(boldFont, COURSE.size),
   });
 
-  const dateWidth = bold.widthOfTextAtSize(details.dateText, DATE.size);
-  page.drawText(details.dateText, {
-    font: bold,
+  const dateRuns = runsOf(details.dateText, [bold, ...text]);
+  const dateWidth = widthOf(dateRuns, DATE.size);
+  drawRuns(page, dateRuns, {
     size: DATE.size,
-    color: black,
     x: box.right - DATE.right - dateWidth,
-    y: box.bottom + DATE.bottom + descent(bold, DATE.size),
+    y: box.bottom + DATE.bottom + descent(boldFont, DATE.size),
   });
 
   page.pushOperators(popGraphicsState());

@@ -1,31 +1,36 @@
 import { observer } from 'mobx-react-lite';
-import { ReactNode } from 'react';
+import { ReactNode, useDeferredValue } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BaseController } from '@/mathod/BaseController';
+import { EndpointName } from '@/mathod/endpoints';
 import { colors } from '@/Style/colors';
 
 import { ErrorPanel } from './ErrorPanel';
 
 type Props = {
-  loading: boolean;
-  /** The controller whose shared error the section shows. */
-  controller: Pick<BaseController, 'errorText' | 'errorAnimation'>;
+  controller: Pick<BaseController, 'section'>;
+  /** The fetches whose answers the section shows: it follows their state and no other's. */
+  fetches: readonly EndpointName[];
+  /** Runs the section's fetches again. */
   retry: () => unknown;
   /** Called only when the section has neither a fetch running nor an error to show. */
   children: () => ReactNode;
 };
 
 /**
- * The three states every data section of the home pages shares: a spinner while its fetch runs,
- * the controller's error with this section's own retry, otherwise its content.
+ * The three states every data section shares: a spinner while one of its fetches runs, the
+ * failure of one of them with this section's own retry, otherwise its content.
  */
 export const DataSection = observer(function DataSection({
-  loading,
   controller,
+  fetches,
   retry,
   children,
 }: Props) {
+  const { loading: fetching, error } = controller.section(...fetches);
+  // the answer's content is drawn as a transition, so a long section slices its work
+  const loading = useDeferredValue(fetching);
   if (loading) {
     return (
       <View style={styles.spinner}>
@@ -33,11 +38,11 @@ export const DataSection = observer(function DataSection({
       </View>
     );
   }
-  if (controller.errorText !== '') {
+  if (error !== undefined) {
     return (
       <ErrorPanel
-        message={controller.errorText}
-        animation={controller.errorAnimation}
+        message={error.message}
+        animation={error.animation}
         onRetry={() => void retry()}
       />
     );

@@ -7,14 +7,15 @@ import { sessionStore } from '@/platform/sessionStore';
 import { storedPhoto } from './MemberAvatar';
 
 /**
- * Forgets the member: every session key (stored for good before the splash screen shows, so a
- * restart right after cannot bring the member back), the photo in the image cache, every
- * controller, and back to the splash screen.
+ * Forgets the member: every controller (which stops their calls in flight, so no late answer can
+ * bring the member back), every session key (stored for good before the splash screen shows, so
+ * a restart right after cannot bring the member back either), the photo in the image cache, and
+ * back to the splash screen.
  */
 export async function signOut(): Promise<void> {
   const photo = storedPhoto();
+  container.deleteAll();
   for (const key of AppConstant.allKeys) sessionStore.remove(key);
   await Promise.all([sessionStore.flush(), photo ? forgetCachedImage(photo) : undefined]);
-  container.deleteAll();
   replaceAll('SplashScreen');
 }

@@ -50,12 +50,12 @@ export const screens = screenTable({
   ContactUs: screen({ bundle: signedIn }),
   FAQ: screen({ bundle: signedIn }),
   PrivacyPolicy: screen({ bundle: signedIn }),
-  Coursedetails: screen({ params: opensWith<{ productId: number }>(), bundle: signedIn }),
+  Coursedetails: screen({ params: opensWith<{ productId: number | string }>(), bundle: signedIn }),
   CoursedetailsBuy: screen({
-    params: opensWith<{ productId: number; price: number }>(),
+    params: opensWith<{ productId: number | string; price: number }>(),
     bundle: signedIn,
   }),
-  Videolisting: screen({ params: opensWith<{ productId: number }>(), bundle: signedIn }),
+  Videolisting: screen({ params: opensWith<{ productId: number | string }>(), bundle: signedIn }),
   VideoPlayerPage: screen({ params: opensWith<{ videoUrl: string }>(), bundle: videoPages }),
   VideoPlayerPage1: screen({ params: opensWith<{ videoUrl: string }>(), bundle: videoPages }),
   // the PDF builder and pdf.js come with it

@@ -15,6 +15,21 @@ import { maskSensitive } from './logMasking';
 
 export const REQUEST_LIMIT_MS = 60_000;
 
+/** What a call may be given besides its address. */
+export type CallOptions = {
+  /** Aborting it ends the call at once; it then fails with `CallCancelled`. */
+  signal?: AbortSignal;
+};
+
+/** A call its caller gave up: nothing of it may reach the member. */
+export class CallCancelled extends Error {
+  constructor() {
+    super('The call was cancelled');
+    this.name = 'CallCancelled';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
 export type BaseClientOptions = {
   /** How long a call may take from the send to the last byte of the body. */
   timeoutMs?: number;
@@ -42,24 +57,28 @@ export class BaseClient {
     this.log = options.log ?? developmentLog;
   }
 
-  async get(url: string): Promise<JsonValue> {
+  async get(url: string, options: CallOptions = {}): Promise<JsonValue> {
     const target = parseUrl(url);
-    const { status, text } = received(await this.send(target, { method: 'GET' }));
+    const { status, text } = received(await this.send(target, { method: 'GET' }, options.signal));
     this.log(`Status Code: ${status}`);
     this.log(`Response Body: ${maskSensitive(text)}`);
     return handleResponse(status, text);
   }
 
-  async post(url: string, body: JsonObject): Promise<JsonValue> {
+  async post(url: string, body: JsonObject, options: CallOptions = {}): Promise<JsonValue> {
     // The body may hold passwords: only the address is ever logged.
     this.log(`API =========>>>>>>> ${url}`);
     const target = parseUrl(url);
     const { status, text } = received(
-      await this.send(target, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: encodeJson(body),
-      }),
+      await this.send(
+        target,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: encodeJson(body),
+        },
+        options.signal,
+      ),
     );
     return handleResponse(status, text);
   }
@@ -68,23 +87,28 @@ export class BaseClient {
    * Sends and reads the whole body as bytes. Only this part can lose the connection; the bytes
    * are decoded afterwards, so a body that is not valid in its charset never reads as one.
    */
-  private async send(url: string, init: RequestInit): Promise<RawResponse> {
+  private async send(url: string, init: RequestInit, caller?: AbortSignal): Promise<RawResponse> {
+    if (caller?.aborted) throw new CallCancelled();
     const abort = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
       abort.abort();
     }, this.timeoutMs);
+    const cancel = () => abort.abort();
+    caller?.addEventListener('abort', cancel);
     try {
       const response = await this.fetchImpl(url, { ...init, signal: abort.signal });
       const bytes = new Uint8Array(await response.arrayBuffer());
       return { status: response.status, bytes, contentType: response.headers.get('content-type') };
     } catch (error) {
+      if (caller?.aborted) throw new CallCancelled();
       if (timedOut) throw new TimeoutException();
       if (isConnectionFailure(error)) throw new NoInternetException();
       throw error;
     } finally {
       clearTimeout(timer);
+      caller?.removeEventListener('abort', cancel);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, ObservableMap, runInAction } from 'mobx';
 
 import { hasNavigation } from '@/platform/navigation';
 import { loadingOverlay } from '@/platform/overlay';
@@ -6,7 +6,8 @@ import { snackbars } from '@/platform/snackbar';
 
 import { AppException } from './AppException';
 import type { BaseClient } from './BaseClient';
-import { ErrorMapper } from './ErrorMapper';
+import type { EndpointName } from './endpoints';
+import { ErrorData, ErrorMapper } from './ErrorMapper';
 import { asObject, decodeJson, isJsonObject, JsonObject, JsonValue, textForm } from './json';
 
 /** The enveloped answers carry new data only when their `Status` is the JSON boolean true. */
@@ -23,6 +24,11 @@ export const objectStatusIsTrue = (body: JsonValue): body is JsonObject =>
  */
 export type FetchOptions<Flag extends PropertyKey, B extends JsonValue, T> = {
   client: Pick<BaseClient, 'get'>;
+  /**
+   * What is fetched, by the endpoint's name: the sections that show it follow its state, and a
+   * newer request for it stops the one still running.
+   */
+  name: EndpointName;
   /** The controller's loading flag: raised before the request leaves, lowered when it ends. */
   flag: Flag;
   url: string;
@@ -38,9 +44,18 @@ export type FetchOptions<Flag extends PropertyKey, B extends JsonValue, T> = {
    * answered) lower it when the first of them ends, unless it is kept up until the last.
    */
   keepFlagUntilLast?: boolean;
-  /** Asked when the answer arrives: an answer, or a failure, no longer wanted changes nothing. */
-  stillWanted?: () => boolean;
 };
+
+/** What a section shows of the fetches it depends on: a spinner, their failure, or its content. */
+export type SectionState = { readonly loading: boolean; readonly error: ErrorData | undefined };
+
+/** One fetch's state: how many of its requests run, and how its latest one failed, if it did. */
+type FetchRun = { readonly running: number; readonly error: ErrorData | undefined };
+
+const IDLE: FetchRun = { running: 0, error: undefined };
+
+/** The general text for a failure that is none of the service client's own kinds. */
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /**
  * Base of the data controllers: an observable error state that the screens show as an error
@@ -51,6 +66,14 @@ export class BaseController {
   errorAnimation = '';
   /** How many requests hold each loading flag up. */
   private readonly flagHolders = new Map<PropertyKey, number>();
+  /** Each fetch's own state, which its sections show. */
+  private readonly runs: ObservableMap<EndpointName, FetchRun> = observable.map(
+    {},
+    { deep: false },
+  );
+  /** The latest request of each fetch, which a newer one or the end of the controller stops. */
+  private readonly calls = new Map<EndpointName, AbortController>();
+  private disposed = false;
 
   constructor() {
     makeObservable(this, {
@@ -59,6 +82,33 @@ export class BaseController {
       handleError: action,
       clearError: action,
     });
+  }
+
+  /**
+   * The controller's end (its screen left, the member signed out): every request still running
+   * is stopped, and whatever still arrives for it is dropped unseen.
+   */
+  dispose(): void {
+    this.disposed = true;
+    for (const call of this.calls.values()) call.abort();
+    this.calls.clear();
+  }
+
+  /** The container's close hook; controllers with more to close call it from theirs. */
+  onClose(): void {
+    this.dispose();
+  }
+
+  /**
+   * The state of a section that shows the fetches `names`: busy while any of them runs, failed
+   * while the latest request of any of them failed (the first such, in the order given).
+   */
+  section(...names: readonly EndpointName[]): SectionState {
+    const states = names.map((name) => this.runs.get(name) ?? IDLE);
+    return {
+      loading: states.some((state) => state.running > 0),
+      error: states.find((state) => state.error !== undefined)?.error,
+    };
   }
 
   handleError(error: unknown): void {
@@ -82,13 +132,21 @@ export class BaseController {
     this: this & { [key in Flag]: boolean },
     options: FetchOptions<Flag, B, T>,
   ): Promise<void> {
-    const { flag, stillWanted = () => true } = options;
+    const { flag, name } = options;
+    if (this.disposed) return;
     const flags: { [key in Flag]: boolean } = this;
+    this.calls.get(name)?.abort();
+    const call = new AbortController();
+    this.calls.set(name, call);
     this.flagHolders.set(flag, (this.flagHolders.get(flag) ?? 0) + 1);
-    runInAction(() => (flags[flag] = true));
+    runInAction(() => {
+      flags[flag] = true;
+      this.setRun(name, (run) => ({ running: run.running + 1, error: undefined }));
+    });
     try {
-      const body = await options.client.get(options.url);
-      if (!stillWanted() || !options.accept(body)) return;
+      const body = await options.client.get(options.url, { signal: call.signal });
+      // stopped while the answer was on its way: it never reaches a record
+      if (call.signal.aborted || !options.accept(body)) return;
       // parsed before anything changes, so a bad answer never clears the error it is about to set
       const record = options.parse(body);
       runInAction(() => {
@@ -96,22 +154,42 @@ export class BaseController {
         options.store(record);
       });
     } catch (error) {
+      if (call.signal.aborted) return;
       try {
-        if (stillWanted()) this.handleError(error);
+        runInAction(() => {
+          this.handleError(error);
+          this.setRun(name, (run) => ({ ...run, error: ErrorMapper.map(error) }));
+        });
       } catch {
         // the error state could not be set: the fetch still ends quietly, its flag lowered
       }
     } finally {
+      if (this.calls.get(name) === call) this.calls.delete(name);
       const holders = (this.flagHolders.get(flag) ?? 1) - 1;
       this.flagHolders.set(flag, holders);
-      runInAction(() => (flags[flag] = options.keepFlagUntilLast === true && holders > 0));
+      runInAction(() => {
+        flags[flag] = options.keepFlagUntilLast === true && holders > 0;
+        this.setRun(name, (run) => ({ ...run, running: Math.max(0, run.running - 1) }));
+      });
     }
   }
 
-  /** Failure callback of account operations: hides the overlay and explains the failure. */
+  private setRun(name: EndpointName, change: (run: FetchRun) => FetchRun): void {
+    this.runs.set(name, change(this.runs.get(name) ?? IDLE));
+  }
+
+  /**
+   * Failure callback of account operations: hides the overlay and explains the failure. A failure
+   * that is none of the service client's kinds (an unreadable answer, a fault of the app) still
+   * tells the member that the operation did not go through.
+   */
   handleError2(error: unknown): void {
     if (hasNavigation()) loadingOverlay.hide();
-    if (!(error instanceof AppException) || error.message === '') return;
+    if (!(error instanceof AppException)) {
+      this.errorSnack(SOMETHING_WENT_WRONG);
+      return;
+    }
+    if (error.message === '') return;
     const text = snackTextOf(error.message);
     if (text !== undefined) this.errorSnack(text);
   }

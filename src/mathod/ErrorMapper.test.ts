@@ -111,14 +111,19 @@ describe('handleError2', () => {
     ['a JSON number', withMessage('42'), ['42']],
     ['plain text', withMessage('Bad gateway'), ['Bad gateway']],
     ['an empty message', withMessage(''), []],
-    ['a failure outside the family', new FormatException('bad'), []],
+    ['a failure outside the family', new FormatException('bad'), ['Something went wrong']],
+    [
+      'a fault of the app itself',
+      new RangeError('Maximum call stack size exceeded'),
+      ['Something went wrong'],
+    ],
   ])('%s', (_name, error, texts) => {
     new BaseController().handleError2(error);
     expect(snackbars.queue.map((snack) => snack.text)).toEqual(texts);
     expect(snackbars.queue.every((snack) => snack.kind === 'error')).toBe(true);
   });
 
-  test('hides the overlay when there is navigation, also for failures it does not show', () => {
+  test('hides the overlay when there is navigation, also for failures outside the family', () => {
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     loadingOverlay.show();
     new BaseController().handleError2(new FormatException('bad'));

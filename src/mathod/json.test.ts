@@ -5,6 +5,9 @@ import {
   FormatException,
   integerValue,
   JsonObject,
+  kinds,
+  MAX_JSON_DEPTH,
+  MAX_JSON_LENGTH,
   plainNumber,
   readAny,
   readBool,
@@ -79,5 +82,45 @@ describe('number forms survive decode and re-encode', () => {
     expect(
       plainNumber(readNumber(decodeJson('{"n":12345678901234567890}') as JsonObject, 'n')!),
     ).toBe('12345678901234567890');
+  });
+});
+
+describe('what the reader refuses as a format failure', () => {
+  const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  test.each([
+    ['nesting far past the limit', nested(5000)],
+    ['nesting one past the limit', nested(MAX_JSON_DEPTH + 1)],
+    [
+      'objects nested past the limit',
+      '{"a":'.repeat(MAX_JSON_DEPTH + 1) + '1' + '}'.repeat(MAX_JSON_DEPTH + 1),
+    ],
+    ['a number beyond the doubles', '{"n":1e400}'],
+    ['a negative number beyond the doubles', '[-1.5e309]'],
+    ['an answer longer than the limit', `"${'x'.repeat(MAX_JSON_LENGTH)}"`],
+  ])('%s', (_name, text) => {
+    expect(() => decodeJson(text)).toThrow(FormatException);
+  });
+
+  test('nesting up to the limit, and brackets inside texts, are read', () => {
+    expect(() => decodeJson(nested(MAX_JSON_DEPTH))).not.toThrow();
+    expect(decodeJson(`{"a":"${'['.repeat(200)}\\""}`)).toEqual({ a: `${'['.repeat(200)}"` });
+  });
+});
+
+describe('integer IDs', () => {
+  const record = (text: string) => decodeJson(`{"ProductId":${text}}`) as JsonObject;
+  test.each([
+    ['101', 101],
+    ['9007199254740991', 9007199254740991],
+    // one past the exact range of doubles: kept as its digits
+    ['9007199254740993', '9007199254740993'],
+  ])('%s reads as %p and is written back unchanged', (text, read) => {
+    const id = kinds.id.read(record(text), 'ProductId');
+    expect(id).toBe(read);
+    expect(encodeJson(kinds.id.write(id))).toBe(text);
+  });
+
+  test.each(['101.0', '"101"'])('%s is not an integer ID', (text) => {
+    expect(() => kinds.id.read(record(text), 'ProductId')).toThrow(FormatException);
   });
 });

@@ -17,8 +17,60 @@ export class FormatException extends Error {
   }
 }
 
+/**
+ * The deepest nesting of lists and objects an answer may have. The service's deepest answers
+ * nest about six levels; a reader that follows arbitrary depth runs out of stack.
+ */
+export const MAX_JSON_DEPTH = 64;
+
+/** The longest answer text read, in characters; the service's largest answers are a few KiB. */
+export const MAX_JSON_LENGTH = 8 * 1024 * 1024;
+
+/**
+ * Reads JSON text; numbers keep their written form. Text beyond the limits above, or a number
+ * that a double cannot hold (1e400), is a format failure rather than a crash or an Infinity.
+ */
 export function decodeJson(text: string): JsonValue {
-  return parse(text) as JsonValue;
+  if (text.length > MAX_JSON_LENGTH) {
+    throw new FormatException(`the answer is longer than ${MAX_JSON_LENGTH} characters`);
+  }
+  if (nestingDepth(text) > MAX_JSON_DEPTH) {
+    throw new FormatException(`the answer nests deeper than ${MAX_JSON_DEPTH} levels`);
+  }
+  return parse(text, null, readNumberText) as JsonValue;
+}
+
+function readNumberText(text: string): LosslessNumber {
+  const value = Number(text);
+  // too large for a double, or too small to be told from zero
+  const underflows = value === 0 && /[1-9]/.test(text.replace(/[eE].*$/, ''));
+  if (!Number.isFinite(value) || underflows) {
+    throw new FormatException(`${text} is out of range`);
+  }
+  return new LosslessNumber(text);
+}
+
+/** The deepest bracket nesting of `text`, brackets inside strings not counted. */
+function nestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // a backslash: the next character is escaped
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      depth++;
+      if (depth > deepest) deepest = depth;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+  return deepest;
 }
 
 export function encodeJson(value: unknown): string {
@@ -84,18 +136,35 @@ export function readText(json: JsonObject, key: string): string | undefined {
   return value;
 }
 
+/** An integer a double holds exactly; one beyond that range would change as it is read. */
 export function readInt(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (isAbsent(value)) return undefined;
   if (!isLosslessNumber(value) || !isIntegerForm(value)) throw kindError(key, 'an integer', value);
-  return Number(value.value);
+  const n = Number(value.value);
+  if (!Number.isSafeInteger(n)) throw kindError(key, 'an integer a double holds', value);
+  return n + 0; // -0 is 0
+}
+
+/**
+ * An integer that names something (a course, say): kept as a number while a double holds it
+ * exactly, else as its digits, so that the same one is asked for again.
+ */
+export type IntegerId = number | string;
+
+export function readIntId(json: JsonObject, key: string): IntegerId | undefined {
+  const value = json[key];
+  if (isAbsent(value)) return undefined;
+  if (!isLosslessNumber(value) || !isIntegerForm(value)) throw kindError(key, 'an integer', value);
+  const n = Number(value.value);
+  return Number.isSafeInteger(n) ? n + 0 : value.value; // -0 is 0
 }
 
 export function readDecimal(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (isAbsent(value)) return undefined;
   if (!isLosslessNumber(value) || isIntegerForm(value)) throw kindError(key, 'a decimal', value);
-  return Number(value.value);
+  return Number(value.value) + 0; // -0 is 0
 }
 
 /** Either number form; keeps the service's form so it is written back unchanged. */
@@ -237,7 +306,7 @@ function optional<T>(
 
 function readDouble(json: JsonObject, key: string): number | undefined {
   const value = readNumber(json, key);
-  return value === undefined ? undefined : Number(value.value);
+  return value === undefined ? undefined : Number(value.value) + 0; // -0 is 0
 }
 
 // One frozen list for every record that starts empty, so that no record can fill another's.
@@ -247,6 +316,8 @@ const NO_ITEMS: readonly never[] = Object.freeze([]);
 export const kinds = {
   text: optional(readText, (value) => value),
   int: optional(readInt, integerValue),
+  /** An integer identifier: its digits are kept beyond the doubles' exact range. */
+  id: optional(readIntId, (value: IntegerId) => new LosslessNumber(String(value))),
   decimal: optional(readDecimal, decimalValue),
   /** A number in either form, kept as a double: written back with a fraction (25 as 25.0). */
   number: optional(readDouble, decimalValue),
@@ -321,7 +392,7 @@ export const envelope = { Status: kinds.bool, Message: kinds.text };
 
 /**
  * The base class of a record whose fields `fields` lists in the service's key order:
- * `class Course extends serviceRecord({ ProductId: kinds.int, ... }) {}`. A record whose fields
+ * `class Course extends serviceRecord({ ProductId: kinds.id, ... }) {}`. A record whose fields
  * may all be left out can also be made with `new Course()`, and may read a null as that record.
  */
 export function serviceRecord<F extends FieldTable>(

@@ -26,6 +26,8 @@ test.each([
   ['mailto:help@academy.example', 'mailto:help@academy.example'],
   ['TEL:+911234567890', 'TEL:+911234567890'],
   ['tel:112', 'tel:112'],
+  ['zoommtg://zoom.us/join?confno=123', 'zoommtg://zoom.us/join?confno=123'],
+  ['msteams:/l/meetup-join/19%3ameeting', 'msteams:/l/meetup-join/19%3ameeting'],
   ['  \n https://academy.example', 'https://academy.example'],
 ])('%j opens as %j', async (link, address) => {
   const { platform, opened } = launcher();

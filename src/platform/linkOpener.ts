@@ -3,10 +3,26 @@ import { Linking } from 'react-native';
 import { snackbars } from './snackbar';
 
 // The one way the app opens a link that came from the service. On the web `canOpenURL` says yes
-// to almost anything, so which kinds of address may be opened is decided here: web pages, mail
-// and phone numbers only. A script, data, file or app-intent address never reaches the platform.
+// to almost anything, so which kinds of address may be opened is decided here: web pages, mail,
+// phone numbers and the meeting apps' own addresses only. A script, data, file or app-intent
+// address never reaches the platform.
 
-export const OPENABLE_SCHEMES: readonly string[] = ['http', 'https', 'mailto', 'tel'];
+/** The meeting apps' own schemes: a webinar's link may open the app directly. */
+export const MEETING_SCHEMES: readonly string[] = [
+  'zoommtg',
+  'zoomus',
+  'msteams',
+  'webex',
+  'skype',
+];
+
+export const OPENABLE_SCHEMES: readonly string[] = [
+  'http',
+  'https',
+  'mailto',
+  'tel',
+  ...MEETING_SCHEMES,
+];
 
 export const LINK_ERROR_MESSAGE = 'Could not open link';
 
@@ -46,7 +62,8 @@ export function isOpenableLink(link: string): boolean {
 }
 
 /**
- * Opens `link` with the platform when it is a web, mail or phone address the platform can open;
+ * Opens `link` with the platform when it is a web, mail, phone or meeting address the platform
+ * can open;
  * otherwise shows the "Could not open link" snackbar. Never fails; resolves to whether it opened.
  */
 export async function openLink(link: string, launcher: LinkLauncher = Linking): Promise<boolean> {

@@ -125,3 +125,18 @@ describe('a store that cannot be opened', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 });
+
+test.each([
+  ['a text', '"TRV000001"', 'TRV000001'],
+  ['an empty text', '""', ''],
+  ['a number', '1042', 1042],
+  ['an object', '{"MemberId":"TRV000001"}', undefined],
+  ['a list', '["TRV000001"]', undefined],
+  ['null', 'null', undefined],
+  ['a boolean', 'true', undefined],
+  ['a huge text', JSON.stringify('T'.repeat(100_000)), undefined],
+])('a stored member ID that is %s signs in %p', async (_name, stored, memberId) => {
+  await AsyncStorage.setItem('tarvolin.userid', stored);
+  const store = await reopened(fakeSecureStore(true));
+  expect(store.memberId()).toEqual(memberId);
+});

@@ -20,6 +20,13 @@ export const SENSITIVE_KEYS: readonly string[] = [
 
 const PREFIX = STORE_PREFIX;
 
+/** Longer than any member ID the service gives (nine characters today). */
+export const MEMBER_ID_MAX_LENGTH = 64;
+
+function isStoredValue(value: unknown): value is StoredValue {
+  return value === null || ['string', 'number', 'boolean'].includes(typeof value);
+}
+
 type SecureBackend = {
   isAvailableAsync(): Promise<boolean>;
   getItemAsync(key: string): Promise<string | null>;
@@ -83,6 +90,16 @@ export class SessionStore {
     return this.values.get(key);
   }
 
+  /**
+   * The signed-in member's ID: a stored `userid` that sign-in could have written (a text, even
+   * empty, up to `MEMBER_ID_MAX_LENGTH` characters, or a number). Anything else signs nobody in.
+   */
+  memberId(): string | number | undefined {
+    const id = this.values.get('userid');
+    if (typeof id === 'string') return id.length <= MEMBER_ID_MAX_LENGTH ? id : undefined;
+    return typeof id === 'number' && Number.isFinite(id) ? id : undefined;
+  }
+
   write(key: string, value: StoredValue): void {
     this.values.set(key, value);
     const text = JSON.stringify(value);
@@ -110,7 +127,9 @@ export class SessionStore {
   private loadOne(key: string, text: string | null): void {
     if (text === null) return;
     try {
-      this.values.set(key, JSON.parse(text) as StoredValue);
+      const value: unknown = JSON.parse(text);
+      // a list or an object is not a value this app writes
+      if (isStoredValue(value)) this.values.set(key, value);
     } catch {
       // a value this app did not write: leave the key absent
     }

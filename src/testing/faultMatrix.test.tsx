@@ -12,7 +12,8 @@ import { LeaderboardController } from '@/EarningDashboard/controller/Leaderboard
 import { AppConstant } from '@/mathod/AppConstant';
 import { BaseClient } from '@/mathod/BaseClient';
 import { ERROR_ANIMATION, NO_INTERNET_ANIMATION } from '@/mathod/ErrorMapper';
-import { endpoints } from '@/mathod/endpoints';
+import { BaseController } from '@/mathod/BaseController';
+import { EndpointName, endpoints } from '@/mathod/endpoints';
 import { encodeJson } from '@/mathod/json';
 import { navigationRef } from '@/platform/navigation';
 import { loadingOverlay } from '@/platform/overlay';
@@ -172,6 +173,11 @@ const driver = <C,>(row: Driver<C>) => row as unknown as Driver<unknown>;
 const json = (record: { toJson(): unknown } | undefined) => encodeJson(record?.toJson() ?? null);
 const baseError = (controller: { errorText: string; errorAnimation: string }) =>
   [controller.errorText, controller.errorAnimation] as const;
+/** What a section showing `endpoint` shows of it: its failure's text and animation. */
+function sectionError(controller: unknown, endpoint: string): readonly [string, string] {
+  const { error } = (controller as BaseController).section(endpoint as EndpointName);
+  return [error?.message ?? '', error?.animation ?? ''];
+}
 const routesAre = (...routes: string[]) => expect(stackRoutes()).toEqual(routes);
 const snacksAre = (...texts: string[]) => expect(snackTexts()).toEqual(texts);
 
@@ -359,9 +365,9 @@ const DRIVERS: Driver<unknown>[] = [
     wrongKind: [['DataList', 0, 'Name'], '5'],
     outcomes: {
       ...SNACKED,
-      // failures outside the exception family show nothing; the list stays
-      'a body that is not JSON': quiet,
-      'a value of the wrong kind': quiet,
+      // an unreadable list is reported like any failure outside the exception family
+      'a body that is not JSON': snack('Something went wrong'),
+      'a value of the wrong kind': snack('Something went wrong'),
       'Status false': quiet,
     },
     succeeded: (c) => expect(c.stateList).toContain('Maharashtra'),
@@ -377,8 +383,8 @@ const DRIVERS: Driver<unknown>[] = [
     wrongKind: [['DataList', 0, 'Code'], '2701'],
     outcomes: {
       ...SNACKED,
-      'a body that is not JSON': quiet,
-      'a value of the wrong kind': quiet,
+      'a body that is not JSON': snack('Something went wrong'),
+      'a value of the wrong kind': snack('Something went wrong'),
       'Status false': quiet,
     },
     succeeded: (c) => expect(c.cityList).toContain('Pune'),
@@ -459,11 +465,8 @@ const DRIVERS: Driver<unknown>[] = [
     call: (c) => c.ChangePasswordNetworkApi(),
     busy: passwordFlags,
     wrongKind: STATUS_AS_TEXT,
-    outcomes: {
-      ...SNACKED,
-      // an unreadable answer to the change shows nothing: the fields stay for another try
-      'a body that is not JSON': quiet,
-    },
+    // an unreadable answer to the change says so; the fields stay for another try
+    outcomes: SNACKED,
     succeeded: () => {
       routesAre('Login_screen');
       snacksAre();
@@ -686,6 +689,8 @@ test.each(cases)('%s with %s', async (_caller, faultName, row) => {
       typeof text === 'string' ? text : expect.stringMatching(text),
     ),
   });
+  // the sections that show this fetch show exactly its failure
+  if (row.error) expect(sectionError(controller, endpoint)).toEqual(expected.error);
   expect(row.busy(controller)).not.toContain(true);
   expect(loadingOverlay.visible).toBe(false);
 
@@ -699,3 +704,85 @@ test.each(cases)('%s with %s', async (_caller, faultName, row) => {
   expect(row.busy(controller)).not.toContain(true);
   expect(navigationRef.isReady()).toBe(true);
 });
+
+// ---- answer order and late answers ----
+
+/** The data fetches: every row whose controller shows its failures in an error panel. */
+const FETCH_ROWS = DRIVERS.filter((row) => row.error !== undefined);
+
+/** Another fetch of the same controller, where it has one: the one that answers next. */
+const OTHER_FETCH: Record<string, [call: (controller: never) => Promise<void>, endpoint: string]> =
+  {
+    DashboardController: [(c: DashboardController) => c.fetchSlider(), 'GetSlider'],
+    EarningDashboardController: [
+      (c: EarningDashboardController) => c.fatchTeamUrlAPI(),
+      'TeamDashBoard',
+    ],
+    TrainingController: [(c: TrainingController) => c.fetchDayVideo(), 'GetAffiliateVideoList'],
+  };
+
+function otherFetchOf(row: Driver<unknown>) {
+  const [owner] = row.caller.split('.');
+  const other = OTHER_FETCH[owner];
+  const [, endpoint] = row.row.split(' ');
+  // a fetch has no other of its kind to follow it (or is that other itself): it follows itself
+  if (other === undefined || other[1] === endpoint) {
+    return { call: (c: unknown) => row.call(c), endpoint, distinct: false };
+  }
+  return { call: other[0] as (c: unknown) => Promise<void>, endpoint: other[1], distinct: true };
+}
+
+const SERVER_ERROR = panel('Server error.\nPlease try again later.').error;
+
+test.each(FETCH_ROWS.map((row) => [row.caller, row] as const))(
+  '%s: a failure then a success, a success then a failure; each section keeps its own',
+  async (_caller, row) => {
+    const [method, endpoint] = row.row.split(' ') as ['GET' | 'POST', string];
+    const { client } = keepingClient(LIMIT_MS);
+    const controller = row.make(client);
+    await openStackAt(row.screen);
+    const other = otherFetchOf(row);
+
+    // a failure, then another answer that succeeds
+    await injectFault(service, { endpoint, method, times: 1, ...FAULTS['HTTP 500'] });
+    await act(() => row.call(controller));
+    await act(() => other.call(controller));
+    expect(sectionError(controller, endpoint)).toEqual(other.distinct ? SERVER_ERROR : ['', '']);
+
+    // a success, then another answer that fails
+    await act(() => row.call(controller));
+    const shown = encodeJson(row.data?.(controller) ?? null);
+    await injectFault(service, { endpoint: other.endpoint, times: 1, ...FAULTS['HTTP 500'] });
+    await act(() => other.call(controller));
+    expect(sectionError(controller, endpoint)).toEqual(other.distinct ? ['', ''] : SERVER_ERROR);
+    expect(encodeJson(row.data?.(controller) ?? null)).toBe(shown);
+    expect(row.busy(controller)).not.toContain(true);
+  },
+);
+
+test.each(FETCH_ROWS.map((row) => [row.caller, row] as const))(
+  '%s: an answer that arrives after the controller ends changes nothing',
+  async (_caller, row) => {
+    const [method, endpoint] = row.row.split(' ') as ['GET' | 'POST', string];
+    await openStackAt(row.screen);
+    const storeBefore = storedKeys();
+
+    for (const late of [{ delayMs: 300 }, { delayMs: 300, ...FAULTS['HTTP 500'] }]) {
+      const { client, reads } = keepingClient(LIMIT_MS);
+      const controller = row.make(client);
+      const before = encodeJson(row.data?.(controller) ?? null);
+      await injectFault(service, { endpoint, method, times: 1, ...late });
+      const call = row.call(controller);
+      (controller as BaseController).dispose();
+      await act(() => expect(call).resolves.toBeUndefined());
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      // the request was stopped: no answer was read at all
+      expect(reads).toEqual([]);
+      expect(encodeJson(row.data?.(controller) ?? null)).toBe(before);
+      expect(row.error?.(controller)).toEqual(['', '']);
+      expect(sectionError(controller, endpoint)).toEqual(['', '']);
+      expect(row.busy(controller)).not.toContain(true);
+    }
+    expect(storedKeys()).toBe(storeBefore);
+  },
+);

@@ -25,8 +25,16 @@ import { earningModelFromJson } from '@/EarningDashboard/model/earningModel';
 import { genrateUrlModelFromJson } from '@/EarningDashboard/model/genrateUrlModel';
 import { leaderBoardModelFromJson } from '@/EarningDashboard/model/leaderBoardModel';
 import { teamsModelFromJson } from '@/EarningDashboard/model/teamsModel';
-import { decodeJson, encodeJson, FormatException, JsonValue } from '@/mathod/json';
-import { differingPaths, jsonTexts, keysOf, nearValid, Path, startsWith } from './jsonArbitraries';
+import { decodeJson, encodeJson, FormatException, isJsonObject, JsonValue } from '@/mathod/json';
+import {
+  differingPaths,
+  jsonTexts,
+  keysOf,
+  misreadPaths,
+  nearValid,
+  Path,
+  startsWith,
+} from './jsonArbitraries';
 
 // Every from-text function of the service formats, fed arbitrary JSON and near-valid variants of
 // the dev service's own answers: each text gives a whole record or the format failure, nothing
@@ -43,6 +51,8 @@ type Format = {
   writtenAt?: (path: Path) => Path;
   /** The written form as the format reads it again. */
   readBack?: (written: string) => string;
+  /** Where the answer held what a written record holds at `path`. */
+  readFrom?: (path: Path, answer: JsonValue) => Path;
 };
 
 const RANKING_KEYS = ['Top25List', 'TodayTop10List', 'WeeklyTop10List', 'MonthlyTop10List'];
@@ -108,6 +118,15 @@ const FORMATS: Format[] = [
         ? ['LeaderData', 'RankingList', ...path.slice(2)]
         : path,
     readBack: (written) => written.replace('"RankingList":', '"Top25List":'),
+    readFrom: (path, answer) => {
+      if (path[0] !== 'LeaderData' || path[1] !== 'RankingList') return path;
+      const data = isJsonObject(answer) ? answer['LeaderData'] : undefined;
+      const key = RANKING_KEYS.find(
+        (candidate) =>
+          isJsonObject(data) && data[candidate] !== undefined && data[candidate] !== null,
+      );
+      return ['LeaderData', key ?? RANKING_KEYS[0], ...path.slice(2)];
+    },
   },
 ];
 
@@ -140,6 +159,12 @@ function parseOrFormatFailure(format: Format, text: string): Parsed | undefined 
   }
 }
 
+/** The record holds what the text said, nothing lost or changed on the way in. */
+function expectReadAsGiven(format: Format, text: string, record: Parsed): void {
+  const misread = misreadPaths(decodeJson(text), decodeJson(written(record)), format.readFrom);
+  expect({ text, misread }).toEqual({ text, misread: [] });
+}
+
 /** A record reads back from its written form as the same record, number forms included. */
 function expectReadsBack(format: Format, record: Parsed): void {
   const text = written(record);
@@ -149,15 +174,21 @@ function expectReadsBack(format: Format, record: Parsed): void {
 }
 
 describe.each(FORMATS.map((format) => [format.name, format] as const))('%s', (_name, format) => {
-  test("the dev service's answers read whole and read back unchanged", () => {
-    for (const answer of format.answers) expectReadsBack(format, format.fromText(answer));
+  test("the dev service's answers read whole, as given, and read back unchanged", () => {
+    for (const answer of format.answers) {
+      const record = format.fromText(answer);
+      expectReadAsGiven(format, answer, record);
+      expectReadsBack(format, record);
+    }
   });
 
   test('any JSON gives a whole record or the format failure', () => {
     assert(
       property(jsonTexts(keysOf(format.answers)), (text) => {
         const record = parseOrFormatFailure(format, text);
-        if (record) expectReadsBack(format, record);
+        if (!record) return;
+        expectReadAsGiven(format, text, record);
+        expectReadsBack(format, record);
       }),
       { numRuns: 300 },
     );
@@ -190,6 +221,7 @@ describe.each(FORMATS.map((format) => [format.name, format] as const))('%s', (_n
           variant: variant.changes,
           outside: [],
         });
+        expectReadAsGiven(format, variant.text, record);
         expectReadsBack(format, record);
       }),
       { numRuns: 300 },

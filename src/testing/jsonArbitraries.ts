@@ -19,7 +19,23 @@ export const numberText: fc.Arbitrary<string> = fc.oneof(
     .tuple(fc.integer({ min: 1, max: 9 }), fc.integer({ min: -3, max: 3 }))
     .map(([mantissa, exponent]) => `${mantissa}e${exponent}`),
   fc.constantFrom('-0', '0.5', '1E2', '9007199254740993', '12.50'),
+  // beyond what a double holds, either way
+  fc.constantFrom('1e400', '-2.5E309', '1e-400', '123456789012345678901234567890'),
 );
+
+/**
+ * `value` nested inside lists and objects, from a few levels to far deeper than any answer: a
+ * reader must refuse the depth, not run out of stack.
+ */
+export function deeplyNested(value: fc.Arbitrary<JsonValue>): fc.Arbitrary<string> {
+  return fc
+    .tuple(value, fc.integer({ min: 1, max: 6000 }), fc.boolean())
+    .map(([inner, depth, inObjects]) =>
+      inObjects
+        ? '{"DataLists":'.repeat(depth) + encodeJson(inner) + '}'.repeat(depth)
+        : '['.repeat(depth) + encodeJson(inner) + ']'.repeat(depth),
+    );
+}
 
 /** Any decoded JSON value; object keys are mostly the given ones, so parsers get past the top. */
 export function jsonValues(keys: readonly string[]): fc.Arbitrary<JsonValue> {
@@ -38,15 +54,70 @@ export function jsonValues(keys: readonly string[]): fc.Arbitrary<JsonValue> {
   return value;
 }
 
-/** JSON texts of answers: mostly objects, as every answer is, but any value at times. */
+/** JSON texts of answers: mostly objects, as every answer is, but any value or nesting at times. */
 export function jsonTexts(keys: readonly string[]): fc.Arbitrary<string> {
   const values = jsonValues(keys);
-  return fc
-    .oneof(
-      { arbitrary: fc.dictionary(fc.constantFrom(...keys), values, { maxKeys: 8 }), weight: 4 },
-      { arbitrary: values, weight: 1 },
-    )
-    .map((value) => encodeJson(value));
+  const answers = fc.dictionary(fc.constantFrom(...keys), values, { maxKeys: 8 });
+  return fc.oneof(
+    { arbitrary: answers.map((value) => encodeJson(value)), weight: 8 },
+    { arbitrary: values.map((value) => encodeJson(value)), weight: 2 },
+    { arbitrary: deeplyNested(answers), weight: 1 },
+  );
+}
+
+/**
+ * The written record against the input it was read from: the places where the record holds
+ * something other than what the input said. A null written is an absent value and says nothing;
+ * a number written in integer form must be the input's exact value, one written with a fraction
+ * (a double) the same double. `inputPath` finds where a written place was read from.
+ */
+export function misreadPaths(
+  input: JsonValue,
+  written: JsonValue,
+  inputPath: (path: Path, input: JsonValue) => Path = (path) => path,
+  at: Path = [],
+): Path[] {
+  if (written === null) return [];
+  if (Array.isArray(written)) {
+    return written.flatMap((item, index) => misreadPaths(input, item, inputPath, [...at, index]));
+  }
+  if (isJsonObject(written)) {
+    return Object.entries(written).flatMap(([key, item]) =>
+      misreadPaths(input, item, inputPath, [...at, key]),
+    );
+  }
+  const source = valueAt(input, inputPath(at, input));
+  return sameValue(source, written) ? [] : [at];
+}
+
+function valueAt(root: JsonValue, path: Path): JsonValue | undefined {
+  let value: JsonValue | undefined = root;
+  for (const step of path) {
+    if (!(isJsonObject(value) || Array.isArray(value))) return undefined;
+    value = (value as Record<string | number, JsonValue>)[step];
+  }
+  return value;
+}
+
+function sameValue(source: JsonValue | undefined, written: JsonValue): boolean {
+  if (written instanceof LosslessNumber) {
+    if (!(source instanceof LosslessNumber)) return false;
+    return /^-?\d+$/.test(written.value)
+      ? exactDecimal(source.value) === exactDecimal(written.value)
+      : Number(source.value) === Number(written.value);
+  }
+  return source === written;
+}
+
+/** A number text as its exact value: digits without leading or trailing zeros, and the power of ten. */
+function exactDecimal(text: string): string {
+  const [, sign, whole, fraction = '', exponent = '0'] =
+    /^(-?)(\d+)(?:\.(\d+))?(?:[eE]([+-]?\d+))?$/.exec(text) ?? [];
+  const digits = (whole + fraction).replace(/^0+/, '');
+  if (digits === '') return '0';
+  const trimmed = digits.replace(/0+$/, '');
+  const power = Number(exponent) - fraction.length + (digits.length - trimmed.length);
+  return `${sign}${trimmed}e${power}`;
 }
 
 /** Every key used anywhere in these texts. */
@@ -100,7 +171,11 @@ function kindOf(value: JsonValue): string {
 /** The other number form of the same value: 101 → 101.0, 4999.0 → 4999, 2.5 → 2. */
 function otherNumberForm(number: LosslessNumber): LosslessNumber {
   if (/^-?\d+$/.test(number.value)) return new LosslessNumber(`${number.value}.0`);
-  return new LosslessNumber(String(Math.trunc(Number(number.value))));
+  const whole = Math.trunc(Number(number.value));
+  // a number beyond the doubles keeps the whole part of what it is written with
+  return new LosslessNumber(
+    String(Number.isFinite(whole) ? whole : Math.trunc(Number(number.value.split(/[eE]/)[0]))),
+  );
 }
 
 /** The object or list holding the value at `path`, if the path still leads anywhere. */
@@ -115,7 +190,18 @@ function holderOf(root: JsonValue, path: Path): Record<string | number, JsonValu
     : undefined;
 }
 
-type Operation = 'drop' | 'kind' | 'form';
+type Operation = 'drop' | 'kind' | 'form' | 'edge';
+
+/** Numbers at the edges of what a double holds exactly, and past them. */
+const EDGE_NUMBERS: readonly string[] = [
+  '9007199254740993',
+  '-9007199254740993',
+  '9007199254740993.5',
+  '1e400',
+  '1e-400',
+  '-0',
+  '4.9e-324',
+];
 
 /** Changes the value at `path` in place; undefined when an earlier change took the place away. */
 function change(root: JsonValue, path: Path, operation: Operation, pick: number) {
@@ -126,6 +212,10 @@ function change(root: JsonValue, path: Path, operation: Operation, pick: number)
   if (operation === 'drop' && typeof last === 'string') {
     delete (holder as JsonObject)[last];
     return 'key dropped';
+  }
+  if (operation === 'edge' && value instanceof LosslessNumber) {
+    holder[last] = new LosslessNumber(EDGE_NUMBERS[pick % EDGE_NUMBERS.length]);
+    return `${value.value} replaced by ${(holder[last] as LosslessNumber).value}`;
   }
   if (operation === 'form' && value instanceof LosslessNumber) {
     holder[last] = otherNumberForm(value);
@@ -139,14 +229,14 @@ function change(root: JsonValue, path: Path, operation: Operation, pick: number)
 
 /**
  * Near-valid variants of one answer: one to `most` places changed, each by a key dropped, a value
- * of another kind, or a number in the other number form.
+ * of another kind, a number in the other number form, or a number at the edge of the doubles.
  */
 export function nearValid(answer: string, most = 1): fc.Arbitrary<Variant> {
   const paths = pathsOf(decodeJson(answer));
   if (paths.length === 0) throw new Error(`an answer with nothing inside: ${answer}`);
   const operation = fc.tuple(
     fc.constantFrom(...paths),
-    fc.constantFrom<Operation>('drop', 'kind', 'form'),
+    fc.constantFrom<Operation>('drop', 'kind', 'form', 'edge'),
     fc.nat(),
   );
   return fc.array(operation, { minLength: 1, maxLength: most }).map((operations) => {

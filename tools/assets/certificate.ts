@@ -1,11 +1,14 @@
-// Makes the two files the certificate PDF is drawn from:
+// Makes the three files the certificate PDF is drawn from:
 //   npx tsx tools/assets/certificate.ts
 // - the background picture, rendered from its SVG source with the system Chromium. It has the
 //   proportions of the certificate's content box (A4 landscape less 10 pt margins) and is drawn at
 //   1.5 pixels per point: sharp in print, small in the PDF;
 // - the script font: Great Vibes (SIL Open Font License, see assets/font/GreatVibes-OFL.txt) cut
 //   down to the Latin letters. The full font holds nearly 2000 glyphs, and reading it takes most of
-//   the time a certificate needs; the PDF then embeds only the glyphs of the name.
+//   the time a certificate needs; the PDF then embeds only the glyphs of the name;
+// - the text font: Noto Sans Devanagari Bold (SIL Open Font License, see
+//   assets/font/NotoSansDevanagari-OFL.txt) cut down to Latin, Devanagari and the rupee sign. It
+//   draws what Great Vibes and the PDF's default font lack, names and course titles in Devanagari.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -41,6 +44,29 @@ async function scriptFont(): Promise<void> {
   console.log(`wrote ${path.relative(root, out)}`);
 }
 
+/** What the text font keeps: Latin as above, Devanagari, the rupee sign, joiners, the shaper's dotted circle. */
+const TEXT_FONT_RANGES: [number, number][] = [
+  ...LATIN,
+  [0x900, 0x97f], // Devanagari
+  [0xa8e0, 0xa8ff], // Devanagari Extended
+  [0x1cd0, 0x1cff], // Vedic Extensions
+  [0x200c, 0x200d], // zero-width non-joiner and joiner
+  [0x20b9, 0x20b9], // rupee sign
+  [0x25cc, 0x25cc], // dotted circle
+];
+
+async function textFont(): Promise<void> {
+  const source = readFileSync(
+    require.resolve('@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf'),
+  );
+  const text = TEXT_FONT_RANGES.flatMap(([from, to]) =>
+    Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
+  ).join('');
+  const out = path.join(root, 'assets/font/NotoSansDevanagari-Bold.ttf');
+  writeFileSync(out, await subsetFont(source, text, { targetFormat: 'truetype' }));
+  console.log(`wrote ${path.relative(root, out)}`);
+}
+
 async function background(): Promise<void> {
   const svg = readFileSync(path.join(__dirname, 'certificate.svg'), 'utf8');
   const browser = await launchChromium();
@@ -61,6 +87,7 @@ async function background(): Promise<void> {
 
 async function main(): Promise<void> {
   await scriptFont();
+  await textFont();
   await background();
 }
 

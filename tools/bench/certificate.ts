@@ -13,6 +13,7 @@ export async function certificateBench(): Promise<void> {
   const assets: CertificateAssets = {
     background: async () => background,
     scriptFont: async () => font,
+    textFont: async () => readFileSync(path.join(root, 'assets/font/NotoSansDevanagari-Bold.ttf')),
   };
   const build = () => CertificateGenerator.generateCertificate({ assets });
   for (let i = 0; i < 3; i++) await build();

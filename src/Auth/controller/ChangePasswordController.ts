@@ -73,10 +73,8 @@ export class ChangePasswordController extends CodeRequestController {
 
   async ChangePasswordNetworkApi(): Promise<void> {
     const body = this.changeBody();
-    // a malformed answer to the change itself shows nothing: the fields stay for another try
-    const answer = await requestUnderOverlay(
-      () => this.client.post(endpointUrl('ForgetPassword'), body),
-      'silent',
+    const answer = await requestUnderOverlay(() =>
+      this.client.post(endpointUrl('ForgetPassword'), body),
     );
     if (answer === undefined) return;
     // The member stays signed in: the stored userid is kept for the next start.

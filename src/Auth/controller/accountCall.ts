@@ -1,5 +1,5 @@
 import { BaseClient } from '@/mathod/BaseClient';
-import { BaseController } from '@/mathod/BaseController';
+import { BaseController, SOMETHING_WENT_WRONG } from '@/mathod/BaseController';
 import { CharsetException } from '@/mathod/charset';
 import { endpointUrl } from '@/mathod/endpoints';
 import { asObject, FormatException, JsonObject, JsonValue } from '@/mathod/json';
@@ -7,7 +7,7 @@ import { ObservableFlag } from '@/platform/ObservableFlag';
 import { loadingOverlay } from '@/platform/overlay';
 
 /** Shown when an answer carries no text of its own, so a snackbar is never empty. */
-export const FALLBACK_MESSAGE = 'Something went wrong';
+export const FALLBACK_MESSAGE = SOMETHING_WENT_WRONG;
 
 export const MEMBER_ID_MISSING = 'Please Enter Member-Id';
 
@@ -48,27 +48,19 @@ export function isMalformedAnswer(error: unknown): boolean {
   );
 }
 
-/** What a malformed answer (not JSON, not an object) says on the screen, if anything. */
-export type MalformedAnswer = 'reported' | 'silent';
-
 /**
- * Runs one account request under the loading overlay. A request that fails is reported by
- * `handleError2` and gives undefined; so does a malformed answer, which shows "Something went
- * wrong" unless the flow keeps silent about it. The overlay is gone either way.
+ * Runs one account request under the loading overlay. A request that fails, or whose answer
+ * cannot be read, is reported by `handleError2` and gives undefined. The overlay is gone either
+ * way.
  */
 export async function requestUnderOverlay(
   request: () => Promise<JsonValue>,
-  malformed: MalformedAnswer = 'reported',
 ): Promise<AccountAnswer | undefined> {
   loadingOverlay.show();
   try {
     return readAccountAnswer(await request());
   } catch (error) {
-    const feedback = new BaseController();
-    feedback.handleError2(error);
-    if (isMalformedAnswer(error) && malformed === 'reported') {
-      feedback.errorSnack(FALLBACK_MESSAGE);
-    }
+    new BaseController().handleError2(error);
     return undefined;
   } finally {
     loadingOverlay.hide();

@@ -2,6 +2,9 @@ import { startDevService } from '../../../devservice/src/server';
 import { BaseClient } from '@/mathod/BaseClient';
 import { decodeJson, encodeJson } from '@/mathod/json';
 import { CourseDetailsModel } from '@/courseVideos/model/CourseDetailsModel';
+import { waitFor } from '@testing-library/react-native';
+
+import { HeldService, startHeldService } from '@/testing/heldService.testing';
 import { pointServiceAt } from '@/testing/renderApp';
 import { CourseDetailsController } from './CourseDetailsController';
 
@@ -52,13 +55,59 @@ describe('fetchCourseDetails', () => {
     expect(details.errorText).toBe('');
   });
 
-  it('ignores an answer whose Status is not true and keeps the record it had', async () => {
+  it("stores nothing for a refused course: its page shows no other course's lessons", async () => {
     const details = controller();
     await details.fetchCourseDetails(101);
     await details.fetchCourseDetails(999); // the service refuses an unknown course
-    expect(details.courseDetails.header?.ProductName).toBe('Facebook Ads');
+    expect(details.detailsOf(999).lessons).toEqual([]);
+    expect(details.detailsOf(999).header).toBeUndefined();
+    expect(details.detailsOf(101).header?.ProductName).toBe('Facebook Ads');
     expect(details.errorText).toBe('');
     expect(details.isLoading).toBe(false);
+  });
+
+  it.each([
+    [
+      'another course is asked for',
+      (details: CourseDetailsController, held: HeldService) => {
+        void details.fetchCourseDetails(102);
+        return held.arrived(2);
+      },
+    ],
+    [
+      'the controller ends',
+      async (details: CourseDetailsController) => {
+        details.dispose();
+      },
+    ],
+  ] as const)(
+    'stops a course request when %s: its late answer reaches no record',
+    async (_name, then) => {
+      const held = await startHeldService(service.url);
+      try {
+        pointServiceAt(held.url);
+        const details = controller();
+        void details.fetchCourseDetails(101);
+        await held.arrived(1);
+        await then(details, held);
+        held.release();
+        await waitFor(() => expect(details.isLoading).toBe(false));
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        expect(details.detailsOf(101).lessons).toEqual([]);
+        expect(details.section('GetCourseVideoList')).toEqual({ loading: false, error: undefined });
+      } finally {
+        pointServiceAt(service.url);
+        await held.close();
+      }
+    },
+  );
+
+  it('asks for a course ID beyond the exact range of doubles with its own digits', async () => {
+    const details = controller();
+    await details.fetchCourseDetails('9007199254740993');
+    expect(sent).toEqual([
+      `${service.url}/API/MobileService/GetCourseVideoList?ProductId=9007199254740993`,
+    ]);
   });
 
   it.each([

@@ -4,40 +4,62 @@ import { CourseDetailsModel } from '@/courseVideos/model/CourseDetailsModel';
 import { BaseClient } from '@/mathod/BaseClient';
 import { BaseController, statusIsTrue } from '@/mathod/BaseController';
 import { endpointUrl } from '@/mathod/endpoints';
+import { IntegerId } from '@/mathod/json';
+
+const NO_LESSONS = new CourseDetailsModel();
 
 /**
  * The lessons of one course, shared by the course pages and the Course tab. Observables:
- * `courseDetails` (the last answer that loaded), `isLoading`, and the base's `errorText` and
- * `errorAnimation`.
+ * `courseDetails` (the last answer that loaded) with `courseDetailsFor` (the course it is of),
+ * `isLoading`, and the base's `errorText` and `errorAnimation`. A page shows `detailsOf` its own
+ * course, so another course's lessons never appear on it.
  */
 export class CourseDetailsController extends BaseController {
-  courseDetails = new CourseDetailsModel();
+  courseDetails = NO_LESSONS;
+  courseDetailsFor: string | undefined = undefined;
   isLoading = false;
   // The details pages ask again each time they are built; a build while the same course is
-  // still loading joins that request instead of sending another.
-  private readonly running = new Map<number, Promise<void>>();
+  // still loading joins that request instead of sending another. A request for another course
+  // stops it.
+  private running: { course: string; fetch: Promise<void> } | undefined = undefined;
 
   constructor(private readonly client: BaseClient = new BaseClient()) {
     super();
-    makeObservable(this, { courseDetails: observableRef, isLoading: observable });
+    makeObservable(this, {
+      courseDetails: observableRef,
+      courseDetailsFor: observable,
+      isLoading: observable,
+    });
   }
 
-  fetchCourseDetails(productId: number): Promise<void> {
-    const pending = this.running.get(productId);
-    if (pending) return pending;
-    const fetch = this.load(productId).finally(() => this.running.delete(productId));
-    this.running.set(productId, fetch);
+  /** The lessons of `productId`; an empty record until an answer for it has loaded. */
+  detailsOf(productId: IntegerId): CourseDetailsModel {
+    return this.courseDetailsFor === String(productId) ? this.courseDetails : NO_LESSONS;
+  }
+
+  fetchCourseDetails(productId: IntegerId): Promise<void> {
+    const course = String(productId);
+    if (this.running?.course === course) return this.running.fetch;
+    const fetch = this.load(course).finally(() => {
+      if (this.running?.fetch === fetch) this.running = undefined;
+    });
+    this.running = { course, fetch };
     return fetch;
   }
 
-  private load(productId: number): Promise<void> {
+  private load(course: string): Promise<void> {
     return this.fetchRecord({
       client: this.client,
+      name: 'GetCourseVideoList',
       flag: 'isLoading',
-      url: endpointUrl('GetCourseVideoList', { ProductId: String(productId) }),
+      keepFlagUntilLast: true,
+      url: endpointUrl('GetCourseVideoList', { ProductId: course }),
       accept: statusIsTrue,
       parse: (body) => CourseDetailsModel.fromJson(body),
-      store: (details) => (this.courseDetails = details),
+      store: (details) => {
+        this.courseDetails = details;
+        this.courseDetailsFor = course;
+      },
     });
   }
 }

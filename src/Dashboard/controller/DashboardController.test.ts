@@ -10,6 +10,7 @@ import { container } from '@/platform/container';
 import { PageView } from '@/platform/pageController';
 import { SENSITIVE_KEYS, SessionStore } from '@/platform/sessionStore';
 import { snackbars } from '@/platform/snackbar';
+import { startHeldService } from '@/testing/heldService.testing';
 import { pointServiceAt } from '@/testing/renderApp';
 import { DashboardController, PROFILE_KEYS } from './DashboardController';
 
@@ -337,6 +338,32 @@ describe('failures and answers without Status true', () => {
     expect(controller.isCourseLoading).toBe(false);
     await ownCourses;
   });
+});
+
+test('answers that arrive after the controller is removed reach neither the records nor the store', async () => {
+  const held = await startHeldService(service.url);
+  try {
+    pointServiceAt(held.url);
+    const { store, clear, secure } = await memoryStore(true);
+    const controller = container.put(
+      DashboardController,
+      new DashboardController(new BaseClient({ log: () => {} }), store),
+    );
+    await held.arrived(FETCHES.length);
+    // sign-out removes every controller, then the member's keys
+    container.deleteAll();
+    store.remove('userid');
+    held.release();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await store.flush();
+    expect(PROFILE_KEYS.filter((key) => store.read(key) !== undefined)).toEqual([]);
+    expect([...clear.keys(), ...secure.keys()]).toEqual([]);
+    expect(controller.userDetails.LMemberdata).toBeUndefined();
+    expect(controller.myCourseList.Course).toEqual([]);
+    expect(FLAGS.filter((flag) => controller[flag])).toEqual([]);
+  } finally {
+    await held.close();
+  }
 });
 
 /**

@@ -162,6 +162,7 @@ export class DashboardController extends BaseController implements Lifecycle {
   }
 
   onClose(): void {
+    super.onClose();
     if (this.autoScrollTimer !== undefined) clearInterval(this.autoScrollTimer);
     this.autoScrollTimer = undefined;
     this.communityPageController.dispose();
@@ -283,7 +284,7 @@ export class DashboardController extends BaseController implements Lifecycle {
 
   /**
    * Opens an outside link; a link without a scheme is taken as a web address. Addresses other
-   * than web, mail and phone ones are refused with the "Could not open link" snackbar.
+   * than web, mail, phone and meeting ones are refused with the "Could not open link" snackbar.
    */
   async openUrl(link: string): Promise<void> {
     const address = cleanLink(link);
@@ -307,6 +308,7 @@ export class DashboardController extends BaseController implements Lifecycle {
   ): Promise<void> {
     return this.fetchRecord({
       client: this.client,
+      name: endpoint,
       flag,
       url: this.urlOf(endpoint),
       accept: objectStatusIsTrue,

@@ -4,7 +4,7 @@ import { fromText, kinds, serviceRecord } from '@/mathod/json';
 // description key is `CourseDescriptions` here, with the final s; `Status` is plain text.
 
 export class DataList extends serviceRecord({
-  ProductId: kinds.int,
+  ProductId: kinds.id,
   ProductName: kinds.text,
   CourseCode: kinds.text,
   CourseDescriptions: kinds.text,

@@ -3,7 +3,7 @@ import { fromText, kinds, serviceRecord } from '@/mathod/json';
 // The member's own courses (`GetALLMyCourse`). `Status` is kept as the service sent it.
 
 export class Course extends serviceRecord({
-  ProductId: kinds.int,
+  ProductId: kinds.id,
   ProductName: kinds.text,
   CourseCode: kinds.text,
   CourseDescription: kinds.text,

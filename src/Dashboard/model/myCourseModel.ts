@@ -6,7 +6,7 @@ import { fromText, kinds, serviceRecord } from '@/mathod/json';
 
 export class DataList extends serviceRecord({
   BussinessId: kinds.any,
-  ProductId: kinds.int,
+  ProductId: kinds.id,
   ProductName: kinds.text,
   IntroName: kinds.text,
   ImageName: kinds.text,

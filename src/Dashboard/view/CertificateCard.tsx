@@ -1,12 +1,15 @@
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/platform/navigation';
+import { sessionStore } from '@/platform/sessionStore';
 import { NetworkImage } from '@/platform/views/NetworkImage';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
 import { makeStyles } from '@/Style/makeStyles';
 import { textStyles } from '@/Style/textStyles';
-import { sampleCertificate } from '@/Widget/CertificateGenerator.details';
+import { CertificateDetails } from '@/Widget/CertificateGenerator.details';
 
 /** One entry of the Certificates tab. */
 export type CourseModel = {
@@ -16,9 +19,23 @@ export type CourseModel = {
   completed: boolean;
 };
 
-/** Every card opens the same sample certificate. */
-function openPreview(): void {
-  push('CertificatePreviewScreen', { ...sampleCertificate });
+/** The date a certificate carries: the day it is made, as "10 feb 2026". */
+export function certificateDate(day: Date): string {
+  return format(day, 'd MMM yyyy', { locale: enUS }).toLowerCase();
+}
+
+/** A certificate made out to the signed-in member, for the card's course, dated today. */
+export function certificateFor(course: CourseModel, day: Date = new Date()): CertificateDetails {
+  const name = sessionStore.read('UserName');
+  return {
+    recipientName: typeof name === 'string' ? name : '',
+    courseName: course.courseTitle,
+    dateText: certificateDate(day),
+  };
+}
+
+function openPreview(course: CourseModel): void {
+  push('CertificatePreviewScreen', certificateFor(course));
 }
 
 /** A course with its picture, mentor and the button to its certificate. */
@@ -38,7 +55,7 @@ export function CertificateCard({ course }: { course: CourseModel }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${label}: ${course.courseTitle}`}
-          onPress={openPreview}
+          onPress={() => openPreview(course)}
           style={[styles.button, course.completed ? styles.done : styles.open]}
         >
           <Text style={styles.buttonText}>{label}</Text>

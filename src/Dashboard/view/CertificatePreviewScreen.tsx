@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { printPdf } from '@/platform/pdfPrint';
+import { snackbars } from '@/platform/snackbar';
 import { Icon } from '@/platform/views/Icon';
 import { RootStackParamList } from '@/routes';
 import { colors } from '@/Style/colors';
@@ -17,6 +18,8 @@ import {
 import { CustomAppBar } from '@/Widget/CustomAppBar';
 
 import { PdfPageView } from './CertificatePreviewScreen.page';
+
+export const DOWNLOAD_FAILED = 'The certificate could not be downloaded. Please try again.';
 
 type Build = { phase: 'building' } | { phase: 'ready'; bytes: Uint8Array } | { phase: 'failed' };
 
@@ -70,6 +73,7 @@ export default function CertificatePreviewScreen() {
       await _downloadCertificate(details);
     } catch (error) {
       if (__DEV__) console.warn('Certificate could not be printed:', String(error));
+      snackbars.show('error', DOWNLOAD_FAILED);
     } finally {
       setPrinting(false);
     }

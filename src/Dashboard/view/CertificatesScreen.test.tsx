@@ -8,7 +8,9 @@ import { config } from '@/config';
 import { navigationRef } from '@/platform/navigation';
 import { printPdf } from '@/platform/pdfPrint';
 import { CertificateGenerator } from '@/Widget/CertificateGenerator';
-import CertificatePreviewScreen from './CertificatePreviewScreen';
+import { sessionStore } from '@/platform/sessionStore';
+import { snackbars } from '@/platform/snackbar';
+import CertificatePreviewScreen, { DOWNLOAD_FAILED } from './CertificatePreviewScreen';
 import CertificatesScreen from './CertificatesScreen';
 
 jest.mock('@/platform/pdfPrint', () => ({ printPdf: jest.fn(() => Promise.resolve()) }));
@@ -26,6 +28,7 @@ const root = path.join(__dirname, '..', '..', '..');
 const fileAssets = {
   background: async () => readFileSync(path.join(root, 'assets/images/certificate.png')),
   scriptFont: async () => readFileSync(path.join(root, 'assets/font/GreatVibes-Regular.ttf')),
+  textFont: async () => readFileSync(path.join(root, 'assets/font/NotoSansDevanagari-Bold.ttf')),
 };
 
 const Stack = createNativeStackNavigator();
@@ -41,7 +44,25 @@ function renderTab() {
   );
 }
 
-const sample = { recipientName: 'Nilo Hart', dateText: '10 feb 2026', courseName: 'Google Ads' };
+const MEMBER = 'आरव Mehta';
+const sample = { recipientName: MEMBER, dateText: '10 feb 2026', courseName: 'Facebook Ads' };
+
+beforeEach(() => {
+  sessionStore.write('UserName', MEMBER);
+  jest.useFakeTimers({
+    now: new Date(2026, 1, 10, 9, 30),
+    doNotFake: [
+      'setTimeout',
+      'setInterval',
+      'setImmediate',
+      'queueMicrotask',
+      'nextTick',
+      'clearTimeout',
+      'clearInterval',
+    ],
+  });
+});
+afterEach(() => jest.useRealTimers());
 
 describe('CertificatesScreen', () => {
   const cards: [string, string, string, string][] = [
@@ -68,15 +89,18 @@ describe('CertificatesScreen', () => {
     });
   });
 
-  it.each(cards)('the %s card opens the one sample certificate', async (title, _, __, button) => {
-    renderTab();
-    fireEvent.press(await screen.findByRole('button', { name: `${button}: ${title}` }));
-    await waitFor(() =>
-      expect(navigationRef.getCurrentRoute()?.name).toBe('CertificatePreviewScreen'),
-    );
-    expect(navigationRef.getCurrentRoute()?.params).toEqual(sample);
-    act(() => navigationRef.goBack());
-  });
+  it.each(cards)(
+    "the %s card opens its course's certificate for the member, dated today",
+    async (title, _, __, button) => {
+      renderTab();
+      fireEvent.press(await screen.findByRole('button', { name: `${button}: ${title}` }));
+      await waitFor(() =>
+        expect(navigationRef.getCurrentRoute()?.name).toBe('CertificatePreviewScreen'),
+      );
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ ...sample, courseName: title });
+      act(() => navigationRef.goBack());
+    },
+  );
 });
 
 describe('CertificatePreviewScreen', () => {
@@ -123,8 +147,17 @@ describe('CertificatePreviewScreen', () => {
     expect(download).not.toBeBusy();
     expect(printPdf).toHaveBeenCalledTimes(1);
     const job = jest.mocked(printPdf).mock.calls[0][0];
-    expect([job.jobName, job.landscape]).toEqual(['Certificate_Nilo Hart', true]);
+    expect([job.jobName, job.landscape]).toEqual([`Certificate_${MEMBER}`, true]);
     const bytes = await job.produce();
     expect(Buffer.from(bytes.subarray(0, 5)).toString()).toBe('%PDF-');
+  });
+
+  it('tells the member when the download fails', async () => {
+    jest.mocked(printPdf).mockRejectedValueOnce(new Error('print service gone'));
+    await openPreview();
+    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    await waitFor(() =>
+      expect(snackbars.queue.map((snack) => snack.text)).toEqual([DOWNLOAD_FAILED]),
+    );
   });
 });

@@ -7,6 +7,7 @@ import { container } from '@/platform/container';
 import { navigationRef } from '@/platform/navigation';
 import { renderApp, stackRoutes } from '@/testing/renderApp';
 import { CourseDetailsController } from '@/Dashboard/controller/CourseDetailsController';
+import { DashboardController } from '@/Dashboard/controller/DashboardController';
 import { learningDevService } from '@/testing/learningPages.testing';
 
 const service = learningDevService();
@@ -50,4 +51,29 @@ test('a course without an id or texts opens product 0 and shows no "null"', asyn
   expect(screen.queryByText('null')).toBeNull();
   fireEvent.press(row);
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toEqual({ productId: 0 }));
+});
+
+test.each([
+  // a failure no tab shows, and a success after the tab's own failure: neither changes the tab
+  ['a certificate failure', { endpoint: 'GetCertificate', status: 500 }, 'rows'],
+  [
+    'an own-courses failure, then a late banner answer',
+    { endpoint: 'GetALLMyCourse', status: 500 },
+    'Retry',
+  ],
+])('%s: the Course tab shows %s', async (_name, fault, shown) => {
+  await inject({ ...fault, times: 1 });
+  await inject({ endpoint: 'GetSlider', delayMs: 500, times: 1 });
+  await renderApp('bottomnavigationbar');
+  fireEvent.press(await screen.findByRole('tab', { name: 'Course' }));
+  const dashboard = container.find(DashboardController);
+  await waitFor(() => expect(dashboard.isSliderLoading).toBe(false));
+  if (shown === 'rows') {
+    expect(screen.getByText('Time Management')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  } else {
+    expect(screen.getByText('Server error.\nPlease try again later.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Time Management')).toBeTruthy();
+  }
 });

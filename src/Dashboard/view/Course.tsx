@@ -6,6 +6,7 @@ import { config } from '@/config';
 import { CourseDetailsController } from '@/Dashboard/controller/CourseDetailsController';
 import { DashboardController } from '@/Dashboard/controller/DashboardController';
 import { Course as OwnCourse } from '@/Dashboard/model/myCourseDetailsModel';
+import { IntegerId } from '@/mathod/json';
 import { push } from '@/platform/navigation';
 import { useController } from '@/platform/useController';
 import { Icon } from '@/platform/views/Icon';
@@ -31,7 +32,7 @@ export default observer(function Course() {
     setRefreshing(true);
     void dashboard.fetchmyCourses().finally(() => setRefreshing(false));
   };
-  const open = async (productId: number) => {
+  const open = async (productId: IntegerId) => {
     if (opening.current) return;
     opening.current = true;
     try {
@@ -42,18 +43,19 @@ export default observer(function Course() {
     }
   };
 
+  const { loading, error } = dashboard.section('GetALLMyCourse');
   let body;
-  if (dashboard.isCourseLoading && !refreshing) {
+  if (loading && !refreshing) {
     body = (
       <View style={styles.center}>
         <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.brandGold} />
       </View>
     );
-  } else if (dashboard.errorText !== '') {
+  } else if (error !== undefined) {
     body = (
       <ErrorPanel
-        message={dashboard.errorText}
-        animation={dashboard.errorAnimation}
+        message={error.message}
+        animation={error.animation}
         onRetry={() => void dashboard.fetchmyCourses()}
       />
     );
@@ -85,7 +87,7 @@ function CourseRow({
 }: {
   course: OwnCourse;
   styles: Styles;
-  onPress: (productId: number) => void;
+  onPress: (productId: IntegerId) => void;
 }) {
   const name = course.ProductName ?? '';
   return (

@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { DataMentorList, DataVideoList } from '@/courseVideos/model/CourseDetailsModel';
 import { CourseDetailsController } from '@/Dashboard/controller/CourseDetailsController';
+import { IntegerId } from '@/mathod/json';
 import { serviceImage } from '@/mathod/serviceImage';
 import { getVideoThumbnail } from '@/mathod/videoThumbnail';
 import { useController } from '@/platform/useController';
@@ -147,7 +148,7 @@ export function ExpandableText({ text }: { text: string }) {
 }
 
 type PageProps = {
-  productId: number;
+  productId: IntegerId;
   kind: CourseGridKind;
   /** The tile of one lesson. */
   tile: (lesson: DataVideoList, width: number, height: number) => ReactNode;
@@ -174,17 +175,18 @@ export const CoursedetailsPage = observer(function CoursedetailsPage({
     void controller.fetchCourseDetails(productId);
   }, [controller, productId, width, height]);
 
-  const details = controller.courseDetails;
+  const details = controller.detailsOf(productId);
   const header = details.header;
   const lessons = details.lessons;
+  const { loading, error } = controller.section('GetCourseVideoList');
   let body: ReactNode;
-  if (controller.isLoading) {
+  if (loading) {
     body = <CenteredSpinner />;
-  } else if (controller.errorText !== '') {
+  } else if (error !== undefined) {
     body = (
       <ErrorPanel
-        message={controller.errorText}
-        animation={controller.errorAnimation}
+        message={error.message}
+        animation={error.animation}
         onRetry={() => void controller.fetchCourseDetails(productId)}
       />
     );

@@ -83,11 +83,29 @@ test.each([
   },
 );
 
-test('one failed fetch puts Retry in the three sections; a refresh shows the spinners again', async () => {
-  await service.inject({ endpoint: 'GetWebinarList', status: 500, delayMs: 400, times: 1 });
+test.each([
+  // no home section shows the certificates: their failure hides nothing
+  ['GetCertificate', 0],
+  ['GetWebinarList', 1],
+  ['GetCourse', 1],
+  ['GetAllCommunity', 1],
+])('a failed %s puts Retry in %i section(s) and no other', async (endpoint, panels) => {
+  await service.inject({ endpoint, status: 500, delayMs: 400, times: 1 });
   await home();
-  await waitFor(() => expect(screen.getAllByRole('button', { name: 'Retry' })).toHaveLength(3));
-  const dashboard = container.find(DashboardController);
+  await waitFor(() => expect(container.find(DashboardController).errorText).not.toBe(''));
+  expect(screen.queryAllByRole('button', { name: 'Retry' })).toHaveLength(panels);
+  if (endpoint !== 'GetCourse')
+    expect(screen.getAllByTestId('course-card').length).toBeGreaterThan(0);
+  if (endpoint !== 'GetWebinarList')
+    expect(screen.getByText('Up Coming Live Session  ')).toBeTruthy();
+});
+
+test('a failed section keeps its panel when another fetch then succeeds; a refresh shows the spinners', async () => {
+  await service.inject({ endpoint: 'GetWebinarList', status: 500, times: 1 });
+  await service.inject({ endpoint: 'GetSlider', delayMs: 600, times: 1 });
+  const dashboard = await home();
+  await waitFor(() => expect(dashboard.isSliderLoading).toBe(false));
+  expect(screen.getAllByRole('button', { name: 'Retry' })).toHaveLength(1);
   act(() => dashboard.fetchAll());
   expect(screen.queryAllByRole('button', { name: 'Retry' })).toHaveLength(0);
   expect(screen.getAllByLabelText('Loading').length).toBeGreaterThanOrEqual(3);

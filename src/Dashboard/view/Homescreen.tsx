@@ -82,14 +82,6 @@ export default observer(function Homescreen() {
   );
 });
 
-/**
- * A section's loading flag as drawn: when its answer arrives, the section is drawn in an
- * interruptible pass, so a long list never holds the page in one long task.
- */
-function useArrival(loading: boolean): boolean {
-  return useDeferredValue(loading);
-}
-
 type Styles = ReturnType<typeof useStyles>;
 type SectionProps = { controller: DashboardController; styles: Styles };
 
@@ -160,11 +152,10 @@ const HomeBanners = observer(function HomeBanners({ controller, styles }: Sectio
 });
 
 const LiveSessions = observer(function LiveSessions({ controller, styles }: SectionProps) {
-  const loading = useArrival(controller.isEventLoading);
   return (
     <DataSection
-      loading={loading}
       controller={controller}
+      fetches={['GetWebinarList']}
       retry={() => controller.fetchEvenntist()}
     >
       {() => {
@@ -263,9 +254,12 @@ function WebinarPage({
 }
 
 const Courses = observer(function Courses({ controller, styles }: SectionProps) {
-  const loading = useArrival(controller.isCourseLoading);
   return (
-    <DataSection loading={loading} controller={controller} retry={() => controller.fetchCourses()}>
+    <DataSection
+      controller={controller}
+      fetches={['GetCourse']}
+      retry={() => controller.fetchCourses()}
+    >
       {() => <CourseRow courses={controller.courseList.DataLists ?? []} styles={styles} />}
     </DataSection>
   );
@@ -335,11 +329,10 @@ function Feedback({ styles }: { styles: Styles }) {
 }
 
 const Community = observer(function Community({ controller, styles }: SectionProps) {
-  const loading = useArrival(controller.isCommunityLoading);
   return (
     <DataSection
-      loading={loading}
       controller={controller}
+      fetches={['GetAllCommunity']}
       retry={() => controller.fetchCommunityList()}
     >
       {() => {

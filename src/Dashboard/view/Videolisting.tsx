@@ -62,15 +62,16 @@ export default observer(function Videolisting() {
   const productId = params?.productId ?? 0;
   const controller = useCourseDetailsController();
   const styles = useStyles();
-  const lessons = controller.courseDetails.lessons;
+  const lessons = controller.detailsOf(productId).lessons;
+  const { loading, error } = controller.section('GetCourseVideoList');
   let body;
-  if (controller.isLoading) {
+  if (loading) {
     body = <CenteredSpinner />;
-  } else if (controller.errorText !== '') {
+  } else if (error !== undefined) {
     body = (
       <ErrorPanel
-        message={controller.errorText}
-        animation={controller.errorAnimation}
+        message={error.message}
+        animation={error.animation}
         onRetry={() => void controller.fetchCourseDetails(productId)}
       />
     );

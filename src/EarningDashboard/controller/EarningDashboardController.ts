@@ -106,6 +106,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
   fetchSlider(): Promise<void> {
     return this.fetchRecord({
       client: this.client,
+      name: 'GetSlider',
       flag: 'isSliderLoading',
       url: endpointUrl('GetSlider'),
       accept: statusIsTrue,
@@ -117,6 +118,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
   fatchBonanza(): Promise<void> {
     return this.fetchRecord({
       client: this.client,
+      name: 'GetBonanzaDetails',
       flag: 'isBonanzaLoading',
       url: this.urlOf('GetBonanzaDetails', 'Mid', 'MId'),
       accept: statusIsTrue,
@@ -129,6 +131,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
   fatchGenrateurl(): Promise<void> {
     return this.fetchRecord({
       client: this.client,
+      name: 'GetUrlAPI',
       flag: 'isLinkLoading',
       url: this.urlOf('GetUrlAPI', 'memberid', 'userid'),
       accept: (body): body is JsonValue => body !== null && textForm(body) !== '',
@@ -140,6 +143,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
   fatchEarningUrlAPI(): Promise<void> {
     return this.fetchRecord({
       client: this.client,
+      name: 'EarningDashBoard',
       flag: 'isEarningLoading',
       url: this.urlOf('EarningDashBoard', 'MemberId', 'userid'),
       accept: statusIsTrue,
@@ -151,6 +155,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
   fatchBusinessUrlAPI(): Promise<void> {
     return this.fetchRecord({
       client: this.client,
+      name: 'GetBussinessDetails',
       flag: 'isBusinessLoading',
       url: this.urlOf('GetBussinessDetails', 'mid', 'MId'),
       accept: statusIsTrue,
@@ -162,6 +167,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
   fatchTeamUrlAPI(): Promise<void> {
     return this.fetchRecord({
       client: this.client,
+      name: 'TeamDashBoard',
       flag: 'isTeamLoading',
       url: this.urlOf('TeamDashBoard', 'MemberId', 'userid'),
       accept: statusIsTrue,
@@ -174,6 +180,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
   fatchKYCUrlAPI(): Promise<void> {
     return this.fetchRecord({
       client: this.client,
+      name: 'GetKYCStaus',
       flag: 'isKycLoading',
       url: this.urlOf('GetKYCStaus', 'MemberId', 'userid'),
       accept: (body): body is JsonObject & { DataList: JsonValue[] } =>

@@ -18,8 +18,10 @@ test('each tab asks for its period: Today 2, Weekly 3, Monthly 4, All Time 1, ot
   try {
     pointServiceAt(held.url);
     const controller = new LeaderboardController(quietClient());
-    for (const tab of [0, 1, 2, 3, 7]) controller.changeTab(tab);
-    await held.arrived(5);
+    for (const [index, tab] of [0, 1, 2, 3, 7].entries()) {
+      controller.changeTab(tab);
+      await held.arrived(index + 1);
+    }
     expect(held.arrivals.map((a) => a.query.get('Type')).sort()).toEqual(['1', '2', '2', '3', '4']);
     expect(held.arrivals.every((a) => a.query.get('MemberId') === 'TRV000001')).toBe(true);
     held.release();
@@ -46,7 +48,7 @@ test('the ranking and position of the selected period, whichever key the list ca
   expect(controller.isLeaderLoading).toBe(false);
 });
 
-test('an answer for a tab no longer selected is dropped, even when it comes last', async () => {
+test('another tab stops the request still running: its answer never shows', async () => {
   const held = await startHeldService(dev.service.url);
   try {
     pointServiceAt(held.url);
@@ -55,19 +57,33 @@ test('an answer for a tab no longer selected is dropped, even when it comes last
     await held.arrived(1);
     controller.changeTab(2); // Monthly
     await held.arrived(2);
-
-    held.release((_arrival, index) => index === 1);
-    await waitFor(() => expect(controller.leaderBoard).toBeDefined());
-    expect(controller.leaderBoard?.LeaderData?.WonList[0].EarningRank).toBe(18);
     expect(controller.isLeaderLoading).toBe(true);
-
     held.release();
     await waitFor(() => expect(controller.isLeaderLoading).toBe(false));
-    expect(controller.leaderBoard?.LeaderData?.WonList[0].EarningRank).toBe(18);
+    expect(controller.leaderBoardTab).toBe(2);
+    expect(controller.shownBoard?.LeaderData?.WonList[0].EarningRank).toBe(18);
   } finally {
     await held.close();
   }
 });
+
+test.each([
+  ['fails', { status: 500 }, 'Server error.\nPlease try again later.'],
+  ['is refused', { body: '{"Status":false,"Message":"none"}' }, undefined],
+])(
+  "a Weekly answer that %s after All Time shows nothing of All Time's ranking",
+  async (_name, fault, error) => {
+    const controller = new LeaderboardController(quietClient());
+    controller.changeTab(3);
+    await waitFor(() => expect(controller.rankingList).toHaveLength(25));
+    await injectFault(dev.service, { endpoint: 'GetLeaderBoardData', times: 1, ...fault });
+    controller.changeTab(1);
+    await waitFor(() => expect(controller.isLeaderLoading).toBe(false));
+    expect(controller.rankingList).toEqual([]);
+    expect(controller.shownBoard).toBeUndefined();
+    expect(controller.section('GetLeaderBoardData').error?.message).toBe(error);
+  },
+);
 
 test.each([
   ['Status false', { body: '{"Status":false,"Message":"none"}' }, ''],

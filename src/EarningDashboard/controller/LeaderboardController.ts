@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import {
   LeaderBoardModel,
@@ -19,12 +19,18 @@ export function periodTypeOf(tab: number): number {
   return PERIOD_TYPES[tab] ?? 2;
 }
 
-/** The ranking of the period the member picks, and the member's own position in it. */
+/**
+ * The ranking of the period the member picks, and the member's own position in it. Only the
+ * selected period's answer is ever shown: a tap on another tab stops the request still running
+ * and hides the previous period's ranking until its own answer comes.
+ */
 export class LeaderboardController extends BaseController implements Lifecycle {
   readonly tabs: readonly string[] = ['Today', 'Weekly', 'Monthly', 'All Time'];
   selectedTab = 0;
   isLeaderLoading = false;
   leaderBoard: LeaderBoardModel | undefined = undefined;
+  /** The tab `leaderBoard` was answered for. */
+  leaderBoardTab: number | undefined = undefined;
 
   constructor(
     private readonly client: BaseClient = new BaseClient(),
@@ -35,6 +41,9 @@ export class LeaderboardController extends BaseController implements Lifecycle {
       selectedTab: observable,
       isLeaderLoading: observable,
       leaderBoard: observableRef,
+      leaderBoardTab: observable,
+      shownBoard: computed,
+      rankingList: computed,
       changeTab: action,
     });
   }
@@ -48,28 +57,34 @@ export class LeaderboardController extends BaseController implements Lifecycle {
     void this.fetchLeaderboard();
   }
 
-  /** The ranking of the last accepted answer, whichever tab it was for. */
+  /** The last accepted answer when it is the selected tab's, else none. */
+  get shownBoard(): LeaderBoardModel | undefined {
+    return this.leaderBoardTab === this.selectedTab ? this.leaderBoard : undefined;
+  }
+
+  /** The selected tab's ranking; empty until its answer is accepted. */
   get rankingList(): readonly LeaderUser[] {
-    return this.leaderBoard?.LeaderData?.RankingList ?? [];
+    return this.shownBoard?.LeaderData?.RankingList ?? [];
   }
 
   fetchLeaderboard(): Promise<void> {
     const tab = this.selectedTab;
     return this.fetchRecord({
       client: this.client,
-      // a tap on another tab starts a fetch while this one runs: busy until the last ends
+      // a tap on another tab stops this request and starts its own: busy until the last ends
+      name: 'GetLeaderBoardData',
       flag: 'isLeaderLoading',
       keepFlagUntilLast: true,
       url: endpointUrl('GetLeaderBoardData', {
         MemberId: String(this.store.read('userid') ?? null),
         Type: periodTypeOf(tab),
       }),
-      // Answers are not cancelled: one that comes back after the member moved to another tab
-      // would show that period's ranking under the wrong caption.
-      stillWanted: () => tab === this.selectedTab,
       accept: statusIsTrue,
       parse: (body) => leaderBoardModelFromJson(encodeJson(body)),
-      store: (record) => (this.leaderBoard = record),
+      store: (record) => {
+        this.leaderBoard = record;
+        this.leaderBoardTab = tab;
+      },
     });
   }
 }

@@ -132,23 +132,38 @@ test('the five bottom-bar items show their pages; switching pages fetches nothin
   }
 });
 
-test('one failed income fetch shows the error panel on every section; one Retry recovers', async () => {
+test('a failed income fetch shows its panel on the income page only; its Retry recovers', async () => {
   signedIn();
   await openShell();
   await injectFault(dev.service, { endpoint: 'EarningDashBoard', times: 1, status: 500 });
   const controller = container.find(EarningDashboardController);
   await act(() => controller.fatchEarningUrlAPI());
   expect(controller.errorText).not.toBe('');
-  expect(page(0).getAllByRole('button', { name: 'Retry' })).toHaveLength(3);
-  // the KYC card has no error panel
-  expect(page(0).getByText('KYC Approved')).toBeOnTheScreen();
-  fireEvent.press(tab('My Earning'));
-
-  fireEvent.press(page(1).getByRole('button', { name: 'Retry' }));
-  await waitFor(() => expect(page(1).getByText('₹ 450')).toBeOnTheScreen());
-  fireEvent.press(tab('Home'));
   expect(page(0).queryByRole('button', { name: 'Retry' })).toBeNull();
   expect(page(0).getByText('12500 ')).toBeOnTheScreen();
+  fireEvent.press(tab('My Earning'));
+  fireEvent.press(page(1).getByRole('button', { name: 'Retry' }));
+  await waitFor(() => expect(page(1).getByText('₹ 450')).toBeOnTheScreen());
+});
+
+test.each([
+  // an early business failure, then the other answers: the report keeps its panel
+  ['GetBussinessDetails', { status: 500 }, 1],
+  // a late links failure: only the link card shows it
+  ['GetUrlAPI', { status: 404, delayMs: 500 }, 1],
+] as const)('a failed %s shows Retry in its own section alone', async (endpoint, fault, panels) => {
+  signedIn();
+  await injectFault(dev.service, { endpoint, times: 1, ...fault });
+  await openShell();
+  const controller = container.find(EarningDashboardController);
+  await waitFor(() => expect(controller.section(endpoint).error).toBeDefined());
+  await waitFor(() => expect(controller.isLinkLoading || controller.isBusinessLoading).toBe(false));
+  expect(page(0).getAllByRole('button', { name: 'Retry' })).toHaveLength(panels);
+  expect(page(0).queryAllByText('Requested data not found.')).toHaveLength(
+    fault.status === 404 ? 1 : 0,
+  );
+  fireEvent.press(page(0).getByRole('button', { name: 'Retry' }));
+  await waitFor(() => expect(page(0).queryByRole('button', { name: 'Retry' })).toBeNull());
 });
 
 test('income page: photo, rank line, four cards and six report cards', async () => {

@@ -43,19 +43,20 @@ export const IncomeDashboardScreen = observer(function IncomeDashboardScreen() {
   const scale = useScale();
   const styles = useStyles();
 
-  if (controller.isEarningLoading) {
+  const { loading, error } = controller.section('EarningDashBoard');
+  if (loading) {
     return (
       <View style={[styles.page, styles.centre]}>
         <ActivityIndicator color={colors.brandGold} accessibilityLabel="Loading" />
       </View>
     );
   }
-  if (controller.errorText !== '') {
+  if (error !== undefined) {
     return (
       <View style={[styles.page, styles.centre]}>
         <ErrorPanel
-          message={controller.errorText}
-          animation={controller.errorAnimation}
+          message={error.message}
+          animation={error.animation}
           onRetry={() => void controller.fatchEarningUrlAPI()}
         />
       </View>

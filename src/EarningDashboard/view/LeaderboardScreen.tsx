@@ -12,6 +12,7 @@ import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
 import { Scale, useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
+import { DataSection } from '@/Widget/DataSection';
 
 import { noDecimals } from './helper/amounts';
 import { buildImageUrl } from './helper/buildImageUrl';
@@ -46,8 +47,18 @@ export const LeaderboardScreen = observer(function LeaderboardScreen() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <PositionCard controller={controller} />
       <TabBar controller={controller} styles={styles} scale={scale} />
-      <Podium controller={controller} styles={styles} />
-      <RankList controller={controller} styles={styles} scale={scale} />
+      <DataSection
+        controller={controller}
+        fetches={['GetLeaderBoardData']}
+        retry={() => controller.fetchLeaderboard()}
+      >
+        {() => (
+          <>
+            <Podium controller={controller} styles={styles} />
+            <RankList controller={controller} styles={styles} scale={scale} />
+          </>
+        )}
+      </DataSection>
     </ScrollView>
   );
 });
@@ -59,7 +70,7 @@ const PositionCard = observer(function PositionCard({
 }: {
   controller: LeaderboardController;
 }) {
-  const won = controller.leaderBoard?.LeaderData?.WonList[0];
+  const won = controller.shownBoard?.LeaderData?.WonList[0];
   // this photo address is the service base and the path as given, not the ranking's rule
   const photo = won ? `${config.serviceBase}${(won.ImageName ?? '').replaceAll('~', '')}` : '';
   return (

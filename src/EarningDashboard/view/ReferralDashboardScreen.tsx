@@ -19,14 +19,15 @@ export const ReferralDashboardScreen = observer(function ReferralDashboardScreen
     () => new EarningDashboardController(),
   );
   const styles = useStyles();
+  const { loading, error } = controller.section('TeamDashBoard');
   let content;
-  if (controller.isTeamLoading) {
+  if (loading) {
     content = <ActivityIndicator color={colors.brandGold} accessibilityLabel="Loading" />;
-  } else if (controller.errorText !== '') {
+  } else if (error !== undefined) {
     content = (
       <ErrorPanel
-        message={controller.errorText}
-        animation={controller.errorAnimation}
+        message={error.message}
+        animation={error.animation}
         onRetry={() => void controller.fatchTeamUrlAPI()}
       />
     );

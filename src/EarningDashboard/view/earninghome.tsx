@@ -106,8 +106,8 @@ const BannerDots = observer(function BannerDots({ controller, styles }: SectionP
 const BusinessReport = observer(function BusinessReport({ controller, styles }: SectionProps) {
   return (
     <DataSection
-      loading={controller.isBusinessLoading}
       controller={controller}
+      fetches={['GetBussinessDetails']}
       retry={() => void controller.fatchBusinessUrlAPI()}
     >
       {() => {
@@ -144,8 +144,8 @@ const BusinessReport = observer(function BusinessReport({ controller, styles }: 
 const BonanzaTable = observer(function BonanzaTable({ controller, styles }: SectionProps) {
   return (
     <DataSection
-      loading={controller.isBonanzaLoading}
       controller={controller}
+      fetches={['GetBonanzaDetails']}
       retry={() => void controller.fatchBonanza()}
     >
       {() => {
@@ -201,8 +201,8 @@ const LinkCard = observer(function LinkCard({
   return (
     <View style={{ width }}>
       <DataSection
-        loading={controller.isLinkLoading}
         controller={controller}
+        fetches={['GetUrlAPI']}
         retry={() => void controller.fatchGenrateurl()}
       >
         {() => (

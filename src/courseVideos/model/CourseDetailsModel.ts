@@ -9,7 +9,7 @@ const nullIsEmpty = { nullIsEmpty: true };
 /** One lesson. */
 export class DataVideoList extends serviceRecord({
   Id: kinds.int,
-  ProductId: kinds.int,
+  ProductId: kinds.id,
   Title: kinds.text,
   Duration: kinds.text,
   VideoUrl: kinds.text,

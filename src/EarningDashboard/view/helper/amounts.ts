@@ -13,9 +13,18 @@ export function twoDecimals(value: number | undefined): string {
   return value === undefined ? '' : value.toFixed(2);
 }
 
+// A decimal number written as text, nothing before or after it but blanks.
+const DECIMAL_TEXT = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/** A figure the service writes as text; a text that is not wholly a number counts as 0. */
+export function pointsOf(text: string | undefined): number {
+  if (text === undefined || !DECIMAL_TEXT.test(text)) return 0;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : 0;
+}
+
 /** Direct points still needed for the target: never below zero. */
 export function remainingDirectPoints(target: BonanzaPendingStatus): number {
-  const own = Number.parseFloat(target.SelfDirectPoint ?? '0');
-  const remaining = (target.TargetPoint ?? 0) - (Number.isNaN(own) ? 0 : own);
+  const remaining = (target.TargetPoint ?? 0) - pointsOf(target.SelfDirectPoint);
   return remaining < 0 ? 0 : remaining;
 }

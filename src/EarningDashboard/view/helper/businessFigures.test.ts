@@ -24,6 +24,11 @@ describe('remaining direct points of a bonanza target', () => {
     [undefined, undefined, 0],
     ['4.5', 10, 5.5],
     ['', 7, 7],
+    // a text that is a number only at its start is not a number
+    ['12abc', 20, 20],
+    ['1e400', 5, 5],
+    ['0x10', 20, 20],
+    [' 2.5 ', 10, 7.5],
   ])('own %p of %p → %p', (own, wanted, remaining) => {
     expect(remainingDirectPoints(target(own, wanted))).toBe(remaining);
   });

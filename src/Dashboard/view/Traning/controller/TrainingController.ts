@@ -76,6 +76,7 @@ export class TrainingController extends BaseController implements Lifecycle {
     this.clearError();
     return this.fetchRecord({
       client: this.client,
+      name: 'GetAffiliateVideoList',
       flag: 'isDayVideoLoading',
       url: endpointUrl('GetAffiliateVideoList', { TraningType: 1 }),
       accept: objectStatusIsTrue,
@@ -88,6 +89,7 @@ export class TrainingController extends BaseController implements Lifecycle {
   fetchEventList(): Promise<void> {
     return this.fetchRecord({
       client: this.client,
+      name: 'GetWebinarList',
       flag: 'isEventLoading',
       url: endpointUrl('GetWebinarList'),
       accept: objectStatusIsTrue,

@@ -6,6 +6,9 @@ describe('parseWebinarStart', () => {
     ['Monday, 02 Feb 2026 7:00 PM', '2026-02-02'],
     ['Wednesday, 18 Feb 2026 11:00 AM', '2026-02-18'],
     ['Thursday, 31 Dec 2026 12:59 AM', '2026-12-31'],
+    // the hour with a leading zero, as the service also writes it
+    ['Monday, 02 Feb 2026 07:00 PM', '2026-02-02'],
+    ['Monday, 02 Feb 2026 09:30 AM', '2026-02-02'],
     // the weekday is read as a name only: the date decides the day
     ['Friday, 02 Feb 2026 7:00 PM', '2026-02-02'],
   ];
@@ -27,6 +30,8 @@ describe('parseWebinarStart', () => {
     'Mon, 02 Feb 2026 7:00 PM', // abbreviated weekday
     'Monday, 02 Feb 2026 7:00', // no AM/PM
     'Monday, 02 Feb 2026 19:00 PM', // 24-hour time
+    'Monday, 02 Feb 2026 00:30 AM', // no hour 0 on a 12-hour clock
+    'Monday, 02 Feb 2026 13:00 PM',
     'Monday, 2 Feb 2026 7:00 PM', // one-digit day
     'Monday, 02 February 2026 7:00 PM', // full month name
     'Monday, 02 feb 2026 7:00 PM', // month in lower case

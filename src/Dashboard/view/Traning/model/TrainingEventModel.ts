@@ -19,7 +19,7 @@ export const WEBINAR_START_PATTERN = 'EEEE, dd MMM yyyy h:mm a';
 // "MMM", "pm" for "a"; and it moves the date to the weekday it read. The shape is checked here
 // first, and the date is read without the weekday, which says nothing the date does not.
 const SHAPE =
-  /^(?:Sunday|Monday|Tuesday|Wednesday|Thursday|Friday|Saturday), (\d{2} [A-Z][a-z]{2} \d{4} (?:1[0-2]|[1-9]):[0-5]\d (?:AM|PM))$/;
+  /^(?:Sunday|Monday|Tuesday|Wednesday|Thursday|Friday|Saturday), (\d{2} [A-Z][a-z]{2} \d{4} (?:1[0-2]|0?[1-9]):[0-5]\d (?:AM|PM))$/;
 
 /** The day of a webinar's start text at 00:00 local time, or undefined when it does not read. */
 export function parseWebinarStart(text: string): Date | undefined {

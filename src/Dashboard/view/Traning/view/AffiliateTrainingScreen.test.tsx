@@ -86,7 +86,7 @@ describe('10 Days Training', () => {
     expect(await playerOpenedFor()).toBe('');
   });
 
-  it('shows the chips and the journey text but no video card when the list fails', async () => {
+  it('shows the chips, the journey text and the failure with Retry when the list fails', async () => {
     await fetch(`${service.url}/__dev/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -99,6 +99,26 @@ describe('10 Days Training', () => {
     expect(screen.getByText(journey, { normalizer: (text) => text })).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'Day 10' })).toBeOnTheScreen();
     expect(screen.queryByTestId('training-video')).toBeNull();
+    expect(await screen.findByText('Server error.\nPlease try again later.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('training-video')).toBeOnTheScreen();
+  });
+});
+
+describe('Webinars', () => {
+  it('shows a failed webinar list with Retry, and the calendar once it loads', async () => {
+    await fetch(`${service.url}/__dev/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ endpoint: 'GetWebinarList', times: 1, drop: true }),
+    });
+    await renderTab();
+    fireEvent.press(screen.getByRole('radio', { name: 'Webinars' }));
+    expect(
+      await screen.findByText('No internet connection.\nPlease check your network.'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('February 2026')).toBeOnTheScreen();
   });
 });
 

@@ -7,6 +7,7 @@ import { useController } from '@/platform/useController';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
 import { makeStyles } from '@/Style/makeStyles';
+import { DataSection } from '@/Widget/DataSection';
 
 import { CalendarGrid } from './CalendarGrid';
 import { TrainingBodyScreen, useTrainingController } from './TrainingBodyScreen';
@@ -68,7 +69,15 @@ function FilterBody({ filter }: { filter: number }) {
 function Webinars() {
   // the 10-day page registers the controller first; looking it up this way never fails
   const training = useTrainingController();
-  return <CalendarGrid controller={training} />;
+  return (
+    <DataSection
+      controller={training}
+      fetches={['GetWebinarList']}
+      retry={() => training.fetchEventList()}
+    >
+      {() => <CalendarGrid controller={training} />}
+    </DataSection>
+  );
 }
 
 const useStyles = makeStyles(({ r }) =>

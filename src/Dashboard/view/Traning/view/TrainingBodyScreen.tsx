@@ -11,6 +11,7 @@ import { NetworkImage } from '@/platform/views/NetworkImage';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
 import { makeStyles } from '@/Style/makeStyles';
+import { DataSection } from '@/Widget/DataSection';
 import { fallbackThumb } from '@/Widget/FallbackThumb';
 
 const DAY_COUNT = 10;
@@ -27,7 +28,13 @@ export function TrainingBodyScreen() {
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <DaySelectorRow training={training} />
-      <VideoSection training={training} />
+      <DataSection
+        controller={training}
+        fetches={['GetAffiliateVideoList']}
+        retry={() => training.fetchDayVideo()}
+      >
+        {() => <VideoSection training={training} />}
+      </DataSection>
       <JourneySection />
     </ScrollView>
   );
