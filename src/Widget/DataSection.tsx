@@ -14,6 +14,11 @@ type Props = {
   fetches: readonly EndpointName[];
   /** Runs the section's fetches again. */
   retry: () => unknown;
+  /**
+   * Draws the arrived content in a later, interruptible pass (a long section then never holds
+   * the page in one long task); the spinner stays until it is drawn.
+   */
+  deferContent?: boolean;
   /** Called only when the section has neither a fetch running nor an error to show. */
   children: () => ReactNode;
 };
@@ -26,12 +31,12 @@ export const DataSection = observer(function DataSection({
   controller,
   fetches,
   retry,
+  deferContent = false,
   children,
 }: Props) {
-  const { loading: fetching, error } = controller.section(...fetches);
-  // the answer's content is drawn as a transition, so a long section slices its work
-  const loading = useDeferredValue(fetching);
-  if (loading) {
+  const { loading, error } = controller.section(...fetches);
+  const drawnLoading = useDeferredValue(loading);
+  if (loading || (deferContent && drawnLoading && error === undefined)) {
     return (
       <View style={styles.spinner}>
         <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.brandGold} />

@@ -154,6 +154,7 @@ const HomeBanners = observer(function HomeBanners({ controller, styles }: Sectio
 const LiveSessions = observer(function LiveSessions({ controller, styles }: SectionProps) {
   return (
     <DataSection
+      deferContent
       controller={controller}
       fetches={['GetWebinarList']}
       retry={() => controller.fetchEvenntist()}
@@ -256,6 +257,7 @@ function WebinarPage({
 const Courses = observer(function Courses({ controller, styles }: SectionProps) {
   return (
     <DataSection
+      deferContent
       controller={controller}
       fetches={['GetCourse']}
       retry={() => controller.fetchCourses()}
@@ -331,6 +333,7 @@ function Feedback({ styles }: { styles: Styles }) {
 const Community = observer(function Community({ controller, styles }: SectionProps) {
   return (
     <DataSection
+      deferContent
       controller={controller}
       fetches={['GetAllCommunity']}
       retry={() => controller.fetchCommunityList()}
