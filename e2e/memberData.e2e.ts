@@ -3,8 +3,44 @@ import { readFile } from 'node:fs/promises';
 import { Page } from '@playwright/test';
 import ICAL from 'ical.js';
 
-import { expect, signIn, test } from './support/app';
+import { devService, expect, signIn, test } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
+
+/** How many answers the web build keeps in its IndexedDB database, by member ID. */
+function keptMembers(app: Page): Promise<string[]> {
+  return app.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('tarvolin-kept-answers');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('answers')) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const reading = db.transaction('answers').objectStore('answers').getAllKeys();
+          reading.onsuccess = () => {
+            db.close();
+            resolve(reading.result.map((key) => decodeURIComponent(String(key).split('/')[0])));
+          };
+          reading.onerror = () => reject(reading.error);
+        };
+      }),
+  );
+}
+
+/** The service stops answering, as on a train: every call to it fails as a lost connection. */
+async function loseTheService(app: Page): Promise<void> {
+  await app.route(`${devService.url()}/API/**`, (route) => route.abort('internetdisconnected'));
+}
+
+async function findTheService(app: Page): Promise<void> {
+  await app.unroute(`${devService.url()}/API/**`);
+}
+
+const offlineNote = (app: Page) => app.getByTestId('kept-note').filter({ hasText: 'Offline' });
 
 /** Signs in and waits for the profile answer, which the profile pages read. */
 async function signInToShell(app: Page): Promise<void> {
@@ -79,4 +115,63 @@ test.describe('a member in India', () => {
     expect(vevent.getFirstSubcomponent('valarm')).not.toBeNull();
     await expect(app.getByRole('alert')).toContainText('Calendar file downloaded');
   });
+});
+
+test('offline after a good visit, the home, Course tab and business home show the kept answers marked offline; sign-out keeps none', async ({
+  app,
+}) => {
+  await signInToShell(app);
+  await expect(
+    app.getByRole('button', { name: 'Join Facebook Ads Clinic: live audit' }),
+  ).toBeVisible();
+  await app.getByRole('tab', { name: 'Course' }).click();
+  await expect(app.getByRole('button', { name: /^Time Management/ })).toBeVisible();
+  await app.getByRole('button', { name: 'Open menu' }).click();
+  await app.getByRole('button', { name: 'Business Dashboard' }).click();
+  await expect(
+    app.getByTestId('business-page-0').getByText('12500', { exact: true }),
+  ).toBeVisible();
+  // seven learning and seven business answers, the banner list one for both: the demo member's
+  await expect.poll(async () => (await keptMembers(app)).length).toBe(13);
+  expect(new Set(await keptMembers(app))).toEqual(new Set(['TRV000001']));
+
+  await loseTheService(app);
+  await app.reload();
+  await expect(
+    app.getByRole('button', { name: 'Join Facebook Ads Clinic: live audit' }),
+  ).toBeVisible();
+  await expect(app.getByText('Facebook Ads', { exact: true })).toBeVisible();
+  await expect(offlineNote(app).first()).toBeVisible();
+  await expect(offlineNote(app).first()).toContainText(/Updated \d\d:\d\d/);
+  await expectNoSeriousA11yViolations(app, 'home offline');
+  await app.getByRole('tab', { name: 'Course' }).click();
+  await expect(app.getByRole('button', { name: /^Time Management/ })).toBeVisible();
+  await expect(offlineNote(app).filter({ visible: true })).toHaveCount(1);
+
+  await app.getByRole('button', { name: 'Open menu' }).click();
+  await app.getByRole('button', { name: 'Business Dashboard' }).click();
+  const home = app.getByTestId('business-page-0');
+  await expect(home.getByText('12500', { exact: true })).toBeVisible();
+  await expect(home.getByText('KYC Approved')).toBeVisible();
+  await expect(home.getByTestId('kept-note').filter({ hasText: 'Offline' }).first()).toBeVisible();
+  await expectNoSeriousA11yViolations(app, 'business home offline');
+
+  // signing out needs no service: the kept answers go with the member
+  await app.getByRole('button', { name: 'Open menu' }).click();
+  await app.getByRole('button', { name: 'Sign Out' }).click();
+  await app.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+  await expect(app.getByRole('heading', { name: 'LOGIN' })).toBeVisible({ timeout: 8000 });
+  await expect.poll(() => keptMembers(app)).toEqual([]);
+
+  // the next member on this device sees nothing of the last one
+  await findTheService(app);
+  await signIn(app, 'TRV000003', 'Leader@3');
+  await expect(app.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect.poll(async () => (await keptMembers(app)).length).toBeGreaterThan(0);
+  expect(new Set(await keptMembers(app))).toEqual(new Set(['TRV000003']));
+  await loseTheService(app);
+  await app.reload();
+  await app.getByRole('tab', { name: 'Course' }).click();
+  await expect(app.getByRole('tab', { name: 'Course' })).toHaveAttribute('aria-selected', 'true');
+  await expect(app.getByRole('button', { name: /^Time Management/ })).toHaveCount(0);
 });

@@ -8,6 +8,7 @@ import { AppException } from './AppException';
 import type { BaseClient } from './BaseClient';
 import { ErrorMapper } from './ErrorMapper';
 import { asObject, decodeJson, isJsonObject, JsonObject, JsonValue, textForm } from './json';
+import type { KeptSection } from './keptSection';
 
 /** The enveloped answers carry new data only when their `Status` is the JSON boolean true. */
 export const statusIsTrue = (body: JsonValue): body is JsonObject =>
@@ -40,6 +41,8 @@ export type FetchOptions<Flag extends PropertyKey, B extends JsonValue, T> = {
   keepFlagUntilLast?: boolean;
   /** Asked when the answer arrives: an answer, or a failure, no longer wanted changes nothing. */
   stillWanted?: () => boolean;
+  /** Where the section keeps its last good answer, to show at start and while offline. */
+  keep?: KeptSection;
 };
 
 /**
@@ -86,6 +89,7 @@ export class BaseController {
     const flags: { [key in Flag]: boolean } = this;
     this.flagHolders.set(flag, (this.flagHolders.get(flag) ?? 0) + 1);
     runInAction(() => (flags[flag] = true));
+    options.keep?.started(options);
     try {
       const body = await options.client.get(options.url);
       if (!stillWanted() || !options.accept(body)) return;
@@ -95,12 +99,14 @@ export class BaseController {
         if (options.clearsError !== false) this.clearError();
         options.store(record);
       });
+      options.keep?.answered(body);
     } catch (error) {
       try {
         if (stillWanted()) this.handleError(error);
       } catch {
         // the error state could not be set: the fetch still ends quietly, its flag lowered
       }
+      if (stillWanted()) await options.keep?.failed(options);
     } finally {
       const holders = (this.flagHolders.get(flag) ?? 1) - 1;
       this.flagHolders.set(flag, holders);

@@ -162,6 +162,7 @@ const LiveSessions = observer(function LiveSessions({ controller, styles }: Sect
       loading={controller.isEventLoading}
       controller={controller}
       retry={() => controller.fetchEvenntist()}
+      kept={controller.kept.GetWebinarList.mark}
     >
       {() => {
         const webinars = controller.webinarList.DataLists ?? [];
@@ -264,6 +265,7 @@ const Courses = observer(function Courses({ controller, styles }: SectionProps) 
       loading={controller.isCourseLoading}
       controller={controller}
       retry={() => controller.fetchCourses()}
+      kept={controller.kept.GetCourse.mark}
     >
       {() => <CourseRow courses={controller.courseList.DataLists ?? []} styles={styles} />}
     </DataSection>
@@ -339,6 +341,7 @@ const Community = observer(function Community({ controller, styles }: SectionPro
       loading={controller.isCommunityLoading}
       controller={controller}
       retry={() => controller.fetchCommunityList()}
+      kept={controller.kept.GetAllCommunity.mark}
     >
       {() => {
         const first = controller.communityList.DataLists?.[0];

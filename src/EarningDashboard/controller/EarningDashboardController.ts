@@ -30,6 +30,7 @@ import {
   readText,
   textForm,
 } from '@/mathod/json';
+import { keptSections } from '@/mathod/keptSection';
 import { Lifecycle } from '@/platform/container';
 import { SessionStore, sessionStore } from '@/platform/sessionStore';
 
@@ -61,6 +62,16 @@ export class EarningDashboardController extends BaseController implements Lifecy
   kycStatus = 0;
   kycText = '';
   carouselIndex = 0;
+  /** The answers kept on the device for the member, shown at start and while offline. */
+  readonly kept = keptSections(
+    'GetSlider',
+    'GetBonanzaDetails',
+    'GetUrlAPI',
+    'EarningDashBoard',
+    'GetBussinessDetails',
+    'TeamDashBoard',
+    'GetKYCStaus',
+  );
 
   constructor(
     private readonly client: BaseClient = new BaseClient(),
@@ -111,6 +122,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
       accept: statusIsTrue,
       parse: (body) => slidersModelFromJson(encodeJson(body)),
       store: (record) => (this.sliderList = record),
+      keep: this.kept.GetSlider,
     });
   }
 
@@ -122,6 +134,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
       accept: statusIsTrue,
       parse: (body) => bonananzaModelFromJson(encodeJson(body)),
       store: (record) => (this.bonanzaData = record),
+      keep: this.kept.GetBonanzaDetails,
     });
   }
 
@@ -134,6 +147,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
       accept: (body): body is JsonValue => body !== null && textForm(body) !== '',
       parse: (body) => genrateUrlModelFromJson(encodeJson(body)),
       store: (record) => (this.referralLinks = record),
+      keep: this.kept.GetUrlAPI,
     });
   }
 
@@ -145,6 +159,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
       accept: statusIsTrue,
       parse: (body) => earningModelFromJson(encodeJson(body)),
       store: (record) => (this.earningData = record),
+      keep: this.kept.EarningDashBoard,
     });
   }
 
@@ -156,6 +171,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
       accept: statusIsTrue,
       parse: (body) => businessDetailsModelFromJson(encodeJson(body)),
       store: (record) => (this.businessData = record),
+      keep: this.kept.GetBussinessDetails,
     });
   }
 
@@ -167,6 +183,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
       accept: statusIsTrue,
       parse: (body) => teamsModelFromJson(encodeJson(body)),
       store: (record) => (this.teamData = record),
+      keep: this.kept.TeamDashBoard,
     });
   }
 
@@ -188,6 +205,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
         this.kycStatus = status;
         this.kycText = text;
       },
+      keep: this.kept.GetKYCStaus,
     });
   }
 

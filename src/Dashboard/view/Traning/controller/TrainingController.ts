@@ -17,6 +17,7 @@ import {
 import { BaseClient } from '@/mathod/BaseClient';
 import { BaseController, objectStatusIsTrue } from '@/mathod/BaseController';
 import { endpointUrl } from '@/mathod/endpoints';
+import { keptSections } from '@/mathod/keptSection';
 import { CalendarOutcome, CalendarWriter } from '@/platform/calendarEntry';
 import { addToCalendar } from '@/platform/calendarExport';
 import { Lifecycle } from '@/platform/container';
@@ -56,6 +57,8 @@ export class TrainingController extends BaseController implements Lifecycle {
   selectedDate: Date | undefined = undefined;
   selectedEvent: TrainingEventModel | undefined = undefined;
   readonly weekdays = WEEKDAY_LABELS;
+  /** The answers kept on the device for the member, shown at start and while offline. */
+  readonly kept = keptSections('GetAffiliateVideoList', 'GetWebinarList');
 
   constructor(
     private readonly client: BaseClient = new BaseClient(),
@@ -99,6 +102,7 @@ export class TrainingController extends BaseController implements Lifecycle {
       parse: (body) => TenDayDetailsModel.fromJson(body),
       store: (record) => (this.tenDayDetails = record),
       clearsError: false,
+      keep: this.kept.GetAffiliateVideoList,
     });
   }
 
@@ -117,6 +121,7 @@ export class TrainingController extends BaseController implements Lifecycle {
         this.events = events;
       },
       clearsError: false,
+      keep: this.kept.GetWebinarList,
     });
   }
 

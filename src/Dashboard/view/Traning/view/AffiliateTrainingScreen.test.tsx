@@ -145,7 +145,9 @@ describe('Webinars', () => {
     expect(screen.getAllByTestId('event-dot')).toHaveLength(4);
     fireEvent.press(cell('18 February 2026, webinar'));
     const panel = screen.getByTestId('event-panel');
-    expect(panel).toHaveTextContent('Closing conversations Q&A18 February 2026Open Meeting');
+    expect(panel).toHaveTextContent(
+      'Closing conversations Q&A18 February 2026Open MeetingAdd to calendar',
+    );
     fireEvent.press(cell('19 February 2026'));
     expect(screen.queryByTestId('event-panel')).toBeNull();
   });
