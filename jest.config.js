@@ -12,6 +12,8 @@ const esmPackages = [
   'mobx-react-lite',
   'lossless-json',
   'date-fns',
+  // the iCalendar writer's id maker
+  'nanoid',
 ];
 
 // What every project shares; each names its phone's preset.

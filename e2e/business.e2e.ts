@@ -94,7 +94,8 @@ test('the profile page shows the stored details', async ({ app }) => {
   await openBusinessArea(app);
   await app.getByRole('tab', { name: 'Profile' }).click();
   const profile = businessPage(app, 4);
-  for (const text of ['TRV000001', '+91 9876500001', '5 Mar 1998', '234567890123', 'HDFC Bank']) {
+  // the national-ID number masked to its last four characters
+  for (const text of ['TRV000001', '+91 9876500001', '5 Mar 1998', '••••••••0123', 'HDFC Bank']) {
     await expect(profile.getByText(text, { exact: true }).first()).toBeVisible();
   }
   await expectNoSeriousA11yViolations(app, 'business profile');

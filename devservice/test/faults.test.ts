@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { networkInterfaces } from 'node:os';
 import { describe, it } from 'node:test';
-import { isLoopbackAddress } from '../src/loopback';
+import { request } from 'node:http';
+import { isLoopbackAddress, isLoopbackHost } from '../src/loopback';
 import { startDevService } from '../src/server';
 import { api, call, postJson, useDevService } from './support';
 
@@ -187,6 +188,58 @@ describe('the control paths answer only on this machine', () => {
       }
     },
   );
+});
+
+describe('the control paths answer only requests for a loopback host', () => {
+  const devService = useDevService();
+  const HOSTS: [string | undefined, boolean][] = [
+    ['127.0.0.1:4000', true],
+    ['127.0.0.1', true],
+    ['localhost:4000', true],
+    ['LOCALHOST', true],
+    ['app.localhost:8081', true],
+    ['[::1]:4000', true],
+    ['[::ffff:127.0.0.1]', true],
+    ['rebind.example:4000', false],
+    ['localhost.example.com', false],
+    ['127.0.0.1.nip.example', false],
+    ['127.0.0.2:4000', false],
+    ['192.168.1.20:4000', false],
+    ['[::2]:4000', false],
+    ['localhost:4000@evil.example', false],
+    ['', false],
+    [undefined, false],
+  ];
+  for (const [host, allowed] of HOSTS) {
+    it(`Host ${JSON.stringify(host)} is ${allowed ? 'allowed' : 'refused'}`, () => {
+      assert.equal(isLoopbackHost(host), allowed);
+    });
+  }
+
+  /** A call from this machine that names `host` in its Host header, as a rebound page would. */
+  const withHost = (path: string, host: string, method = 'GET') =>
+    new Promise<number>((resolve, reject) => {
+      const url = new URL(path, devService.url);
+      const outgoing = request(url, { method, headers: { Host: host } }, (answer) => {
+        answer.resume();
+        resolve(answer.statusCode ?? 0);
+      });
+      outgoing.on('error', reject);
+      outgoing.end();
+    });
+
+  it('refuses a control call for a foreign host, and does nothing for it', async () => {
+    await postJson(`${devService.url}/__dev/faults`, { endpoint: 'GetSlider', status: 500 });
+    const foreign = `rebind.example:${new URL(devService.url).port}`;
+    assert.equal(await withHost('/__dev/otp?MemberId=TRV000001', foreign), 403);
+    assert.equal(await withHost('/__dev/reset', foreign, 'POST'), 403);
+    assert.equal((await call(api(devService.url, 'GetSlider'))).status, 500, 'no reset happened');
+    assert.equal(
+      await withHost('/__dev/reset', `localhost:${new URL(devService.url).port}`, 'POST'),
+      200,
+    );
+    assert.equal((await call(api(devService.url, 'GetSlider'))).status, 200);
+  });
 });
 
 describe('the control paths are not for web pages', () => {

@@ -4,9 +4,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BaseController } from '@/mathod/BaseController';
 import { EndpointName } from '@/mathod/endpoints';
+import type { KeptMark } from '@/mathod/keptSection';
 import { colors } from '@/Style/colors';
 
 import { ErrorPanel } from './ErrorPanel';
+import { KeptNote } from './KeptNote';
 
 type Props = {
   controller: Pick<BaseController, 'section'>;
@@ -19,23 +21,35 @@ type Props = {
    * the page in one long task); the spinner stays until it is drawn.
    */
   deferContent?: boolean;
+  /** Set while the section shows an answer kept on the device instead of a live one. */
+  kept?: KeptMark;
   /** Called only when the section has neither a fetch running nor an error to show. */
   children: () => ReactNode;
 };
 
 /**
  * The three states every data section shares: a spinner while one of its fetches runs, the
- * failure of one of them with this section's own retry, otherwise its content.
+ * failure of one of them with this section's own retry, otherwise its content. A section showing
+ * a kept answer shows it at once, under a note of when it was fetched, until its live answer.
  */
 export const DataSection = observer(function DataSection({
   controller,
   fetches,
   retry,
   deferContent = false,
+  kept,
   children,
 }: Props) {
   const { loading, error } = controller.section(...fetches);
   const drawnLoading = useDeferredValue(loading);
+  if (kept !== undefined) {
+    return (
+      <>
+        <KeptNote mark={kept} />
+        {children()}
+      </>
+    );
+  }
   if (loading || (deferContent && drawnLoading && error === undefined)) {
     return (
       <View style={styles.spinner}>

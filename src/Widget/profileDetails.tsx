@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ReactNode, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { convertToTextDate } from '@/mathod/dates';
 import { textOf } from '@/mathod/doubleText';
@@ -28,8 +28,8 @@ export type StoredProfile = {
 };
 
 /**
- * The member's details as the session store holds them now. The national-ID, tax and bank
- * numbers come from the store's protected keys (never clear storage) and are not logged.
+ * The member's details as the session store holds them now. The personal values come from the
+ * store's protected keys (never clear storage) and are not logged.
  */
 export function readStoredProfile(): StoredProfile {
   const text = (key: keyof StoredProfile) => textOf(sessionStore.read(key));
@@ -47,25 +47,56 @@ export function readStoredProfile(): StoredProfile {
   };
 }
 
+export type ProfileRow = {
+  label: string;
+  value: string;
+  /** Shown masked to its last four characters until the member reveals it. */
+  masked: boolean;
+};
+
 /** The ten labelled rows of the personal details, in their order. */
-export function profileRows(profile: StoredProfile): [string, string][] {
+export function profileRows(profile: StoredProfile): ProfileRow[] {
+  const row = (label: string, value: string, masked = false) => ({ label, value, masked });
   return [
-    ['User-Id', profile.userid],
-    ['Name', profile.UserName],
-    ['Email-Id', profile.EMailId],
-    ['Mobile No.', `+91 ${profile.MobileNo}`],
+    row('User-Id', profile.userid),
+    row('Name', profile.UserName),
+    row('Email-Id', profile.EMailId),
+    row('Mobile No.', `+91 ${profile.MobileNo}`),
     // a missing or malformed date is shown as stored
-    ['DOB.', convertToTextDate(profile.DateOfBirth)],
-    ['Pan No.', profile.PanNo],
-    ['Aadhaar No. ', profile.AdharNumber],
-    ['Account No. ', profile.AccountNumber],
-    ['IFSC Code. ', profile.IFSCode],
-    ['Bank Name. ', profile.BankName],
+    row('DOB.', convertToTextDate(profile.DateOfBirth)),
+    row('Pan No.', profile.PanNo, true),
+    row('Aadhaar No. ', profile.AdharNumber, true),
+    row('Account No. ', profile.AccountNumber, true),
+    row('IFSC Code. ', profile.IFSCode),
+    row('Bank Name. ', profile.BankName),
   ];
 }
 
+const MASK_CHARACTER = '•';
+const SHOWN_TAIL = 4;
+
+/**
+ * A value with all but its last four characters hidden; a value that short is hidden whole, since
+ * its last four characters would be all of it.
+ */
+export function maskToLastFour(value: string): string {
+  const characters = Array.from(value);
+  const hidden =
+    characters.length > SHOWN_TAIL ? characters.length - SHOWN_TAIL : characters.length;
+  return MASK_CHARACTER.repeat(hidden) + characters.slice(hidden).join('');
+}
+
 /** One label/value row of the personal details. */
-export function CustomProfileButton({ label, value }: { label: string; value: string }) {
+export function CustomProfileButton({
+  label,
+  value,
+  reveal,
+}: {
+  label: string;
+  value: string;
+  /** The control that shows or hides a masked value. */
+  reveal?: ReactNode;
+}) {
   const styles = useStyles();
   return (
     <View style={styles.row}>
@@ -74,13 +105,18 @@ export function CustomProfileButton({ label, value }: { label: string; value: st
       </Text>
       <Text style={styles.label}> : </Text>
       <Text style={styles.value}>{value}</Text>
+      {reveal}
     </View>
   );
 }
 
-/** The "Personal Details" bar and its ten rows. */
+/**
+ * The "Personal Details" bar and its ten rows. The national-ID, tax and account numbers show
+ * their last four characters; one of them at a time can be revealed whole.
+ */
 export function PersonalDetails({ profile }: { profile: StoredProfile }) {
   const styles = useStyles();
+  const [revealed, setRevealed] = useState<string | undefined>(undefined);
   return (
     <View>
       <View style={styles.caption}>
@@ -89,9 +125,30 @@ export function PersonalDetails({ profile }: { profile: StoredProfile }) {
         </Text>
       </View>
       <View style={styles.rows}>
-        {profileRows(profile).map(([label, value]) => (
-          <CustomProfileButton key={label} label={label} value={value} />
-        ))}
+        {profileRows(profile).map(({ label, value, masked }) => {
+          const shown = revealed === label;
+          const name = label.trim();
+          return (
+            <CustomProfileButton
+              key={label}
+              label={label}
+              value={masked && !shown ? maskToLastFour(value) : value}
+              reveal={
+                masked && value !== '' ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`${shown ? 'Hide' : 'Show'} ${name}`}
+                    onPress={() => setRevealed(shown ? undefined : label)}
+                    hitSlop={8}
+                    style={styles.reveal}
+                  >
+                    <Text style={styles.revealText}>{shown ? 'Hide' : 'Show'}</Text>
+                  </Pressable>
+                ) : undefined
+              }
+            />
+          );
+        })}
       </View>
     </View>
   );
@@ -124,6 +181,12 @@ const useStyles = makeStyles(({ r, w }) =>
     label: { ...textStyles.bodyText2Style, color: colors.ink },
     labelColumn: { width: w(104) },
     value: { ...textStyles.bodyText1Style, flex: 1, color: colors.ink },
+    reveal: { marginLeft: r(8), paddingHorizontal: r(4) },
+    revealText: {
+      ...textStyles.bodyText3Style,
+      color: colors.ink,
+      textDecorationLine: 'underline',
+    },
   }),
 );
 

@@ -1,6 +1,7 @@
 import { AppConstant } from '@/mathod/AppConstant';
 import { container } from '@/platform/container';
 import { forgetCachedImage } from '@/platform/imageCache';
+import { keptAnswers } from '@/platform/keptAnswers';
 import { replaceAll } from '@/platform/navigation';
 import { sessionStore } from '@/platform/sessionStore';
 
@@ -9,13 +10,17 @@ import { storedPhoto } from './MemberAvatar';
 /**
  * Forgets the member: every controller (which stops their calls in flight, so no late answer can
  * bring the member back), every session key (stored for good before the splash screen shows, so
- * a restart right after cannot bring the member back either), the photo in the image cache, and
- * back to the splash screen.
+ * a restart right after cannot bring the member back either), every kept answer, the photo in
+ * the image cache, and back to the splash screen.
  */
 export async function signOut(): Promise<void> {
   const photo = storedPhoto();
   container.deleteAll();
   for (const key of AppConstant.allKeys) sessionStore.remove(key);
-  await Promise.all([sessionStore.flush(), photo ? forgetCachedImage(photo) : undefined]);
+  await Promise.all([
+    sessionStore.flush(),
+    keptAnswers.clear().catch(() => undefined),
+    photo ? forgetCachedImage(photo) : undefined,
+  ]);
   replaceAll('SplashScreen');
 }

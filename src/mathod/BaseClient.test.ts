@@ -1,6 +1,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 
+import { SENSITIVE_KEYS } from '@/platform/storeKeys';
 import { startLocalServer, Reply } from '@/testing/localServer';
 import {
   AppException,
@@ -16,7 +17,7 @@ import {
 } from './AppException';
 import { BaseClient } from './BaseClient';
 import { CharsetException } from './charset';
-import { encodeJson, integerValue, isJsonObject } from './json';
+import { decodeJson, encodeJson, integerValue, isJsonObject } from './json';
 
 let reply: Reply = {};
 let server: Awaited<ReturnType<typeof startLocalServer>>;
@@ -219,15 +220,18 @@ describe('post', () => {
 });
 
 describe('get', () => {
-  test('logs status and body with sensitive values masked', async () => {
+  test('logs status and body with every personal value the session store protects masked', async () => {
     reply = json(
-      '{"Status":true,"data":{"PanNo":"ABCDE1234F","AdharNumber":"123412341234","UserName":"Asha"}}',
+      '{"Status":true,"data":{"PanNo":"ABCDE1234F","AdharNumber":"123412341234","UserName":"Asha",' +
+        '"EMailId":"asha@example.com","MobileNo":"9876543210","DateOfBirth":"05/03/1998",' +
+        '"BankName":"HDFC","IFSCode":"HDFC0001","AccountNumber":"0042","UserImage":"a.png"}}',
     );
     await client.get(`${server.url}/x`);
     expect(lines[0]).toBe('Status Code: 200');
-    expect(lines[1]).toBe(
-      'Response Body: {"Status":true,"data":{"PanNo":"***","AdharNumber":"***","UserName":"Asha"}}',
-    );
+    const logged = decodeJson(lines[1].replace('Response Body: ', ''));
+    const data = isJsonObject(logged) && isJsonObject(logged['data']) ? logged['data'] : {};
+    for (const key of SENSITIVE_KEYS) expect([key, data[key]]).toEqual([key, '***']);
+    expect(data['UserImage']).toBe('a.png');
   });
 
   test('numbers keep their integer or decimal form through decode and re-encode', async () => {

@@ -9,6 +9,7 @@ import type { BaseClient } from './BaseClient';
 import type { EndpointName } from './endpoints';
 import { ErrorData, ErrorMapper } from './ErrorMapper';
 import { asObject, decodeJson, isJsonObject, JsonObject, JsonValue, textForm } from './json';
+import type { KeptSection } from './keptSection';
 
 /** The enveloped answers carry new data only when their `Status` is the JSON boolean true. */
 export const statusIsTrue = (body: JsonValue): body is JsonObject =>
@@ -44,6 +45,8 @@ export type FetchOptions<Flag extends PropertyKey, B extends JsonValue, T> = {
    * answered) lower it when the first of them ends, unless it is kept up until the last.
    */
   keepFlagUntilLast?: boolean;
+  /** Where the section keeps its last good answer, to show at start and while offline. */
+  keep?: KeptSection;
 };
 
 /** What a section shows of the fetches it depends on: a spinner, their failure, or its content. */
@@ -143,6 +146,7 @@ export class BaseController {
       flags[flag] = true;
       this.setRun(name, (run) => ({ running: run.running + 1, error: undefined }));
     });
+    options.keep?.started(options);
     try {
       const body = await options.client.get(options.url, { signal: call.signal });
       // stopped while the answer was on its way: it never reaches a record
@@ -153,6 +157,7 @@ export class BaseController {
         if (options.clearsError !== false) this.clearError();
         options.store(record);
       });
+      options.keep?.answered(body);
     } catch (error) {
       if (call.signal.aborted) return;
       try {
@@ -163,6 +168,7 @@ export class BaseController {
       } catch {
         // the error state could not be set: the fetch still ends quietly, its flag lowered
       }
+      await options.keep?.failed(options);
     } finally {
       if (this.calls.get(name) === call) this.calls.delete(name);
       const holders = (this.flagHolders.get(flag) ?? 1) - 1;

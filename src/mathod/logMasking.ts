@@ -1,18 +1,18 @@
+import { SENSITIVE_KEYS } from '@/platform/storeKeys';
+
 import { decodeJson, encodeJson, isJsonObject, JsonValue } from './json';
 
-// Keys whose values are passwords, national-ID, tax or bank data: never printed in a log line.
-const SENSITIVE_KEYS = new Set(
+// Never printed in a log line: the member's personal values the session store keeps out of clear
+// storage, and the secrets that only requests carry (passwords, the tax number of a sign-up).
+const MASKED_KEYS = new Set(
   [
+    ...SENSITIVE_KEYS,
     'Password',
     'PinPassword',
     'OldPassword',
     'NewPassword',
     'ConfirmPassword',
-    'AdharNumber',
-    'PanNo',
     'PANCardNumber',
-    'AccountNumber',
-    'IFSCode',
   ].map((key) => key.toLowerCase()),
 );
 
@@ -23,7 +23,7 @@ function mask(value: JsonValue): JsonValue {
   if (!isJsonObject(value)) return value;
   const masked: { [key: string]: JsonValue } = {};
   for (const [key, inner] of Object.entries(value)) {
-    masked[key] = SENSITIVE_KEYS.has(key.toLowerCase()) && inner !== null ? MASK : mask(inner);
+    masked[key] = MASKED_KEYS.has(key.toLowerCase()) && inner !== null ? MASK : mask(inner);
   }
   return masked;
 }

@@ -49,7 +49,7 @@ test('a write then a remove of one key ends removed in storage too', async () =>
   expect((await reopened(secure)).read('userid')).toBeUndefined();
 });
 
-test('national-ID, tax, bank, birth-date and phone values never reach clear storage', async () => {
+test('national-ID, tax, bank, birth-date, phone, e-mail and name values never reach clear storage', async () => {
   const secure = fakeSecureStore(true);
   const store = await reopened(secure);
   const sensitive = {
@@ -59,6 +59,8 @@ test('national-ID, tax, bank, birth-date and phone values never reach clear stor
     IFSCode: 'HDFC0001',
     DateOfBirth: '05/03/1998',
     MobileNo: '9876543210',
+    EMailId: 'aarav@example.com',
+    UserName: 'Aarav Mehta',
   };
   for (const [key, value] of Object.entries(sensitive)) store.write(key, value);
   await store.flush();

@@ -1,22 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { SESSION_KEYS, STORE_PREFIX } from './storeKeys';
+import { SENSITIVE_KEYS, SESSION_KEYS, STORE_PREFIX } from './storeKeys';
 
 export type StoredValue = string | number | boolean | null;
-
-// National-ID, tax, bank, birth-date and phone values never go to clear storage: the platform's
-// encrypted store keeps them on phones; on the web, where there is none, they live in memory only
-// and come back with the next profile fetch.
-export const SENSITIVE_KEYS: readonly string[] = [
-  'AdharNumber',
-  'PanNo',
-  'AccountNumber',
-  'IFSCode',
-  'BankName',
-  'DateOfBirth',
-  'MobileNo',
-];
 
 const PREFIX = STORE_PREFIX;
 

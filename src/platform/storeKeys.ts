@@ -24,3 +24,20 @@ export const SESSION_KEYS: readonly string[] = [
   'DateOfBirth',
   'PanNo',
 ];
+
+/**
+ * The member's personal values that never go to clear storage: the platform's encrypted store
+ * keeps them on phones; on the web, where there is none, they live in memory only and come back
+ * with the next profile fetch. Development logs mask the same keys, and kept answers drop them.
+ */
+export const SENSITIVE_KEYS: readonly string[] = [
+  'AdharNumber',
+  'PanNo',
+  'AccountNumber',
+  'IFSCode',
+  'BankName',
+  'DateOfBirth',
+  'MobileNo',
+  'EMailId',
+  'UserName',
+];

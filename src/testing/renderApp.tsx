@@ -4,6 +4,7 @@ import { config } from '@/config';
 import { AppConstant } from '@/mathod/AppConstant';
 import { MyApp } from '@/main';
 import { container } from '@/platform/container';
+import { keptAnswers } from '@/platform/keptAnswers';
 import { navigationRef } from '@/platform/navigation';
 import { loadingOverlay } from '@/platform/overlay';
 import { RouteName } from '@/routes';
@@ -25,6 +26,7 @@ export function resetApp(): void {
   snackbars.clear();
   loadingOverlay.hide();
   for (const key of AppConstant.allKeys) sessionStore.remove(key);
+  void keptAnswers.clear();
 }
 
 /** The whole app, with its overlay and snackbar hosts, opened at `initialRoute`. */

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ENDPOINTS } from '../api/catalogue';
 import { readBody, sendJson } from '../http';
 import { Json, JsonSyntaxError, integer, parseJson } from '../json';
-import { isLoopbackAddress } from '../loopback';
+import { isLoopbackAddress, isLoopbackHost } from '../loopback';
 import type { DevState } from '../state';
 import { FaultBook, parseFaultSpec } from './faults';
 
@@ -23,6 +23,12 @@ export async function handleControl(
 ): Promise<void> {
   if (!isLoopbackAddress(req.socket.remoteAddress)) {
     sendJson(res, 403, { message: 'The dev control paths answer only on this machine' });
+    return;
+  }
+  if (!isLoopbackHost(req.headers.host)) {
+    sendJson(res, 403, {
+      message: 'The dev control paths answer only requests for a loopback host',
+    });
     return;
   }
   // Browsers name the page behind every cross-site call (and every POST) in Origin; a page open

@@ -46,7 +46,9 @@ import { BaseClient } from '@/mathod/BaseClient';
 import { BaseController, objectStatusIsTrue } from '@/mathod/BaseController';
 import { endpointUrl, EndpointName, endpoints } from '@/mathod/endpoints';
 import { encodeJson } from '@/mathod/json';
+import { KeptSection, keptSections } from '@/mathod/keptSection';
 import { Lifecycle } from '@/platform/container';
+import { keptAnswers } from '@/platform/keptAnswers';
 import { cleanLink, openLink, schemeOf } from '@/platform/linkOpener';
 import { PageController } from '@/platform/pageController';
 import { SessionStore, sessionStore } from '@/platform/sessionStore';
@@ -125,6 +127,20 @@ export class DashboardController extends BaseController implements Lifecycle {
   isEventLoading = false;
   isCommunityLoading = false;
 
+  /**
+   * The answers kept on the device for the member, shown at start and while offline. Not the
+   * two profile answers: they hold the member's personal values.
+   */
+  readonly kept = keptSections(
+    'GetSlider',
+    'GetCourse',
+    'GetALLMyCourse',
+    'GetCertificate',
+    'GetTestimonialList',
+    'GetWebinarList',
+    'GetAllCommunity',
+  );
+
   readonly communityPageController = new PageController(0);
   autoScrollTimer: ReturnType<typeof setInterval> | undefined = undefined;
 
@@ -158,6 +174,10 @@ export class DashboardController extends BaseController implements Lifecycle {
   }
 
   onInit(): void {
+    // The learning shell opens first after every sign-in and start: answers kept for anyone
+    // else who used this device go before any is read (reads also check the member).
+    const member = keptAnswers.signedInMember();
+    if (member !== undefined) void keptAnswers.keepOnly(member).catch(() => undefined);
     this.fetchAll();
   }
 
@@ -314,6 +334,7 @@ export class DashboardController extends BaseController implements Lifecycle {
       accept: objectStatusIsTrue,
       parse: (body) => fromText(encodeJson(body)),
       store,
+      keep: (this.kept as Partial<Record<EndpointName, KeptSection>>)[endpoint],
     });
   }
 

@@ -16,6 +16,7 @@ import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
 import { textStyles } from '@/Style/textStyles';
 import { ErrorPanel } from '@/Widget/ErrorPanel';
+import { KeptNote } from '@/Widget/KeptNote';
 
 const MUTED = colors.darkGrey;
 
@@ -44,14 +45,16 @@ export default observer(function Course() {
   };
 
   const { loading, error } = dashboard.section('GetALLMyCourse');
+  // a kept list shows at once, and in place of the error panel while offline
+  const kept = dashboard.kept.GetALLMyCourse.mark;
   let body;
-  if (loading && !refreshing) {
+  if (loading && !refreshing && kept === undefined) {
     body = (
       <View style={styles.center}>
         <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.brandGold} />
       </View>
     );
-  } else if (error !== undefined) {
+  } else if (error !== undefined && kept === undefined) {
     body = (
       <ErrorPanel
         message={error.message}
@@ -67,7 +70,12 @@ export default observer(function Course() {
         renderItem={({ item }) => (
           <CourseRow course={item} styles={styles} onPress={(id) => void open(id)} />
         )}
-        ListHeaderComponent={<RefreshButton refreshing={refreshing} onRefresh={refresh} />}
+        ListHeaderComponent={
+          <>
+            <RefreshButton refreshing={refreshing} onRefresh={refresh} />
+            {kept ? <KeptNote mark={kept} /> : null}
+          </>
+        }
         refreshControl={refreshControl({ refreshing, onRefresh: refresh })}
         contentContainerStyle={styles.list}
         initialNumToRender={8}

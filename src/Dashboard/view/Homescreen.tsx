@@ -158,6 +158,7 @@ const LiveSessions = observer(function LiveSessions({ controller, styles }: Sect
       controller={controller}
       fetches={['GetWebinarList']}
       retry={() => controller.fetchEvenntist()}
+      kept={controller.kept.GetWebinarList.mark}
     >
       {() => {
         const webinars = controller.webinarList.DataLists ?? [];
@@ -261,6 +262,7 @@ const Courses = observer(function Courses({ controller, styles }: SectionProps) 
       controller={controller}
       fetches={['GetCourse']}
       retry={() => controller.fetchCourses()}
+      kept={controller.kept.GetCourse.mark}
     >
       {() => <CourseRow courses={controller.courseList.DataLists ?? []} styles={styles} />}
     </DataSection>
@@ -337,6 +339,7 @@ const Community = observer(function Community({ controller, styles }: SectionPro
       controller={controller}
       fetches={['GetAllCommunity']}
       retry={() => controller.fetchCommunityList()}
+      kept={controller.kept.GetAllCommunity.mark}
     >
       {() => {
         const first = controller.communityList.DataLists?.[0];

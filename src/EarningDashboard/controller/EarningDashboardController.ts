@@ -30,6 +30,7 @@ import {
   readText,
   textForm,
 } from '@/mathod/json';
+import { keptSections } from '@/mathod/keptSection';
 import { Lifecycle } from '@/platform/container';
 import { SessionStore, sessionStore } from '@/platform/sessionStore';
 
@@ -61,6 +62,16 @@ export class EarningDashboardController extends BaseController implements Lifecy
   kycStatus = 0;
   kycText = '';
   carouselIndex = 0;
+  /** The answers kept on the device for the member, shown at start and while offline. */
+  readonly kept = keptSections(
+    'GetSlider',
+    'GetBonanzaDetails',
+    'GetUrlAPI',
+    'EarningDashBoard',
+    'GetBussinessDetails',
+    'TeamDashBoard',
+    'GetKYCStaus',
+  );
 
   constructor(
     private readonly client: BaseClient = new BaseClient(),
@@ -112,6 +123,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
       accept: statusIsTrue,
       parse: (body) => slidersModelFromJson(encodeJson(body)),
       store: (record) => (this.sliderList = record),
+      keep: this.kept.GetSlider,
     });
   }
 
@@ -124,6 +136,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
       accept: statusIsTrue,
       parse: (body) => bonananzaModelFromJson(encodeJson(body)),
       store: (record) => (this.bonanzaData = record),
+      keep: this.kept.GetBonanzaDetails,
     });
   }
 
@@ -137,6 +150,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
       accept: (body): body is JsonValue => body !== null && textForm(body) !== '',
       parse: (body) => genrateUrlModelFromJson(encodeJson(body)),
       store: (record) => (this.referralLinks = record),
+      keep: this.kept.GetUrlAPI,
     });
   }
 
@@ -149,6 +163,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
       accept: statusIsTrue,
       parse: (body) => earningModelFromJson(encodeJson(body)),
       store: (record) => (this.earningData = record),
+      keep: this.kept.EarningDashBoard,
     });
   }
 
@@ -161,6 +176,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
       accept: statusIsTrue,
       parse: (body) => businessDetailsModelFromJson(encodeJson(body)),
       store: (record) => (this.businessData = record),
+      keep: this.kept.GetBussinessDetails,
     });
   }
 
@@ -173,6 +189,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
       accept: statusIsTrue,
       parse: (body) => teamsModelFromJson(encodeJson(body)),
       store: (record) => (this.teamData = record),
+      keep: this.kept.TeamDashBoard,
     });
   }
 
@@ -195,6 +212,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
         this.kycStatus = status;
         this.kycText = text;
       },
+      keep: this.kept.GetKYCStaus,
     });
   }
 

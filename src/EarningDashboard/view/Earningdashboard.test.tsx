@@ -235,9 +235,10 @@ test('profile page: the stored details, date of birth written out, +91 before th
     ['Email-Id', 'aarav.mehta@example.com'],
     ['Mobile No.', '+91 '],
     ['DOB.', '5 Mar 1998'],
-    ['Pan No.', 'ABCPM1234K'],
-    ['Aadhaar No. ', '234567890123'],
-    ['Account No. ', '50100123456789'],
+    // the national-ID, tax and account numbers masked to their last four characters
+    ['Pan No.', '••••••234K'],
+    ['Aadhaar No. ', '••••••••0123'],
+    ['Account No. ', '••••••••••6789'],
     ['IFSC Code. ', 'HDFC0001234'],
     ['Bank Name. ', 'HDFC Bank'],
   ];
@@ -246,6 +247,20 @@ test('profile page: the stored details, date of birth written out, +91 before th
     expect(profile.getAllByText(value).length).toBeGreaterThan(0);
   }
   expect(profile.getByTestId('avatar-placeholder', { includeHiddenElements: true })).toBeTruthy();
+  for (const value of ['ABCPM1234K', '234567890123', '50100123456789']) {
+    expect(profile.queryByText(value)).toBeNull();
+  }
+
+  // one value at a time: revealing another masks the first again
+  fireEvent.press(profile.getByRole('button', { name: 'Show Pan No.' }));
+  expect(profile.getByText('ABCPM1234K')).toBeOnTheScreen();
+  fireEvent.press(profile.getByRole('button', { name: 'Show Account No.' }));
+  expect(profile.getByText('50100123456789')).toBeOnTheScreen();
+  expect(profile.queryByText('ABCPM1234K')).toBeNull();
+  expect(profile.getByText('••••••234K')).toBeOnTheScreen();
+  fireEvent.press(profile.getByRole('button', { name: 'Hide Account No.' }));
+  expect(profile.getByText('••••••••••6789')).toBeOnTheScreen();
+  expect(profile.getByRole('button', { name: 'Show Aadhaar No.' })).toBeOnTheScreen();
 });
 
 test('the page keeps the ranking of the period on screen: podium 2-1-3 and the list from rank 4', async () => {
@@ -340,4 +355,7 @@ test('"My Profile": the titled page with the name marked (Admin), the e-mail onl
   expect(screen.getAllByText('+91 9876500001')).toHaveLength(1);
   expect(screen.getByText('5 Mar 1998')).toBeOnTheScreen();
   expect(screen.getByTestId('photo-placeholder', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByText('••••••••0123')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Show Aadhaar No.' }));
+  expect(screen.getByText('234567890123')).toBeOnTheScreen();
 });

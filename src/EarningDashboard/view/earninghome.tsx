@@ -109,6 +109,7 @@ const BusinessReport = observer(function BusinessReport({ controller, styles }: 
       controller={controller}
       fetches={['GetBussinessDetails']}
       retry={() => void controller.fatchBusinessUrlAPI()}
+      kept={controller.kept.GetBussinessDetails.mark}
     >
       {() => {
         const volume = controller.businessData.DataList[0];
@@ -147,6 +148,7 @@ const BonanzaTable = observer(function BonanzaTable({ controller, styles }: Sect
       controller={controller}
       fetches={['GetBonanzaDetails']}
       retry={() => void controller.fatchBonanza()}
+      kept={controller.kept.GetBonanzaDetails.mark}
     >
       {() => {
         const first = controller.bonanzaData.pendingTargets[0];
@@ -204,6 +206,7 @@ const LinkCard = observer(function LinkCard({
         controller={controller}
         fetches={['GetUrlAPI']}
         retry={() => void controller.fatchGenrateurl()}
+        kept={controller.kept.GetUrlAPI.mark}
       >
         {() => (
           <View style={styles.linkCard}>
@@ -252,7 +255,8 @@ const KycCard = observer(function KycCard({
   styles,
   scale,
 }: SectionProps & { scale: Scale }) {
-  if (controller.isKycLoading) {
+  // a kept state shows at once while the live one is asked for
+  if (controller.isKycLoading && controller.kept.GetKYCStaus.mark === undefined) {
     return (
       <View style={styles.kycSlot}>
         <ActivityIndicator size="small" accessibilityLabel="Loading" />

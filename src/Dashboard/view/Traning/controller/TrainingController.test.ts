@@ -1,11 +1,12 @@
 import { startDevService } from '../../../../../devservice/src/server';
 import { BaseClient } from '@/mathod/BaseClient';
+import { CalendarEntry, CalendarOutcome, CalendarWriter } from '@/platform/calendarEntry';
 import { LinkLauncher } from '@/platform/linkOpener';
 import { snackbars } from '@/platform/snackbar';
 import { pointServiceAt } from '@/testing/renderApp';
 import { TenDayDetailsModel } from '@/Dashboard/view/Traning/model/tenDayDetailsModel';
 import { AffiliateTrainingController } from './AffiliateTrainingController';
-import { TrainingController } from './TrainingController';
+import { CALENDAR_FEEDBACK, TrainingController } from './TrainingController';
 
 type DevService = Awaited<ReturnType<typeof startDevService>>;
 let service: DevService;
@@ -163,11 +164,66 @@ describe('openEventLink', () => {
     ['a script', 'javascript:alert(1)', false],
   ];
   it.each(cases)('%s', async (_, link, opens) => {
-    await controller().openEventLink({ date: new Date(2026, 1, 2), link, title: 'x' });
+    const day = new Date(2026, 1, 2);
+    await controller().openEventLink({ date: day, start: day, end: undefined, link, title: 'x' });
     expect(opened).toEqual(opens ? [link] : []);
     expect(snackbars.queue.map((snack) => snack.text)).toEqual(
       opens ? [] : ['Could not open link'],
     );
+  });
+});
+
+describe('addEventToCalendar', () => {
+  const day = new Date(2026, 1, 2);
+  const start = new Date(2026, 1, 2, 19, 0);
+  const event = {
+    date: day,
+    start,
+    end: undefined,
+    link: 'https://live.example/1',
+    title: 'Clinic',
+  };
+  const writing = (answer: () => Promise<CalendarOutcome>) => {
+    const entries: CalendarEntry[] = [];
+    const writer: CalendarWriter = (entry) => {
+      entries.push(entry);
+      return answer();
+    };
+    return { entries, training: new TrainingController(new BaseClient(), launcher, writer) };
+  };
+  const outcomes: [string, () => Promise<CalendarOutcome>, string, string][] = [
+    ['added on a phone', async () => 'added', 'success', CALENDAR_FEEDBACK.added[1]],
+    ['downloaded on the web', async () => 'downloaded', 'success', CALENDAR_FEEDBACK.downloaded[1]],
+    ['access refused', async () => 'refused', 'error', CALENDAR_FEEDBACK.refused[1]],
+    ['no writable calendar', async () => 'unavailable', 'error', CALENDAR_FEEDBACK.unavailable[1]],
+    [
+      'the calendar throws',
+      () => Promise.reject(new Error('x')),
+      'error',
+      CALENDAR_FEEDBACK.failed[1],
+    ],
+  ];
+  it.each(outcomes)('%s: the member is told so', async (_, answer, kind, text) => {
+    const { training } = writing(answer);
+    await training.addEventToCalendar(event);
+    expect(snackbars.queue.map((snack) => [snack.kind, snack.text])).toEqual([[kind, text]]);
+  });
+
+  it('gives the calendar the start, an hour by default or the given end, and only an openable link', async () => {
+    const { entries, training } = writing(async () => 'added');
+    await training.addEventToCalendar(event);
+    const end = new Date(2026, 1, 2, 20, 30);
+    await training.addEventToCalendar({ ...event, end, link: 'javascript:alert(1)', title: '' });
+    expect(entries).toEqual([
+      {
+        title: 'Clinic',
+        start,
+        end: new Date(2026, 1, 2, 20, 0),
+        link: event.link,
+        reminderMinutes: 15,
+      },
+      { title: 'Webinar', start, end, link: '', reminderMinutes: 15 },
+    ]);
   });
 });
 

@@ -10,17 +10,34 @@ import {
   TenDayList,
 } from '@/Dashboard/view/Traning/model/tenDayDetailsModel';
 import {
+  calendarEntryOf,
   TrainingEventModel,
   trainingEventsOf,
 } from '@/Dashboard/view/Traning/model/TrainingEventModel';
 import { BaseClient } from '@/mathod/BaseClient';
 import { BaseController, objectStatusIsTrue } from '@/mathod/BaseController';
 import { endpointUrl } from '@/mathod/endpoints';
+import { keptSections } from '@/mathod/keptSection';
+import { CalendarOutcome, CalendarWriter } from '@/platform/calendarEntry';
+import { addToCalendar } from '@/platform/calendarExport';
 import { Lifecycle } from '@/platform/container';
 import { LinkLauncher, openLink } from '@/platform/linkOpener';
 
 /** The month the webinar calendar opens at, whatever the device's date. */
 export const CALENDAR_START = { year: 2026, month: 1 } as const; // February (months from 0)
+
+/** What the member is told after "Add to calendar". */
+export const CALENDAR_FEEDBACK: Record<CalendarOutcome | 'failed', ['success' | 'error', string]> =
+  {
+    added: ['success', 'The webinar is in your calendar'],
+    downloaded: ['success', 'Calendar file downloaded: open it to add the webinar'],
+    refused: [
+      'error',
+      'Calendar access was refused, so the webinar was not added. You can allow it in Settings.',
+    ],
+    unavailable: ['error', 'No calendar on this device can take the webinar'],
+    failed: ['error', 'The webinar could not be added to your calendar'],
+  };
 
 export const WEEKDAY_LABELS: readonly string[] = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
@@ -40,10 +57,13 @@ export class TrainingController extends BaseController implements Lifecycle {
   selectedDate: Date | undefined = undefined;
   selectedEvent: TrainingEventModel | undefined = undefined;
   readonly weekdays = WEEKDAY_LABELS;
+  /** The answers kept on the device for the member, shown at start and while offline. */
+  readonly kept = keptSections('GetAffiliateVideoList', 'GetWebinarList');
 
   constructor(
     private readonly client: BaseClient = new BaseClient(),
     private readonly launcher?: LinkLauncher,
+    private readonly calendar: CalendarWriter = addToCalendar,
   ) {
     super();
     makeObservable(this, {
@@ -83,6 +103,7 @@ export class TrainingController extends BaseController implements Lifecycle {
       parse: (body) => TenDayDetailsModel.fromJson(body),
       store: (record) => (this.tenDayDetails = record),
       clearsError: false,
+      keep: this.kept.GetAffiliateVideoList,
     });
   }
 
@@ -102,6 +123,7 @@ export class TrainingController extends BaseController implements Lifecycle {
         this.events = events;
       },
       clearsError: false,
+      keep: this.kept.GetWebinarList,
     });
   }
 
@@ -157,6 +179,23 @@ export class TrainingController extends BaseController implements Lifecycle {
   previousMonth(): void {
     this.shownMonth = new Date(this.shownMonth.getFullYear(), this.shownMonth.getMonth() - 1, 1);
     this.selectedDate = undefined;
+  }
+
+  /**
+   * Puts the webinar into the member's calendar (a downloaded file on the web) and says how it
+   * went. Never fails to the caller.
+   */
+  async addEventToCalendar(event: TrainingEventModel): Promise<void> {
+    let outcome: CalendarOutcome | 'failed';
+    try {
+      outcome = await this.calendar(calendarEntryOf(event));
+    } catch (error) {
+      if (__DEV__) console.warn('Calendar: could not add the webinar', String(error));
+      outcome = 'failed';
+    }
+    const [kind, text] = CALENDAR_FEEDBACK[outcome];
+    if (kind === 'success') this.successSnack(text);
+    else this.errorSnack(text);
   }
 
   /** Opens the meeting; a link the platform cannot open shows "Could not open link". */

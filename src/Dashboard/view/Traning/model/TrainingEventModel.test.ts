@@ -53,15 +53,33 @@ describe('trainingEventsOf', () => {
 
   it('keeps the readable webinars in order, with empty texts for a missing link or title', () => {
     const events = trainingEventsOf([
-      webinar({ EventTitle: 'A', EventURL: 'https://a', StartDate: 'Monday, 02 Feb 2026 7:00 PM' }),
+      webinar({
+        EventTitle: 'A',
+        EventURL: 'https://a',
+        StartDate: 'Monday, 02 Feb 2026 7:00 PM',
+        EndDate: 'Monday, 02 Feb 2026 8:30 PM',
+      }),
       webinar({ EventTitle: 'no date' }),
       webinar({ EventTitle: 'empty date', StartDate: '' }),
       webinar({ EventTitle: 'bad date', StartDate: 'Mon, 02 Feb 2026 7:00 PM' }),
-      webinar({ StartDate: 'Tuesday, 10 Feb 2026 6:30 PM' }),
+      // an end before the start, or one that does not read, is no end
+      webinar({
+        StartDate: 'Tuesday, 10 Feb 2026 6:30 PM',
+        EndDate: 'Tuesday, 10 Feb 2026 6:00 PM',
+      }),
+      webinar({ StartDate: 'Tuesday, 10 Feb 2026 6:30 PM', EndDate: '10/02/2026' }),
     ]);
+    const B = { date: new Date(2026, 1, 10), start: new Date(2026, 1, 10, 18, 30) };
     expect(events).toEqual([
-      { date: new Date(2026, 1, 2), link: 'https://a', title: 'A' },
-      { date: new Date(2026, 1, 10), link: '', title: '' },
+      {
+        date: new Date(2026, 1, 2),
+        start: new Date(2026, 1, 2, 19, 0),
+        end: new Date(2026, 1, 2, 20, 30),
+        link: 'https://a',
+        title: 'A',
+      },
+      { ...B, end: undefined, link: '', title: '' },
+      { ...B, end: undefined, link: '', title: '' },
     ]);
   });
 });

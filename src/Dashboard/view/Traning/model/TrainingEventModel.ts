@@ -1,18 +1,26 @@
+import { addMinutes } from 'date-fns/addMinutes';
 import { isValid } from 'date-fns/isValid';
 import { enUS } from 'date-fns/locale/en-US';
 import { parse } from 'date-fns/parse';
 import { startOfDay } from 'date-fns/startOfDay';
 
 import type { DataList } from '@/Dashboard/model/webinarListModel';
+import type { CalendarEntry } from '@/platform/calendarEntry';
+import { cleanLink, isOpenableLink } from '@/platform/linkOpener';
 
-/** A webinar on the calendar: its start day at midnight, local time. */
+/** A webinar on the calendar. */
 export type TrainingEventModel = {
+  /** Its start day at midnight, local time: the calendar cell it marks. */
   readonly date: Date;
+  /** Its start moment in the member's zone, which the service's times are read in. */
+  readonly start: Date;
+  /** Its end moment, when the service gives a readable one after the start. */
+  readonly end: Date | undefined;
   readonly link: string;
   readonly title: string;
 };
 
-/** How the service writes a webinar's start: "Monday, 02 Feb 2026 7:00 PM". */
+/** How the service writes a webinar's start and end: "Monday, 02 Feb 2026 7:00 PM". */
 export const WEBINAR_START_PATTERN = 'EEEE, dd MMM yyyy h:mm a';
 
 // date-fns alone reads more than the pattern says: "Mon" or "M" for "EEEE", "February" for
@@ -21,24 +29,55 @@ export const WEBINAR_START_PATTERN = 'EEEE, dd MMM yyyy h:mm a';
 const SHAPE =
   /^(?:Sunday|Monday|Tuesday|Wednesday|Thursday|Friday|Saturday), (\d{2} [A-Z][a-z]{2} \d{4} (?:1[0-2]|0?[1-9]):[0-5]\d (?:AM|PM))$/;
 
-/** The day of a webinar's start text at 00:00 local time, or undefined when it does not read. */
-export function parseWebinarStart(text: string): Date | undefined {
+/** The moment a webinar time text names, in local time, or undefined when it does not read. */
+export function readWebinarTime(text: string): Date | undefined {
   const shape = SHAPE.exec(text);
   if (!shape) return undefined;
   const moment = parse(shape[1], 'dd MMM yyyy h:mm a', new Date(2000, 0, 1), { locale: enUS });
-  if (!isValid(moment)) return undefined;
+  return isValid(moment) ? moment : undefined;
+}
+
+/** The day of a webinar's start text at 00:00 local time, or undefined when it does not read. */
+export function parseWebinarStart(text: string): Date | undefined {
+  const moment = readWebinarTime(text);
   // Not new Date(year, month, day): that reads a year below 100 as 19xx.
-  return startOfDay(moment);
+  return moment === undefined ? undefined : startOfDay(moment);
 }
 
 /** The calendar's events, in list order: webinars whose start does not read are left out. */
 export function trainingEventsOf(webinars: readonly DataList[]): TrainingEventModel[] {
   return webinars.flatMap((webinar) => {
-    const date =
+    const start =
       webinar.StartDate === undefined || webinar.StartDate === ''
         ? undefined
-        : parseWebinarStart(webinar.StartDate);
-    if (date === undefined) return [];
-    return [{ date, link: webinar.EventURL ?? '', title: webinar.EventTitle ?? '' }];
+        : readWebinarTime(webinar.StartDate);
+    if (start === undefined) return [];
+    const end = webinar.EndDate === undefined ? undefined : readWebinarTime(webinar.EndDate);
+    return [
+      {
+        date: startOfDay(start),
+        start,
+        end: end !== undefined && end > start ? end : undefined,
+        link: webinar.EventURL ?? '',
+        title: webinar.EventTitle ?? '',
+      },
+    ];
   });
+}
+
+/** How long a webinar lasts in the member's calendar when the service gives no end. */
+export const DEFAULT_WEBINAR_MINUTES = 60;
+/** How long before a webinar the member's calendar reminds them of it. */
+export const WEBINAR_REMINDER_MINUTES = 15;
+
+/** A webinar as the member's calendar keeps it; a link the app would not open is left out. */
+export function calendarEntryOf(event: TrainingEventModel): CalendarEntry {
+  const link = cleanLink(event.link);
+  return {
+    title: event.title === '' ? 'Webinar' : event.title,
+    start: event.start,
+    end: event.end ?? addMinutes(event.start, DEFAULT_WEBINAR_MINUTES),
+    link: isOpenableLink(link) ? link : '',
+    reminderMinutes: WEBINAR_REMINDER_MINUTES,
+  };
 }

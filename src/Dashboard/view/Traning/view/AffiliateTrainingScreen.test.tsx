@@ -165,7 +165,8 @@ describe('Webinars', () => {
     expect(screen.getAllByTestId('event-dot')).toHaveLength(4);
     fireEvent.press(cell('18 February 2026, webinar'));
     const panel = screen.getByTestId('event-panel');
-    expect(panel).toHaveTextContent('Closing conversations Q&A18 February 2026Open Meeting');
+    expect(panel).toHaveTextContent(/^Closing conversations Q&A18 February 2026Open Meeting/);
+    expect(within(panel).getByRole('button', { name: 'Add to calendar' })).toBeOnTheScreen();
     fireEvent.press(cell('19 February 2026'));
     expect(screen.queryByTestId('event-panel')).toBeNull();
   });

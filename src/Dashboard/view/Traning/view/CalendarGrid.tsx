@@ -90,14 +90,25 @@ export const CalendarGrid = observer(function CalendarGrid({
           <Text style={styles.panelDate}>
             {format(event.date, 'dd MMMM yyyy', { locale: enUS })}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Open Meeting"
-            onPress={() => void controller.openEventLink(event)}
-            style={styles.meeting}
-          >
-            <Text style={styles.meetingText}>Open Meeting</Text>
-          </Pressable>
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Open Meeting"
+              onPress={() => void controller.openEventLink(event)}
+              style={styles.meeting}
+            >
+              <Text style={styles.meetingText}>Open Meeting</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Add to calendar"
+              onPress={() => void controller.addEventToCalendar(event)}
+              style={[styles.meeting, styles.addToCalendar]}
+            >
+              <Icon name="calendar-today" size={scale.r(16)} color={colors.white} />
+              <Text style={styles.meetingText}>Add to calendar</Text>
+            </Pressable>
+          </View>
         </View>
       ) : null}
     </ScrollView>
@@ -168,13 +179,19 @@ const useStyles = makeStyles(({ r, width }) => {
       fontSize: r(13),
       color: colors.white80,
     },
+    actions: { marginTop: r(6), flexDirection: 'row', flexWrap: 'wrap', gap: r(10) },
     meeting: {
-      marginTop: r(6),
-      alignSelf: 'flex-start',
       backgroundColor: colors.darkBlue,
       borderRadius: r(8),
       paddingHorizontal: r(16),
       paddingVertical: r(8),
+    },
+    addToCalendar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: r(6),
+      borderWidth: 1,
+      borderColor: colors.white80,
     },
     meetingText: { fontFamily: fontFamily.latoBold, fontSize: r(14), color: colors.white },
   });
