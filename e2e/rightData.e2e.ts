@@ -46,7 +46,7 @@ test('a profile answer that comes after sign-out leaves nothing of the first mem
   expect(stored).not.toContain(FIRST.name);
   expect(stored).not.toContain(FIRST.email);
   expect(stored).not.toContain(`Member/${FIRST.id}`);
-  expect(stored).toContain(NEXT.name);
+  expect(stored).toContain(NEXT.id);
 
   await app.getByRole('button', { name: 'Open menu' }).click();
   await expect(app.getByText(NEXT.email)).toBeVisible();
