@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AppNavigator } from './app/AppNavigator';
 import { sessionStore } from './platform/sessionStore';
+import { homeRoute } from './platform/signedIn';
 import { BusyShield } from './platform/views/BusyShield';
 import { DatePickerHost } from './platform/views/DatePickerHost';
 import { LoadingOverlayHost } from './platform/views/LoadingOverlayHost';
@@ -22,9 +23,9 @@ export async function main(): Promise<void> {
   });
 }
 
-/** The first screen is chosen once: a stored `userid` (even an empty one) means signed in. */
+/** The first screen is chosen once (a web address, when it names a screen, comes first). */
 export function rootRoute(): RouteName {
-  return sessionStore.read('userid') !== undefined ? 'bottomnavigationbar' : 'Login_screen';
+  return homeRoute();
 }
 
 export function MyApp({ initialRoute = rootRoute() }: { initialRoute?: RouteName }) {

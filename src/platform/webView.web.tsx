@@ -1,13 +1,33 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { openLink } from './linkOpener';
 import type { WebViewProps } from './webView';
 
 export type { WebViewProps } from './webView';
 
 /**
+ * What a page inside the app may do: run its scripts and send its forms, and no more. No top
+ * navigation (a page must not replace the app), no popups, no downloads, no modals. A page of
+ * another origin keeps its own origin (its storage, its requests to its own server); a page of
+ * the app's own origin must not, since with scripts it could then lift its own sandbox.
+ */
+function sandboxFor(uri: string): string {
+  const rights = ['allow-scripts', 'allow-forms'];
+  try {
+    if (new URL(uri, window.location.href).origin !== window.location.origin)
+      rights.push('allow-same-origin');
+  } catch {
+    // an address that does not read keeps the narrower sandbox
+  }
+  return rights.join(' ');
+}
+
+/**
  * The web twin: an iframe. A page of another origin tells the app only when it has loaded, so a
- * page start is reported when the address is set and every `load` ends it.
+ * page start is reported when the address is set and every `load` ends it. The app's content
+ * policy lets the frame load only the site's pages; a link that leaves the site is refused by the
+ * browser, which reports it to the page, and goes to the link opener instead.
  */
 export function WebView({ uri, title, onPageStart, onPageFinish, style }: WebViewProps) {
   useEffect(() => {
@@ -15,11 +35,27 @@ export function WebView({ uri, title, onPageStart, onPageFinish, style }: WebVie
     // only a new address is a new start; the callbacks may be new on every render
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri]);
+
+  useEffect(() => {
+    const refused = (event: SecurityPolicyViolationEvent) => {
+      const directive = event.effectiveDirective;
+      if (directive !== 'frame-src' && directive !== 'child-src') return;
+      if (!/^https?:/.test(event.blockedURI)) return;
+      void openLink(event.blockedURI);
+      // the frame stays on the page it showed
+      onPageFinish?.();
+    };
+    document.addEventListener('securitypolicyviolation', refused);
+    return () => document.removeEventListener('securitypolicyviolation', refused);
+  }, [onPageFinish]);
+
   return (
     <View style={[styles.fill, style]}>
       <iframe
         src={uri}
         title={title}
+        sandbox={sandboxFor(uri)}
+        referrerPolicy="strict-origin-when-cross-origin"
         onLoad={onPageFinish}
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       />
