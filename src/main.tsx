@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './app/AppNavigator';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { sessionStore } from './platform/sessionStore';
 import { homeRoute } from './platform/signedIn';
 import { BusyShield } from './platform/views/BusyShield';
@@ -15,8 +16,12 @@ import { colors } from './Style/colors';
 import { useAppFonts } from './Style/fonts';
 import { ScaleProvider } from './Style/scale';
 
-/** Opens the session store and fixes the orientation before the app is shown. */
+/**
+ * Registers the web's service worker, opens the session store and fixes the orientation before
+ * the app is shown.
+ */
 export async function main(): Promise<void> {
+  registerServiceWorker();
   await sessionStore.init();
   await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {
     // the web cannot always lock (only in full screen): the layout is portrait anyway

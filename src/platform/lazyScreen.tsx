@@ -1,4 +1,4 @@
-import { Component, ComponentType, lazy, ReactNode, Suspense } from 'react';
+import { Component, ComponentType, lazy, ReactNode, Suspense, useState } from 'react';
 
 type Load = () => Promise<{ default: ComponentType }>;
 
@@ -31,10 +31,17 @@ export type Placeholders = {
  * retry downloads it again (a failed download is not kept).
  */
 export function lazyScreen(load: Load, { Loading, Failed }: Placeholders): ComponentType {
-  let Screen = lazy(load);
+  // shared by every opening of the screen, so the code is asked for once; a failed download is
+  // replaced by a new try
+  let latest = lazy(load);
   return function LazyScreen() {
+    const [Screen, setScreen] = useState(() => latest);
+    const retry = () => {
+      if (Screen === latest) latest = lazy(load);
+      setScreen(() => latest);
+    };
     return (
-      <DownloadFailure Failed={Failed} onRetry={() => (Screen = lazy(load))}>
+      <DownloadFailure Failed={Failed} onRetry={retry}>
         <Suspense fallback={<Loading />}>
           <Screen />
         </Suspense>
