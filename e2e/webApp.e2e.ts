@@ -200,7 +200,8 @@ test('an information page is sandboxed: its top-level links cannot replace the a
   await site.locator('#out').click();
   const outside = await opened;
   await outside.waitForLoadState();
-  expect(outside.url()).toBe('https://elsewhere.example/page');
+  // of a refused address on another site the browser tells the page only the site
+  expect(outside.url()).toBe('https://elsewhere.example/');
   // the frame stays on the site
   await expect(site.locator('#out')).toBeVisible();
 });

@@ -7,7 +7,12 @@ import { generateSW } from 'workbox-build';
 
 const root = path.join(__dirname, '..');
 
-type WebSettings = { name: string; description: string; themeColor: string; backgroundColor: string };
+type WebSettings = {
+  name: string;
+  description: string;
+  themeColor: string;
+  backgroundColor: string;
+};
 
 /** The manifest, from the web settings of app.json (one place for the app's name and colours). */
 export function manifest(): object {

@@ -26,8 +26,10 @@ function sandboxFor(uri: string): string {
 /**
  * The web twin: an iframe. A page of another origin tells the app only when it has loaded, so a
  * page start is reported when the address is set and every `load` ends it. The app's content
- * policy lets the frame load only the site's pages; a link that leaves the site is refused by the
- * browser, which reports it to the page, and goes to the link opener instead.
+ * policy lets the frame load only the site's pages (and the players); a link that leaves the site
+ * is refused by the browser, which reports it to the page, and goes to the link opener instead.
+ * Of an address on another site the report names only that site (a browser rule), so that is
+ * what opens.
  */
 export function WebView({ uri, title, onPageStart, onPageFinish, style }: WebViewProps) {
   useEffect(() => {
