@@ -40,11 +40,11 @@ export function manifest(): object {
   };
 }
 
+/** Where the export writes the manifest, which public/index.html links. */
+export const MANIFEST_FILE = 'manifest.webmanifest';
+
 export function writeManifest(outDir: string): void {
-  writeFileSync(
-    path.join(outDir, 'manifest.webmanifest'),
-    `${JSON.stringify(manifest(), null, 2)}\n`,
-  );
+  writeFileSync(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(manifest(), null, 2)}\n`);
 }
 
 /**
