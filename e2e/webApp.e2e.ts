@@ -202,7 +202,7 @@ test('an information page is sandboxed: its top-level links cannot replace the a
   await outside.waitForLoadState();
   // of a refused address on another site the browser tells the page only the site
   expect(outside.url()).toBe('https://elsewhere.example/');
-  // the frame stays on the site
+  // the frame is back on the site's page
   await expect(site.locator('#out')).toBeVisible();
 });
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openLink } from './linkOpener';
@@ -32,6 +32,8 @@ function sandboxFor(uri: string): string {
  * what opens.
  */
 export function WebView({ uri, title, onPageStart, onPageFinish, style }: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+
   useEffect(() => {
     onPageStart?.();
     // only a new address is a new start; the callbacks may be new on every render
@@ -44,16 +46,20 @@ export function WebView({ uri, title, onPageStart, onPageFinish, style }: WebVie
       if (directive !== 'frame-src' && directive !== 'child-src') return;
       if (!/^https?:/.test(event.blockedURI)) return;
       void openLink(event.blockedURI);
-      // the frame stays on the page it showed
-      onPageFinish?.();
+      // the browser leaves its error page in the frame: the page's own address opens again
+      if (frame.current) {
+        onPageStart?.();
+        frame.current.src = uri;
+      }
     };
     document.addEventListener('securitypolicyviolation', refused);
     return () => document.removeEventListener('securitypolicyviolation', refused);
-  }, [onPageFinish]);
+  }, [uri, onPageStart]);
 
   return (
     <View style={[styles.fill, style]}>
       <iframe
+        ref={frame}
         src={uri}
         title={title}
         sandbox={sandboxFor(uri)}
