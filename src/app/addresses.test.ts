@@ -15,6 +15,7 @@ describe('the stack an address opens', () => {
   test.each<[string, unknown[]]>([
     ['/', ['bottomnavigationbar']],
     ['/business', ['Earningdashboard']],
+    ['/sign-in', ['bottomnavigationbar']],
     ['/course/7', ['bottomnavigationbar', ['Coursedetails', { productId: 7 }]]],
     [
       '/course/7/buy?price=3999.5',
@@ -47,12 +48,15 @@ describe('the stack an address opens', () => {
     expect(names(address)).toEqual(stack);
   });
 
-  test('after sign-in only a members’ address is opened', () => {
+  test('after sign-in a members’ address is opened, never sign-in again', () => {
     expect(stackAfterSignIn('/account')?.routes.map((route) => route.name)).toEqual([
       'bottomnavigationbar',
       'my_profile',
     ]);
-    expect(stackAfterSignIn('/sign-in?next=%2Faccount')).toBeUndefined();
+    // never back to the sign-in screen
+    expect(stackAfterSignIn('/sign-in?next=%2Faccount')?.routes).toEqual([
+      { name: 'bottomnavigationbar' },
+    ]);
     expect(stackAfterSignIn('/nowhere')).toBeUndefined();
   });
 });

@@ -65,8 +65,8 @@ const isHome = (address: string) => address.replace(/^\/+/, '').split('?')[0] ==
 
 /**
  * The stack an address opens: its screen over the screens it opens from; the sign-in screen,
- * holding the address for afterwards, when a signed-out member asks for a members' screen; and
- * the not-found page for an address that names no screen or whose parameters do not read.
+ * holding the address for afterwards, when a signed-out member asks for a members' screen; the
+ * learning shell for a signed-in member asking for sign-in; and the not-found page for an address that names no screen or whose parameters do not read.
  */
 export function stackForAddress(address: string): OpenedAddress {
   const found = getStateFromPath(address, pathConfig)?.routes[0];
@@ -79,6 +79,9 @@ export function stackForAddress(address: string): OpenedAddress {
       index: 0,
       routes: [{ name: 'Login_screen', params: isHome(address) ? undefined : { next: address } }],
     };
+  // a member still signed in (after changing the password, say) who reopens sign-in is home
+  if (route === 'Login_screen' && isSignedIn())
+    return { index: 0, routes: [{ name: 'bottomnavigationbar' }] };
   const stack = [...opensFrom(route), { name: route, params }];
   return { index: stack.length - 1, routes: stack };
 }
