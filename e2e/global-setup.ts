@@ -15,7 +15,7 @@ const webBuild = path.join(artifacts, 'web');
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const service = await startDevService({ port: 0 });
   console.log(`e2e: dev service at ${service.url}; building the web export against it`);
-  exportWeb(webBuild, {
+  await exportWeb(webBuild, {
     env: { EXPO_PUBLIC_SERVICE_BASE: service.url, EXPO_PUBLIC_SITE_BASE: service.url },
   });
   const app = await serveStatic(webBuild);

@@ -18,6 +18,9 @@ export default defineConfig({
   outputDir: path.join(process.env.E2E_ARTIFACTS ?? path.join(__dirname, '.artifacts'), 'results'),
   use: {
     viewport: { width: 360, height: 690 },
+    // the build's service worker would keep files across the journeys' faults; the journeys of
+    // the installed app allow it
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -3,7 +3,9 @@ import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './app/AppNavigator';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { sessionStore } from './platform/sessionStore';
+import { homeRoute } from './platform/signedIn';
 import { lockPortrait } from './platform/systemBars';
 import { BusyShield } from './platform/views/BusyShield';
 import { DatePickerHost } from './platform/views/DatePickerHost';
@@ -14,15 +16,19 @@ import { colors } from './Style/colors';
 import { useAppFonts } from './Style/fonts';
 import { ScaleProvider } from './Style/scale';
 
-/** Opens the session store and fixes the orientation before the app is shown. */
+/**
+ * Registers the web's service worker, opens the session store and fixes the orientation before
+ * the app is shown.
+ */
 export async function main(): Promise<void> {
+  registerServiceWorker();
   await sessionStore.init();
   await lockPortrait();
 }
 
-/** The first screen is chosen once: a stored member ID (even an empty one) means signed in. */
+/** The first screen is chosen once (a web address, when it names a screen, comes first). */
 export function rootRoute(): RouteName {
-  return sessionStore.memberId() !== undefined ? 'bottomnavigationbar' : 'Login_screen';
+  return homeRoute();
 }
 
 export function MyApp({ initialRoute = rootRoute() }: { initialRoute?: RouteName }) {

@@ -1,12 +1,16 @@
 // The web export, as deployed and as the journeys and the benchmarks measure it:
 //   npx tsx tools/exportWeb.ts <output folder>
 // It runs `expo export` with the web build's settings, then lets the page shell start the
-// signed-in learning home's code and first banner at once for a member who signed in before.
+// signed-in learning home's code and first banner at once for a member who signed in before,
+// adds the manifest, the content policy and the service worker.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { BuildSettings, configFrom } from '../src/config';
 import { STORE_PREFIX } from '../src/platform/storeKeys';
+import { contentPolicy, withContentPolicy } from './contentPolicy';
+import { writeManifest, writeServiceWorker } from './webApp';
 
 const root = path.join(__dirname, '..');
 
@@ -29,14 +33,35 @@ export type WebExportOptions = {
   sourceMaps?: boolean;
 };
 
-export function exportWeb(outDir: string, { env = {}, sourceMaps = false }: WebExportOptions = {}) {
+/** The file beside index.html holding the policy, for the server's Content-Security-Policy header. */
+export const POLICY_FILE = 'content-security-policy.txt';
+
+export async function exportWeb(
+  outDir: string,
+  { env = {}, sourceMaps = false }: WebExportOptions = {},
+): Promise<void> {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const buildEnv = { ...process.env, ...WEB_BUILD_ENV, ...env };
   execFileSync('npx', sourceMaps ? [...args, '--source-maps'] : args, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...WEB_BUILD_ENV, ...env },
+    env: buildEnv,
   });
   preloadSignedInStart(outDir);
+  writeManifest(outDir);
+  // after every change to the page: the policy hashes the inline scripts it ends up with
+  addContentPolicy(outDir, configFrom(buildEnv as BuildSettings));
+  // last: it keeps the finished page
+  await writeServiceWorker(outDir);
+}
+
+/** Puts the policy in the page (a meta tag) and beside it, for the server that hosts the build. */
+export function addContentPolicy(outDir: string, config: ReturnType<typeof configFrom>): void {
+  const page = path.join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const policy = contentPolicy(html, config);
+  writeFileSync(page, withContentPolicy(html, policy));
+  writeFileSync(path.join(outDir, POLICY_FILE), `${policy}\n`);
 }
 
 /** The one file in `dir` named `<stem>.<hash><extension>` (or `<stem>-<hash>`, as scripts are). */
@@ -83,5 +108,5 @@ export function preloadSignedInStart(outDir: string): void {
 if (require.main === module) {
   const outDir = process.argv[2];
   if (!outDir) throw new Error('usage: tsx tools/exportWeb.ts <output folder>');
-  exportWeb(path.resolve(outDir));
+  void exportWeb(path.resolve(outDir));
 }

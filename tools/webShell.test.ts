@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { fontFamily } from '../src/Style/fontFamily';
 
+import { MANIFEST_FILE } from './webApp';
+
 const publicDir = path.join(__dirname, '..', 'public');
 const html = readFileSync(path.join(publicDir, 'index.html'), 'utf8');
 
@@ -29,7 +31,7 @@ describe('the web page shell', () => {
     },
   );
 
-  it('refers only to files it ships', () => {
+  it('refers only to files it ships, or that the export writes beside it', () => {
     const refs = [
       ...html.matchAll(/(?:href|src)="(\/[^"]+)"/g),
       ...html.matchAll(/url\('(\/[^']+)'\)/g),
@@ -38,7 +40,10 @@ describe('the web page shell', () => {
       ]),
     ].map((m) => m[1]);
     expect(refs.length).toBeGreaterThan(0);
-    expect(refs.filter((ref) => !existsSync(path.join(publicDir, ref)))).toEqual([]);
+    const written = [`/${MANIFEST_FILE}`];
+    expect(
+      refs.filter((ref) => !existsSync(path.join(publicDir, ref)) && !written.includes(ref)),
+    ).toEqual([]);
   });
 
   it('keeps the root element the app renders into', () => {

@@ -66,7 +66,8 @@ function describe(violations: Result[]): string[] {
 
 async function runAxe(page: Page): Promise<Result[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ content: axeScript() });
+  // evaluated rather than added as a script tag, which the page's content policy refuses
+  if (!loaded) await page.evaluate(axeScript());
   const results = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
     return axe.run(document, { resultTypes: ['violations'] });

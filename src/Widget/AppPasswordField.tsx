@@ -35,8 +35,8 @@ export const AppPasswordField = observer(function AppPasswordField({
   const [focused, setFocused] = useState(false);
   const look = useFieldLook(focused);
   const inputRef = useRef<TextInput>(null);
-  // a target of the previous field's "next" key; its own key is "done"
-  useFocusNext(inputRef, true);
+  // a target of the previous field's "next" key; its own key is "done": the next field, or the form
+  const focusNext = useFocusNext(inputRef, true);
   return (
     <View style={{ marginBottom: scale.r(12) }}>
       <Text style={look.caption}>{label}</Text>
@@ -54,6 +54,7 @@ export const AppPasswordField = observer(function AppPasswordField({
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="done"
+          onSubmitEditing={focusNext}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={look.input}

@@ -128,7 +128,7 @@ const TypedField = observer(function TypedField({
           ref={inputRef}
           returnKeyType={inputAction}
           submitBehavior={inputAction === 'next' ? 'submit' : 'blurAndSubmit'}
-          onSubmitEditing={inputAction === 'next' ? focusNext : undefined}
+          onSubmitEditing={focusNext}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={look.input}

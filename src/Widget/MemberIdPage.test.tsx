@@ -102,6 +102,10 @@ describe.each(flows)('$name: asking for a code', (flow) => {
     await waitFor(() => expect(stackRoutes()).toEqual([flow.start, flow.next]));
     expect(sent.map((request) => request.overlayShown)).toEqual([true]);
     expect(overlay()).toBeNull();
+    // the code screen has arrived (a spinner shows while a screen downloads)
+    await waitFor(() =>
+      expect(screen.queryByTestId('screen-loading', { includeHiddenElements: true })).toBeNull(),
+    );
     expect(spinners()).toHaveLength(0);
   });
 

@@ -71,6 +71,7 @@ export const MemberIdPage = observer(function MemberIdPage({
           autoCorrect={false}
           autoComplete="username"
           returnKeyType="done"
+          onSubmitEditing={onSend}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[

@@ -11,13 +11,18 @@ import { noBrowserFocusRing } from './fieldLook';
 
 export const OTP_CELLS = 6;
 
-type Props = { holder: TextHolder; autoFocus?: boolean };
+type Props = {
+  holder: TextHolder;
+  autoFocus?: boolean;
+  /** Enter (the keyboard's return key) in the field: the form's last field sends the form. */
+  onSubmit?: () => void;
+};
 
 /**
  * Six cells over one hidden text field, so a typed, pasted or platform-filled code (the one-time
  * code autofill of iOS, Android's SMS code and the browser's) arrives as one text.
  */
-export function OtpField({ holder, autoFocus = false }: Props) {
+export function OtpField({ holder, autoFocus = false, onSubmit }: Props) {
   const { r } = useScale();
   const input = useRef<OtpInputRef>(null);
 
@@ -51,6 +56,8 @@ export function OtpField({ holder, autoFocus = false }: Props) {
           autoCorrect: false,
           autoCapitalize: 'none',
           spellCheck: false,
+          returnKeyType: 'done',
+          onSubmitEditing: onSubmit,
           style: noBrowserFocusRing,
         }}
         theme={{

@@ -1,19 +1,41 @@
-import { createContext, ReactNode, RefObject, useContext, useEffect, useState } from 'react';
+import {
+  createContext,
+  ReactNode,
+  RefObject,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { TextInput } from 'react-native';
 
 type Fields = RefObject<TextInput | null>[];
 
-const FocusChainContext = createContext<Fields | null>(null);
+type Chain = { fields: Fields; submit: RefObject<(() => void) | undefined> };
 
-/** The typeable fields of one form, in screen order, so the keyboard's "next" key can walk them. */
-export function FocusChain({ children }: { children: ReactNode }) {
+const FocusChainContext = createContext<Chain | null>(null);
+
+/**
+ * The typeable fields of one form, in screen order, so the keyboard's "next" key (Enter on a
+ * computer) can walk them; on the last field it sends the form (`onSubmit`).
+ */
+export function FocusChain({ children, onSubmit }: { children: ReactNode; onSubmit?: () => void }) {
   const [fields] = useState<Fields>(() => []);
-  return <FocusChainContext.Provider value={fields}>{children}</FocusChainContext.Provider>;
+  const submit = useRef(onSubmit);
+  useEffect(() => {
+    submit.current = onSubmit;
+  });
+  const [chain] = useState<Chain>(() => ({ fields, submit }));
+  return <FocusChainContext.Provider value={chain}>{children}</FocusChainContext.Provider>;
 }
 
-/** Joins the form's chain (when `typeable`) and gives the action that focuses the next field. */
+/**
+ * Joins the form's chain (when `typeable`) and gives the action of the keyboard's return key:
+ * focus the next field, or send the form from the last one.
+ */
 export function useFocusNext(field: RefObject<TextInput | null>, typeable: boolean): () => void {
-  const fields = useContext(FocusChainContext);
+  const chain = useContext(FocusChainContext);
+  const fields = chain?.fields;
   useEffect(() => {
     if (!fields || !typeable) return;
     // effects of sibling fields run in screen order, so pushing keeps the chain in order
@@ -23,7 +45,9 @@ export function useFocusNext(field: RefObject<TextInput | null>, typeable: boole
     };
   }, [fields, field, typeable]);
   return () => {
-    if (!fields) return;
-    fields[fields.indexOf(field) + 1]?.current?.focus();
+    if (!chain || !fields) return;
+    const next = fields[fields.indexOf(field) + 1];
+    if (next) next.current?.focus();
+    else chain.submit.current?.();
   };
 }

@@ -3,26 +3,35 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ComponentType } from 'react';
 
 import { lazyScreen } from '@/platform/lazyScreen';
-import { navigationRef, releaseControllersOfClosedScreens } from '@/platform/navigation';
+import {
+  navigationRef,
+  releaseControllersOfClosedScreens,
+  resolveAddressesWith,
+} from '@/platform/navigation';
 import { RouteName } from '@/routes';
 import { appTheme } from '@/Style/theme';
 
+import { linking, stackAfterSignIn, titleOf } from './addresses';
+import { screenPlaceholders } from './ScreenPlaceholders';
 import { RootStackParamList, screens } from './screens';
 import { Screen } from './screenTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The row's screen, drawn at once or after its download, which it starts when first opened. */
-function componentOf(route: RouteName, { bundle, over }: Screen<unknown>): ComponentType {
+function componentOf(route: RouteName, row: Screen<unknown>): ComponentType {
+  const { bundle } = row;
+  const placeholders = () => screenPlaceholders(row.title ?? '', row.over ?? false);
   switch (bundle.kind) {
     case 'first':
       return bundle.component;
     case 'shared':
-      return lazyScreen(() => bundle.load().then((module) => ({ default: module[route] })), {
-        over,
-      });
+      return lazyScreen(
+        () => bundle.load().then((module) => ({ default: module[route] })),
+        placeholders(),
+      );
     case 'own':
-      return lazyScreen(bundle.load, { over });
+      return lazyScreen(bundle.load, placeholders());
   }
 }
 
@@ -30,6 +39,8 @@ const routes = Object.keys(screens) as RouteName[];
 const components = Object.fromEntries(
   routes.map((route) => [route, componentOf(route, screens[route])]),
 ) as Record<RouteName, ComponentType>;
+
+resolveAddressesWith(stackAfterSignIn);
 
 // a screen over its page leaves that page drawn under it, and appears at once
 const overItsPage = { presentation: 'transparentModal', animation: 'none' } as const;
@@ -40,7 +51,8 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
       ref={navigationRef}
       theme={appTheme}
       onStateChange={releaseControllersOfClosedScreens}
-      documentTitle={{ formatter: () => 'TARVOLIN' }}
+      linking={linking}
+      documentTitle={{ formatter: (_options, route) => titleOf(route) }}
     >
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         {routes.map((route) => {

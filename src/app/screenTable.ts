@@ -42,10 +42,34 @@ type Params<P> = { readonly [paramsType]?: P };
 /** Declares what a route opens with: `params: opensWith<{ productId: number }>()`. */
 export const opensWith = <P>(): Params<P> => ({});
 
+/**
+ * How a parameter is written in the screen's web address and read back from it. An address whose
+ * parameter does not read back opens the not-found page; an `optional…` one may be left out.
+ */
+export type AddressParam = 'integer' | 'number' | 'text' | 'optionalText';
+
+type ParamNames<P> = P extends object ? keyof P : never;
+
 /** One row of the screen table; a route declares no parameters when it opens with none. */
 export interface Screen<P, D extends Download = Download> {
   readonly params?: Params<P>;
   readonly bundle: D;
+  /**
+   * The web address (and phone deep link) of the screen: a path whose `:name` parts are
+   * parameters; the parameters in `addressParams` but not in the path follow as a query.
+   */
+  readonly path: string;
+  /** The parameters the address carries, each with its kind; the others stay out of it. */
+  readonly addressParams?: { readonly [Name in ParamNames<P>]?: AddressParam };
+  /** The page title, and the app bar's while the screen's code is still on its way. */
+  readonly title?: string;
+  /** Who may open the address: members only, unless everyone may (the account screens). */
+  readonly forEveryone?: boolean;
+  /**
+   * The screen that opens this one, laid under it when its address is opened directly (a reload,
+   * a link), so back still leads somewhere; none for the screens that start a stack.
+   */
+  readonly from?: string;
   /** Lies over the page it opens from, which stays in sight under it (a transparent modal). */
   readonly over?: boolean;
   /** How the stack shows the screen, when that depends on what it was opened with. */

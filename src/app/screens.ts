@@ -1,6 +1,7 @@
 import { Login_screen } from '@/Auth/view/Login_screen';
 import { SplashScreen } from '@/Auth/view/SplashScreen';
 import { nameBundle } from '@/platform/lazyScreen';
+import { NotFoundScreen } from '@/Widget/NotFoundScreen';
 
 import {
   firstDownload,
@@ -27,44 +28,138 @@ const videoPages = sharedDownload(() => import('./videoPages'));
 
 /**
  * Every screen of the one navigation stack, once: its route (named after the screen), what it
- * opens with, and the download its code comes in. The navigator is built from this table and the
- * route types come from it; a new screen is one row here (and, in a shared download, one export
- * in that download's module).
+ * opens with, the download its code comes in, and its address and title. The navigator and its
+ * web addresses are built from this table and the route types come from it; a new screen is one
+ * row here (and, in a shared download, one export in that download's module).
  */
 export const screens = screenTable({
-  SplashScreen: screen({ bundle: firstDownload(SplashScreen) }),
+  SplashScreen: screen({
+    bundle: firstDownload(SplashScreen),
+    path: 'signed-out',
+    forEveryone: true,
+  }),
   Login_screen: screen({
-    params: opensWith<{ fromBottom?: boolean } | undefined>(),
+    params: opensWith<{ fromBottom?: boolean; next?: string } | undefined>(),
     bundle: firstDownload(Login_screen),
     options: (params) => ({ animation: params?.fromBottom ? 'slide_from_bottom' : 'default' }),
+    path: 'sign-in',
+    // the address a signed-out member asked for, opened once signed in
+    addressParams: { next: 'optionalText' },
+    title: 'Sign In',
+    forEveryone: true,
   }),
-  Registration: screen({ bundle: account }),
-  ForgotPasswordScreen: screen({ bundle: account }),
-  VerifyOtpScreen: screen({ bundle: account }),
-  ChangePassword: screen({ bundle: account }),
-  ChangePasswordScreen: screen({ bundle: account }),
-  bottomnavigationbar: screen({ bundle: signedIn }),
-  Earningdashboard: screen({ bundle: signedIn }),
-  my_profile: screen({ bundle: signedIn }),
-  AboutUsPage: screen({ bundle: signedIn }),
-  ContactUs: screen({ bundle: signedIn }),
-  FAQ: screen({ bundle: signedIn }),
-  PrivacyPolicy: screen({ bundle: signedIn }),
-  Coursedetails: screen({ params: opensWith<{ productId: number | string }>(), bundle: signedIn }),
+  Registration: screen({
+    bundle: account,
+    path: 'sign-up',
+    title: 'Sign Up',
+    forEveryone: true,
+    from: 'Login_screen',
+  }),
+  ForgotPasswordScreen: screen({
+    bundle: account,
+    path: 'forgot-password',
+    title: 'Forgot Password',
+    forEveryone: true,
+    from: 'Login_screen',
+  }),
+  VerifyOtpScreen: screen({
+    bundle: account,
+    path: 'forgot-password/code',
+    title: 'Verify OTP',
+    forEveryone: true,
+    from: 'ForgotPasswordScreen',
+  }),
+  ChangePassword: screen({
+    bundle: account,
+    path: 'change-password',
+    title: 'Change Password',
+    from: 'bottomnavigationbar',
+  }),
+  ChangePasswordScreen: screen({
+    bundle: account,
+    path: 'change-password/code',
+    title: 'Change Password',
+    from: 'ChangePassword',
+  }),
+  bottomnavigationbar: screen({ bundle: signedIn, path: '', title: 'Learning' }),
+  Earningdashboard: screen({ bundle: signedIn, path: 'business', title: 'Business' }),
+  my_profile: screen({
+    bundle: signedIn,
+    path: 'account',
+    title: 'My Account',
+    from: 'bottomnavigationbar',
+  }),
+  AboutUsPage: screen({
+    bundle: signedIn,
+    path: 'about',
+    title: 'About Us',
+    from: 'bottomnavigationbar',
+  }),
+  ContactUs: screen({
+    bundle: signedIn,
+    path: 'contact',
+    title: 'Contact Us',
+    from: 'bottomnavigationbar',
+  }),
+  FAQ: screen({ bundle: signedIn, path: 'faq', title: 'FAQ', from: 'bottomnavigationbar' }),
+  PrivacyPolicy: screen({
+    bundle: signedIn,
+    path: 'privacy',
+    title: 'Privacy Policy',
+    from: 'bottomnavigationbar',
+  }),
+  Coursedetails: screen({
+    params: opensWith<{ productId: number | string }>(),
+    bundle: signedIn,
+    path: 'course/:productId',
+    addressParams: { productId: 'integer' },
+    title: 'Course Details',
+    from: 'bottomnavigationbar',
+  }),
   CoursedetailsBuy: screen({
     params: opensWith<{ productId: number | string; price: number }>(),
     bundle: signedIn,
+    path: 'course/:productId/buy',
+    addressParams: { productId: 'integer', price: 'number' },
+    title: 'Course Details',
+    from: 'bottomnavigationbar',
   }),
-  Videolisting: screen({ params: opensWith<{ productId: number | string }>(), bundle: signedIn }),
-  VideoPlayerPage: screen({ params: opensWith<{ videoUrl: string }>(), bundle: videoPages }),
-  VideoPlayerPage1: screen({ params: opensWith<{ videoUrl: string }>(), bundle: videoPages }),
+  Videolisting: screen({
+    params: opensWith<{ productId: number | string }>(),
+    bundle: signedIn,
+    path: 'course/:productId/lessons',
+    addressParams: { productId: 'integer' },
+    title: 'Lessons',
+    from: 'bottomnavigationbar',
+  }),
+  VideoPlayerPage: screen({
+    params: opensWith<{ videoUrl: string }>(),
+    bundle: videoPages,
+    path: 'lesson',
+    addressParams: { videoUrl: 'text' },
+    title: 'Lesson',
+    from: 'bottomnavigationbar',
+  }),
+  VideoPlayerPage1: screen({
+    params: opensWith<{ videoUrl: string }>(),
+    bundle: videoPages,
+    path: 'training/video',
+    addressParams: { videoUrl: 'text' },
+    title: 'Training',
+    from: 'bottomnavigationbar',
+  }),
   // the PDF builder and pdf.js come with it
   CertificatePreviewScreen: screen({
     params: opensWith<{ recipientName: string; dateText: string; courseName: string }>(),
     bundle: ownDownload(() => import('@/Dashboard/view/CertificatePreviewScreen')),
+    path: 'certificate',
+    addressParams: { recipientName: 'text', dateText: 'text', courseName: 'text' },
+    title: 'Certificate',
+    from: 'bottomnavigationbar',
   }),
   // The photo preview grows out of the page under it. Its pinch zoom brings the gesture and
-  // animation libraries, which no other screen needs: they come with it.
+  // animation libraries, which no other screen needs: they come with it. Where it grew from
+  // belongs to the tap, not to the address.
   ProfileImagePreview: screen({
     params: opensWith<
       | { address?: string; origin?: { x: number; y: number; width: number; height: number } }
@@ -72,6 +167,17 @@ export const screens = screenTable({
     >(),
     bundle: ownDownload(() => import('@/Widget/ProfileImagePreview')),
     over: true,
+    path: 'photo',
+    addressParams: { address: 'optionalText' },
+    title: 'Photo',
+    from: 'bottomnavigationbar',
+  }),
+  // every address that names no screen
+  NotFound: screen({
+    bundle: firstDownload(NotFoundScreen),
+    path: '*',
+    title: 'Page Not Found',
+    forEveryone: true,
   }),
 });
 

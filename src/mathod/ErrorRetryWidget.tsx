@@ -1,13 +1,37 @@
-import { lazy, Suspense } from 'react';
+import { Component, ComponentType, lazy, ReactNode, Suspense } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { animationSource } from '@/platform/views/animationAssets';
+import { AnimationProps, animationSource } from '@/platform/views/animationAssets';
+import { Icon } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 
-// The animation player is a heavy library: it is loaded only when an error panel appears.
-const LottieAnimation = lazy(() => import('@/platform/views/LottieAnimation'));
+// The animation player is a heavy library: it is loaded only when an error panel appears. The
+// panel often appears because the network is gone, so until the player is there, and whenever it
+// cannot be downloaded, a still picture from the app's own icon font stands in; a failed
+// download is asked for again by the next panel, not kept.
+const loadPlayer = () => import('@/platform/views/LottieAnimation');
+let LottieAnimation: ComponentType<AnimationProps> = lazy(loadPlayer);
+
+type PlayerState = { failed: boolean };
+
+class PlayerOrStill extends Component<{ still: ReactNode; children: ReactNode }, PlayerState> {
+  state: PlayerState = { failed: false };
+
+  static getDerivedStateFromError(): PlayerState {
+    return { failed: true };
+  }
+
+  componentDidCatch(): void {
+    LottieAnimation = lazy(loadPlayer);
+  }
+
+  render() {
+    if (this.state.failed) return this.props.still;
+    return <Suspense fallback={this.props.still}>{this.props.children}</Suspense>;
+  }
+}
 
 type Props = { message: string; animation: string; onRetry: () => void };
 
@@ -20,9 +44,19 @@ export function ErrorRetryWidget({ message, animation, onRetry }: Props) {
     <View style={{ alignSelf: 'center', alignItems: 'center', padding: r(16) }}>
       <View style={{ width: size, height: size }}>
         {source ? (
-          <Suspense fallback={null}>
+          <PlayerOrStill
+            still={
+              <Icon
+                name="error-outline"
+                size={size * 0.6}
+                color={colors.brandGold}
+                style={{ alignSelf: 'center', marginTop: size * 0.2 }}
+                testID="error-still"
+              />
+            }
+          >
             <LottieAnimation source={source} size={size} testID="error-animation" />
-          </Suspense>
+          </PlayerOrStill>
         ) : null}
       </View>
       <Text

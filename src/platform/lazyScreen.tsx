@@ -1,9 +1,6 @@
-import { Component, ComponentType, lazy, ReactNode, Suspense } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Component, ComponentType, lazy, ReactNode, Suspense, useState } from 'react';
 
 import { releasePageShell } from '@/platform/pageShell';
-import { colors } from '@/Style/colors';
-import { textStyles } from '@/Style/textStyles';
 
 type Load = () => Promise<{ default: ComponentType }>;
 
@@ -24,28 +21,46 @@ export function startDownload(bundle: Bundle): void {
     .catch(() => {});
 }
 
+/** What a screen shows while its code is on its way, and when that code could not be had. */
+export type Placeholders = {
+  Loading: ComponentType;
+  Failed: ComponentType<{ onRetry: () => void }>;
+};
+
 /**
- * A screen whose code is downloaded the first time it is opened. A download that fails (the
- * phone went offline, say) shows a retry instead of a blank page. A screen `over` the page it
- * opens from leaves that page in sight while it loads.
+ * A screen whose code is downloaded the first time it is opened. While it downloads the screen
+ * shows `Loading`; a download that fails (the phone went offline, say) shows `Failed`, whose
+ * retry downloads it again (a failed download is not kept).
  */
-export function lazyScreen(load: Load, { over = false } = {}): ComponentType {
-  let Screen = lazy(load);
-  const loading = { flex: 1, backgroundColor: over ? 'transparent' : colors.cream };
+export function lazyScreen(load: Load, { Loading, Failed }: Placeholders): ComponentType {
+  // shared by every opening of the screen, so the code is asked for once; a failed download is
+  // replaced by a new try
+  let latest = lazy(load);
   return function LazyScreen() {
+    const [Screen, setScreen] = useState(() => latest);
+    const retry = () => {
+      if (Screen === latest) latest = lazy(load);
+      setScreen(() => latest);
+    };
     return (
-      <LoadFailure onRetry={() => (Screen = lazy(load))}>
-        <Suspense fallback={<View testID="screen-loading" style={loading} />}>
+      <DownloadFailure Failed={Failed} onRetry={retry}>
+        <Suspense fallback={<Loading />}>
           <Screen />
         </Suspense>
-      </LoadFailure>
+      </DownloadFailure>
     );
   };
 }
 
 type State = { failed: boolean };
 
-class LoadFailure extends Component<{ children: ReactNode; onRetry: () => void }, State> {
+type FailureProps = {
+  children: ReactNode;
+  onRetry: () => void;
+  Failed: Placeholders['Failed'];
+};
+
+class DownloadFailure extends Component<FailureProps, State> {
   state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -59,42 +74,15 @@ class LoadFailure extends Component<{ children: ReactNode; onRetry: () => void }
   }
 
   render() {
-    if (!this.state.failed) return this.props.children;
+    const { Failed, onRetry, children } = this.props;
+    if (!this.state.failed) return children;
     return (
-      <View
-        style={{
-          flex: 1,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: colors.cream,
-          padding: 24,
+      <Failed
+        onRetry={() => {
+          onRetry();
+          this.setState({ failed: false });
         }}
-      >
-        <Text
-          style={[
-            textStyles.bodyText2Style,
-            { color: colors.ink, textAlign: 'center', marginBottom: 16 },
-          ]}
-        >
-          {'This page could not be opened.\nPlease check your connection.'}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Retry"
-          onPress={() => {
-            this.props.onRetry();
-            this.setState({ failed: false });
-          }}
-          style={{
-            backgroundColor: colors.brandGold,
-            borderRadius: 6,
-            paddingHorizontal: 24,
-            paddingVertical: 10,
-          }}
-        >
-          <Text style={[textStyles.bodyText3Style, { color: colors.black }]}>Retry</Text>
-        </Pressable>
-      </View>
+      />
     );
   }
 }

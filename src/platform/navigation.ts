@@ -6,6 +6,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import { leaveEarlierEntriesBehind } from './browserHistory';
 import { container } from './container';
 // The app declares its routes in ReactNavigation.RootParamList (see src/routes.ts).
 type RootStackParamList = ReactNavigation.RootParamList;
@@ -37,7 +38,30 @@ export function replaceAll<R extends RouteName>(
   params?: Params<R>,
   key: string = newRouteKey(route),
 ): void {
+  leaveEarlierEntriesBehind();
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params, key }] }));
+}
+
+/** A stack to open for an address, when the address names a screen the member may open. */
+export type AddressStack = { index: number; routes: { name: RouteName; params?: object }[] };
+
+let stackForAddress: (address: string) => AddressStack | undefined = () => undefined;
+
+/** The wiring tells how an address becomes a stack (it holds the table of addresses). */
+export function resolveAddressesWith(resolve: (address: string) => AddressStack | undefined) {
+  stackForAddress = resolve;
+}
+
+/**
+ * After sign-in: replaces the stack with the learning shell or, when the sign-in screen was
+ * opened for an address a signed-out member asked for (its `next`), with that address's screen.
+ */
+export function openSignedInStart(): void {
+  const params = navigationRef.getCurrentRoute()?.params as { next?: unknown } | undefined;
+  const asked = typeof params?.next === 'string' ? stackForAddress(params.next) : undefined;
+  if (!asked) return replaceAll('bottomnavigationbar');
+  leaveEarlierEntriesBehind();
+  navigationRef.dispatch(CommonActions.reset(asked));
 }
 
 export function pop(): void {

@@ -1,25 +1,69 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { openLink } from './linkOpener';
 import type { WebViewProps } from './webView';
 
 export type { WebViewProps } from './webView';
 
 /**
+ * What a page inside the app may do: run its scripts and send its forms, and no more. No top
+ * navigation (a page must not replace the app), no popups, no downloads, no modals. A page of
+ * another origin keeps its own origin (its storage, its requests to its own server); a page of
+ * the app's own origin must not, since with scripts it could then lift its own sandbox.
+ */
+function sandboxFor(uri: string): string {
+  const rights = ['allow-scripts', 'allow-forms'];
+  try {
+    if (new URL(uri, window.location.href).origin !== window.location.origin)
+      rights.push('allow-same-origin');
+  } catch {
+    // an address that does not read keeps the narrower sandbox
+  }
+  return rights.join(' ');
+}
+
+/**
  * The web twin: an iframe. A page of another origin tells the app only when it has loaded, so a
- * page start is reported when the address is set and every `load` ends it.
+ * page start is reported when the address is set and every `load` ends it. The app's content
+ * policy lets the frame load only the site's pages (and the players); a link that leaves the site
+ * is refused by the browser, which reports it to the page, and goes to the link opener instead.
+ * Of an address on another site the report names only that site (a browser rule), so that is
+ * what opens.
  */
 export function WebView({ uri, title, onPageStart, onPageFinish, style }: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+
   useEffect(() => {
     onPageStart?.();
     // only a new address is a new start; the callbacks may be new on every render
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri]);
+
+  useEffect(() => {
+    const refused = (event: SecurityPolicyViolationEvent) => {
+      const directive = event.effectiveDirective;
+      if (directive !== 'frame-src' && directive !== 'child-src') return;
+      if (!/^https?:/.test(event.blockedURI)) return;
+      void openLink(event.blockedURI);
+      // the browser leaves its error page in the frame: the page's own address opens again
+      if (frame.current) {
+        onPageStart?.();
+        frame.current.src = uri;
+      }
+    };
+    document.addEventListener('securitypolicyviolation', refused);
+    return () => document.removeEventListener('securitypolicyviolation', refused);
+  }, [uri, onPageStart]);
+
   return (
     <View style={[styles.fill, style]}>
       <iframe
+        ref={frame}
         src={uri}
         title={title}
+        sandbox={sandboxFor(uri)}
+        referrerPolicy="strict-origin-when-cross-origin"
         onLoad={onPageFinish}
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       />

@@ -67,6 +67,9 @@ const pictures: Picture[] = [
     width: 512,
     height: 512,
   },
+  // the installed web app's icons (tools/webApp.ts names them in the manifest)
+  { svg: 'applogo.svg', png: 'public/icons/icon-192.png', width: 192, height: 192 },
+  { svg: 'applogo.svg', png: 'public/icons/icon-512.png', width: 512, height: 512 },
   { svg: 'logo.svg', png: 'assets/images/logo.png', width: 400, height: 100 },
   // bottom-bar icons: drawn in black, tinted by the bar; 24 design units at three pixels each
   { svg: 'upgrade.svg', png: 'assets/images/upgrade.png', width: 72, height: 72 },

@@ -110,9 +110,9 @@ export const GOAL_TEXT: Record<string, string> = {
 
 /** Builds the web export against `serviceUrl` into a fresh folder under the temp folder (the
  * measured build goes without source maps, as it is deployed). */
-export function buildWebExport(serviceUrl: string, sourceMaps = false): string {
+export async function buildWebExport(serviceUrl: string, sourceMaps = false): Promise<string> {
   const out = mkdtempSync(path.join(os.tmpdir(), 'tarvolin-bench-web-'));
-  exportWeb(out, {
+  await exportWeb(out, {
     env: { EXPO_PUBLIC_SERVICE_BASE: serviceUrl, EXPO_PUBLIC_SITE_BASE: serviceUrl },
     sourceMaps,
   });
@@ -243,7 +243,7 @@ export async function lighthouseBench(
   runs = 3,
   onPage?: (page: BenchPage, runs: Figures[]) => void,
 ): Promise<string> {
-  const build = buildWebExport(serviceUrl);
+  const build = await buildWebExport(serviceUrl);
   const app = await serveGzipped(build);
   try {
     for (const page of PAGES) {

@@ -93,8 +93,8 @@ function firstLoad(build: string): void {
 }
 
 /** A second build, with source maps, to name what the scripts loaded at start are made of. */
-function startScriptPackages(serviceUrl: string): void {
-  const mapped = buildWebExport(serviceUrl, true);
+async function startScriptPackages(serviceUrl: string): Promise<void> {
+  const mapped = await buildWebExport(serviceUrl, true);
   try {
     const html = readFileSync(path.join(mapped, 'index.html'), 'utf8');
     const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) =>
@@ -125,7 +125,7 @@ async function main(): Promise<void> {
     await signInToHomeBench(build, front);
     front.target = service.url;
     rmSync(build, { recursive: true, force: true });
-    startScriptPackages(service.url);
+    await startScriptPackages(service.url);
     phoneBundlesBench();
   } finally {
     await front.close();

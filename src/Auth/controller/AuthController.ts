@@ -16,7 +16,7 @@ import {
 } from '@/mathod/json';
 import { formatStoredDate } from '@/mathod/storedDate';
 import { DatePicker, pickDate } from '@/platform/datePicker';
-import { replaceAll } from '@/platform/navigation';
+import { openSignedInStart, replaceAll } from '@/platform/navigation';
 import { ObservableFlag } from '@/platform/ObservableFlag';
 import { loadingOverlay } from '@/platform/overlay';
 import { SessionStore, sessionStore, StoredValue } from '@/platform/sessionStore';
@@ -110,7 +110,7 @@ export class AuthController extends BaseController {
         return;
       }
       this.storage.write('userid', memberId);
-      replaceAll('bottomnavigationbar');
+      openSignedInStart();
     } catch (error) {
       this.errorSnack(String(error));
       loadingOverlay.hide();

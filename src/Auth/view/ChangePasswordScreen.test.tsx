@@ -47,7 +47,8 @@ async function openChangeScreen(
   await renderApp('ChangePassword');
   fireEvent.changeText(screen.getByLabelText('Member ID'), typedMemberId);
   fireEvent.press(screen.getByRole('button', { name: 'Send Reset Link' }));
-  await screen.findByRole('header', { name: 'Change Password' });
+  // a field, not the header: the header already shows while the screen downloads
+  await screen.findByLabelText('Current Password');
   expect(stackRoutes()).toEqual(['ChangePassword', 'ChangePasswordScreen']);
   codeRequested = true;
 }

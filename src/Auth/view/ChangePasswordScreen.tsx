@@ -83,7 +83,7 @@ const ChangePasswordScreen = observer(function ChangePasswordScreen() {
             onToggle={() => controller.toggleConfirm()}
             autofill="new-password"
           />
-          <OtpField holder={controller.otp} />
+          <OtpField holder={controller.otp} onSubmit={() => void controller.updatePassword()} />
           <GradientButton
             label="UPDATE PASSWORD"
             textColor={colors.white}

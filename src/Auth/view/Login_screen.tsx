@@ -20,6 +20,11 @@ export const Login_screen = observer(function Login_screen() {
   const controller = useController(AuthController, () => new AuthController());
   const { r } = useScale();
   const small = { ...textStyles.bodyText4Style, fontSize: r(13), color: colors.ink };
+  const signIn = () => {
+    // the screens after sign-in download while the sign-in request is on its way
+    startDownload('signedIn');
+    void controller.signUpNetworkApi();
+  };
 
   return (
     <ScrollView
@@ -28,7 +33,7 @@ export const Login_screen = observer(function Login_screen() {
       contentContainerStyle={{ padding: r(16) }}
       keyboardShouldPersistTaps="handled"
     >
-      <FocusChain>
+      <FocusChain onSubmit={signIn}>
         <View style={{ alignItems: 'center', marginVertical: r(24) }}>
           <Image
             source={signInLogo}
@@ -75,11 +80,7 @@ export const Login_screen = observer(function Login_screen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Login"
-              onPress={() => {
-                // the screens after sign-in download while the sign-in request is on its way
-                startDownload('signedIn');
-                void controller.signUpNetworkApi();
-              }}
+              onPress={signIn}
               style={({ pressed }) => ({
                 backgroundColor: colors.brandGold,
                 borderRadius: r(10),

@@ -54,7 +54,7 @@ const Registration = observer(function Registration() {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ padding: r(14) }}
         >
-          <FocusChain>
+          <FocusChain onSubmit={() => void controller.registerUser()}>
             <AppTextField
               holder={controller.sponsorId}
               label="Sponsor ID"

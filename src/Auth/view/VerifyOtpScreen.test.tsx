@@ -35,7 +35,8 @@ async function openCodeScreen(verifyPause: Pause = noPause) {
   fireEvent.changeText(screen.getByLabelText('Member ID'), ` ${MEMBER} `);
   fireEvent.press(screen.getByRole('button', { name: 'Send Reset Link' }));
   await waitFor(() => expect(stackRoutes()).toEqual(['ForgotPasswordScreen', 'VerifyOtpScreen']));
-  await screen.findByRole('header', { name: 'Verify OTP' });
+  // the code field, not the header: the header already shows while the screen downloads
+  await screen.findByLabelText('OTP');
   codeRequested = true;
   sent.length = 0;
 }

@@ -26,7 +26,7 @@ const VerifyOtpScreen = observer(function VerifyOtpScreen() {
       <InitialsHeader back={<CircleBackButton />} />
       <RingedIcon icon="verified-user" />
       <TitleBlock title="Verify OTP" subtitle="OTP has been sent to your registered email" />
-      <OtpField holder={controller.otp} autoFocus />
+      <OtpField holder={controller.otp} autoFocus onSubmit={() => void controller.verifyOtp()} />
       <GradientButton
         label="Verify & Proceed"
         icon="check-circle"

@@ -9,6 +9,7 @@ import { pop } from '@/platform/navigation';
 import { renderApp, stackRoutes } from '@/testing/renderApp';
 import { copyText } from '@/platform/clipboard';
 import { EarningDashboardController } from '@/EarningDashboard/controller/EarningDashboardController';
+import { LeaderboardController } from '@/EarningDashboard/controller/LeaderboardController';
 // loaded with the file, so no test's waiting time goes into loading the screens it opens
 import '@/Dashboard/view/DrawerPage/MyAccountPage';
 import './Earningdashboard';
@@ -108,6 +109,9 @@ test('a member without a stored name is greeted as User; KYC pending; no target,
 test('the five bottom-bar items show their pages; switching pages fetches nothing', async () => {
   signedIn();
   await openShell();
+  // the shell builds its other pages just after the home page: their first fetches are no switch
+  await waitFor(() => expect(container.isRegistered(LeaderboardController)).toBe(true));
+  await waitFor(() => expect(container.find(LeaderboardController).isLeaderLoading).toBe(false));
   const fetches = jest.spyOn(globalThis, 'fetch');
   try {
     const expected: [string, number, string][] = [

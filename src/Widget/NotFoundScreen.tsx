@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { replaceAll } from '@/platform/navigation';
+import { homeRoute } from '@/platform/signedIn';
+import { colors } from '@/Style/colors';
+import { fontFamily } from '@/Style/fonts';
+import { makeStyles } from '@/Style/makeStyles';
+import { textStyles } from '@/Style/textStyles';
+
+/** What an address that names no screen shows: a word, and the way home. */
+export function NotFoundScreen() {
+  const styles = useStyles();
+  return (
+    <View role="main" style={styles.page}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Page not found
+      </Text>
+      <Text style={styles.text}>There is no page at this address.</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go to Home"
+        onPress={() => replaceAll(homeRoute())}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>Go to Home</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ r }) =>
+  StyleSheet.create({
+    page: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.cream,
+      padding: r(24),
+    },
+    title: {
+      ...textStyles.bodyText3Style,
+      fontFamily: fontFamily.latoBold,
+      fontSize: r(22),
+      color: colors.ink,
+      marginBottom: r(8),
+    },
+    text: { ...textStyles.bodyText2Style, color: colors.ink, marginBottom: r(24) },
+    button: {
+      backgroundColor: colors.brandGold,
+      borderRadius: r(6),
+      paddingHorizontal: r(24),
+      paddingVertical: r(10),
+    },
+    buttonText: { ...textStyles.bodyText3Style, color: colors.black },
+  }),
+);
