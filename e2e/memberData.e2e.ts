@@ -136,7 +136,8 @@ test('offline after a good visit, the home, Course tab and business home show th
   expect(new Set(await keptMembers(app))).toEqual(new Set(['TRV000001']));
 
   await loseTheService(app);
-  await app.reload();
+  // the learning home's address: a reload would reopen the business area, the screen last shown
+  await app.goto(new URL('/', app.url()).href);
   await expect(
     app.getByRole('button', { name: 'Join Facebook Ads Clinic: live audit' }),
   ).toBeVisible();

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './support/app';
+import { devService, expect, signIn, test } from './support/app';
 
 function appUrl(path = '/'): string {
   return new URL(path, process.env.E2E_APP_URL).toString();
@@ -142,6 +142,9 @@ test('offline, a failed piece shows the error panel inside the shell; back onlin
   app,
   context,
 }) => {
+  // the live sessions have not answered yet when the phone goes offline: with no answer to keep
+  // showing, that section fails to its error panel
+  await devService.inject({ endpoint: 'GetWebinarList', delayMs: 8000, times: 1 });
   await signedInHome(app);
   await context.setOffline(true);
   await app.getByRole('button', { name: 'Refresh' }).first().click();
