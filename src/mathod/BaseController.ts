@@ -4,6 +4,7 @@ import { hasNavigation } from '@/platform/navigation';
 import { loadingOverlay } from '@/platform/overlay';
 import { snackbars } from '@/platform/snackbar';
 
+import type { AnswerReader } from './answerReader';
 import { AppException } from './AppException';
 import type { BaseClient } from './BaseClient';
 import type { EndpointName } from './endpoints';
@@ -23,7 +24,7 @@ export const objectStatusIsTrue = (body: JsonValue): body is JsonObject =>
  * One data fetch, told by what sets it apart from the others. `B` is the answer as `accept`
  * narrows it, `T` the record `parse` reads from it.
  */
-export type FetchOptions<Flag extends PropertyKey, B extends JsonValue, T> = {
+export type FetchOptions<Flag extends PropertyKey, B extends JsonValue, T> = AnswerReader<B, T> & {
   client: Pick<BaseClient, 'get'>;
   /**
    * What is fetched, by the endpoint's name: the sections that show it follow its state, and a
@@ -33,11 +34,6 @@ export type FetchOptions<Flag extends PropertyKey, B extends JsonValue, T> = {
   /** The controller's loading flag: raised before the request leaves, lowered when it ends. */
   flag: Flag;
   url: string;
-  /** Whether the answer carries new data; a throw counts as a failure of the fetch. */
-  accept: (body: JsonValue) => body is B;
-  /** A throw is a failure of the fetch, and nothing is stored. */
-  parse: (body: B) => T;
-  store: (record: T) => void;
   /** Whether an accepted answer clears the shown error; yes unless said otherwise. */
   clearsError?: boolean;
   /**

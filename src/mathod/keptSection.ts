@@ -3,7 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { KeptAnswer, KeptAnswers, keptAnswers } from '@/platform/keptAnswers';
 import { SENSITIVE_KEYS } from '@/platform/storeKeys';
 
-import type { FetchOptions } from './BaseController';
+import type { AnswerReader } from './answerReader';
 import { decodeJson, encodeJson, isJsonObject, JsonValue } from './json';
 
 /** What a section showing a kept answer says about it. */
@@ -12,11 +12,6 @@ export type KeptMark = {
   /** The live fetch failed: what is shown is all there is for now. */
   offline: boolean;
 };
-
-type Reader<B extends JsonValue, T> = Pick<
-  FetchOptions<PropertyKey, B, T>,
-  'accept' | 'parse' | 'store'
->;
 
 /**
  * One section's last good answer, kept on the device for its member. A fetch that keeps its
@@ -42,7 +37,7 @@ export class KeptSection {
   }
 
   /** The request has left: until it ends, a kept answer stands in for it. */
-  started<B extends JsonValue, T>(reader: Reader<B, T>): void {
+  started<B extends JsonValue, T>(reader: AnswerReader<B, T>): void {
     const run = ++this.run;
     this.member = this.answers.signedInMember();
     // once a live answer is on screen, an older kept one never replaces it
@@ -69,7 +64,7 @@ export class KeptSection {
   }
 
   /** The live fetch failed: the last good answer is shown, marked offline. */
-  async failed<B extends JsonValue, T>(reader: Reader<B, T>): Promise<void> {
+  async failed<B extends JsonValue, T>(reader: AnswerReader<B, T>): Promise<void> {
     this.ended = this.run;
     if (this.liveAt !== undefined) {
       // the section still shows that answer: a failed fetch keeps the previous data
@@ -82,7 +77,7 @@ export class KeptSection {
 
   private show<B extends JsonValue, T>(
     kept: KeptAnswer,
-    reader: Reader<B, T>,
+    reader: AnswerReader<B, T>,
     offline: boolean,
   ): void {
     try {
