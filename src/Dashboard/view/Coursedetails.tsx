@@ -1,5 +1,5 @@
 import { RouteProp, useRoute } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DataVideoList } from '@/courseVideos/model/CourseDetailsModel';
 import { push } from '@/platform/navigation';
@@ -9,38 +9,26 @@ import { RootStackParamList } from '@/routes';
 import { colors } from '@/Style/colors';
 import { fallbackThumb } from '@/Widget/FallbackThumb';
 
-import { CoursedetailsPage, TileTitle, useTileStill } from './CoursedetailsPage';
+import { CoursedetailsPage, LessonTileFrame } from './CoursedetailsPage';
 
 function LessonTile({ lesson, height }: { lesson: DataVideoList; height: number }) {
-  const [still, dropStill] = useTileStill(lesson.VideoUrl);
-  const title = lesson.Title ?? 'No Title';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Play ${title}`}
+    <LessonTileFrame
+      lesson={lesson}
+      height={height}
+      label={(title) => `Play ${title}`}
       onPress={() => push('VideoPlayerPage', { videoUrl: lesson.VideoUrl ?? '' })}
-      style={{ height }}
-    >
-      <View style={styles.thumb}>
-        {still ? (
-          <NetworkImage
-            uri={still}
-            style={StyleSheet.absoluteFill}
-            loading={fallbackThumb()}
-            failure={fallbackThumb()}
-            onFailure={dropStill}
-          />
-        ) : (
-          <View style={styles.waiting}>{fallbackThumb()}</View>
-        )}
-        {still ? (
-          <View style={styles.play} pointerEvents="none">
-            <Icon name="play-circle-filled" size={44} color={colors.white} />
-          </View>
-        ) : null}
-      </View>
-      <TileTitle title={lesson.Title} />
-    </Pressable>
+      still={(uri, onFailure) => (
+        <NetworkImage
+          uri={uri}
+          style={StyleSheet.absoluteFill}
+          loading={fallbackThumb()}
+          failure={fallbackThumb()}
+          onFailure={onFailure}
+        />
+      )}
+      mark={<Icon name="play-circle-filled" size={44} color={colors.white} />}
+    />
   );
 }
 
@@ -55,24 +43,3 @@ export default function Coursedetails() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  // the large placeholder is taller than a tile: its middle shows
-  waiting: { flex: 1, justifyContent: 'center' },
-  thumb: {
-    flex: 1,
-    minHeight: 0,
-    overflow: 'hidden',
-    borderRadius: 10,
-    backgroundColor: colors.slate,
-  },
-  play: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

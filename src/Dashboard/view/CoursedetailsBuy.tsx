@@ -16,9 +16,8 @@ import { fallbackThumb } from '@/Widget/FallbackThumb';
 
 import {
   CoursedetailsPage,
-  TileTitle,
+  LessonTileFrame,
   useCourseDetailsController,
-  useTileStill,
 } from './CoursedetailsPage';
 
 export const LOCKED_MESSAGE = 'Please purchase the course to unlock videos';
@@ -60,31 +59,19 @@ function LockedTile({
   height: number;
   controller: CourseDetailsController;
 }) {
-  const [still, dropStill] = useTileStill(lesson.VideoUrl);
-  const title = lesson.Title ?? 'No Title';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, locked`}
+    <LessonTileFrame
+      lesson={lesson}
+      height={height}
+      label={(title) => `${title}, locked`}
       onPress={() => controller.wornningSnack(LOCKED_MESSAGE)}
-      style={{ height }}
-    >
-      <View style={styles.thumb}>
-        {still ? (
-          <LockedThumb still={still} onFailure={dropStill} />
-        ) : (
-          <View style={styles.waiting}>{fallbackThumb()}</View>
-        )}
-        {still ? (
-          <View style={styles.lockHolder} pointerEvents="none">
-            <View style={styles.lock}>
-              <Icon name="lock" size={22} color={colors.white} />
-            </View>
-          </View>
-        ) : null}
-      </View>
-      <TileTitle title={lesson.Title} />
-    </Pressable>
+      still={(uri, onFailure) => <LockedThumb still={uri} onFailure={onFailure} />}
+      mark={
+        <View style={styles.lock}>
+          <Icon name="lock" size={22} color={colors.white} />
+        </View>
+      }
+    />
   );
 }
 
@@ -117,15 +104,6 @@ export default function CoursedetailsBuy() {
 }
 
 const styles = StyleSheet.create({
-  // the large placeholder is taller than a tile: its middle shows
-  waiting: { flex: 1, justifyContent: 'center' },
-  thumb: {
-    flex: 1,
-    minHeight: 0,
-    overflow: 'hidden',
-    borderRadius: 10,
-    backgroundColor: colors.slate,
-  },
   veil: {
     position: 'absolute',
     top: 0,
@@ -133,15 +111,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: colors.white15,
-  },
-  lockHolder: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   lock: {
     width: 44,

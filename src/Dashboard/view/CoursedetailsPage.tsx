@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DataMentorList, DataVideoList } from '@/courseVideos/model/CourseDetailsModel';
 import { CourseDetailsController } from '@/Dashboard/controller/CourseDetailsController';
@@ -16,6 +16,7 @@ import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 import { CustomAppBar } from '@/Widget/CustomAppBar';
 import { ErrorPanel } from '@/Widget/ErrorPanel';
+import { fallbackThumb } from '@/Widget/FallbackThumb';
 
 // The shared body of the two course pages, and the pieces the lesson list reuses.
 
@@ -57,7 +58,7 @@ export function useThumbnail(videoUrl: string | undefined): string | null | unde
  * A tile's still image until it fails to load: the still (or undefined while there is none) and
  * the callback that drops it, after which the tile shows its placeholder alone.
  */
-export function useTileStill(videoUrl: string | undefined): [string | undefined, () => void] {
+function useTileStill(videoUrl: string | undefined): [string | undefined, () => void] {
   const still = useThumbnail(videoUrl);
   const [broken, setBroken] = useState<string>();
   const shown = still && still !== broken ? still : undefined;
@@ -256,26 +257,81 @@ function ScrollColumn({ children }: { children: ReactNode }) {
 }
 
 /** The title under a lesson tile. */
-export function TileTitle({ title }: { title: string | undefined }) {
+/**
+ * A lesson's tile on the two course pages: its still (the placeholder while there is none or it
+ * failed), the page's mark over the still, and the title under it.
+ */
+export function LessonTileFrame({
+  lesson,
+  height,
+  label,
+  onPress,
+  still: drawStill,
+  mark,
+}: {
+  lesson: DataVideoList;
+  height: number;
+  /** what a screen reader says of the tile, given the lesson's title */
+  label: (title: string) => string;
+  onPress: () => void;
+  /** the still as the page shows it; `onFailure` falls back to the placeholder */
+  still: (uri: string, onFailure: () => void) => ReactNode;
+  /** drawn over the still, centred, once there is one */
+  mark: ReactNode;
+}) {
+  const [still, dropStill] = useTileStill(lesson.VideoUrl);
   return (
-    <Text
-      numberOfLines={1}
-      style={[
-        textStyles.bodyText2Style,
-        {
-          color: colors.ink,
-          fontFamily: fontFamily.latoBold,
-          paddingTop: 4,
-          backgroundColor: colors.cream,
-        },
-      ]}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label(lesson.Title ?? 'No Title')}
+      onPress={onPress}
+      style={{ height }}
     >
-      {title ?? 'No Title'}
-    </Text>
+      <View style={staticStyles.thumb}>
+        {still ? (
+          drawStill(still, dropStill)
+        ) : (
+          <View style={staticStyles.waiting}>{fallbackThumb()}</View>
+        )}
+        {still ? (
+          <View style={staticStyles.mark} pointerEvents="none">
+            {mark}
+          </View>
+        ) : null}
+      </View>
+      <Text numberOfLines={1} style={staticStyles.title}>
+        {lesson.Title ?? 'No Title'}
+      </Text>
+    </Pressable>
   );
 }
 
 const staticStyles = StyleSheet.create({
+  // the large placeholder is taller than a tile: its middle shows
+  waiting: { flex: 1, justifyContent: 'center' },
+  thumb: {
+    flex: 1,
+    minHeight: 0,
+    overflow: 'hidden',
+    borderRadius: 10,
+    backgroundColor: colors.slate,
+  },
+  mark: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    ...textStyles.bodyText2Style,
+    color: colors.ink,
+    fontFamily: fontFamily.latoBold,
+    paddingTop: 4,
+    backgroundColor: colors.cream,
+  },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   measure: { position: 'absolute', opacity: 0, left: 0, right: 0 },
   more: {
