@@ -1,62 +1,29 @@
-import { Image, ImageContentFit } from 'expo-image';
-import { ReactNode, useState } from 'react';
-import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
-type Props = {
-  uri: string;
-  style: StyleProp<ViewStyle>;
-  contentFit?: ImageContentFit;
-  /** Shown while the picture loads. */
-  loading?: ReactNode;
-  /** Shown instead of the picture when it cannot be loaded. */
-  failure?: ReactNode;
-  /** Read by screen readers; a decorative picture leaves it out. */
-  label?: string;
-  /** Told once the picture could not be loaded. */
-  onFailure?: () => void;
-};
+import { NetworkImageProps, NetworkPictureFrame } from './networkPictureFrame';
 
 /**
- * A picture from the network with its loading and failure views. Pictures are kept in the memory
- * and disk caches and, on the web, fetched only when they come near the screen.
+ * A picture from the network with its loading and failure views, kept in the memory and disk
+ * caches.
  */
-export function NetworkImage({
-  uri,
-  style,
-  contentFit = 'cover',
-  loading,
-  failure,
-  label,
-  onFailure,
-}: Props) {
-  const [state, setState] = useState<{ uri: string; phase: 'loading' | 'shown' | 'failed' }>({
-    uri,
-    phase: 'loading',
-  });
-  // a new address starts over
-  const phase = state.uri === uri ? state.phase : 'loading';
-  if (phase === 'failed') return <View style={style}>{failure}</View>;
+export function NetworkImage({ contentFit = 'cover', label, ...frame }: NetworkImageProps) {
   return (
-    <View style={style}>
-      <Image
-        source={{ uri }}
-        style={StyleSheet.absoluteFill}
-        contentFit={contentFit}
-        cachePolicy="memory-disk"
-        accessible={label !== undefined}
-        // an empty text marks the picture as decoration for screen readers
-        accessibilityLabel={label ?? ''}
-        onLoad={() => setState({ uri, phase: 'shown' })}
-        onError={() => {
-          setState({ uri, phase: 'failed' });
-          onFailure?.();
-        }}
-      />
-      {phase === 'loading' && loading ? (
-        <View style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}>
-          {loading}
-        </View>
-      ) : null}
-    </View>
+    <NetworkPictureFrame
+      {...frame}
+      draw={({ onLoad, onError }) => (
+        <Image
+          source={{ uri: frame.uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit}
+          cachePolicy="memory-disk"
+          accessible={label !== undefined}
+          // an empty text marks the picture as decoration for screen readers
+          accessibilityLabel={label ?? ''}
+          onLoad={onLoad}
+          onError={onError}
+        />
+      )}
+    />
   );
 }

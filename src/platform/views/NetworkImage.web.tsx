@@ -1,58 +1,27 @@
-import type { ImageContentFit } from 'expo-image';
-import { ReactNode, useState } from 'react';
-import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
-
-type Props = {
-  uri: string;
-  style: StyleProp<ViewStyle>;
-  contentFit?: ImageContentFit;
-  loading?: ReactNode;
-  failure?: ReactNode;
-  label?: string;
-  onFailure?: () => void;
-};
+import { NetworkImageProps, NetworkPictureFrame } from './networkPictureFrame';
 
 /**
  * The browser's own picture: an `<img>` in the page from the first drawing, fetched when it
  * comes near the screen and kept in the browser's cache (the image library inserts its element
  * from an effect, a commit later).
  */
-export function NetworkImage({
-  uri,
-  style,
-  contentFit = 'cover',
-  loading,
-  failure,
-  label,
-  onFailure,
-}: Props) {
-  const [state, setState] = useState<{ uri: string; phase: 'loading' | 'shown' | 'failed' }>({
-    uri,
-    phase: 'loading',
-  });
-  const phase = state.uri === uri ? state.phase : 'loading';
-  if (phase === 'failed') return <View style={style}>{failure}</View>;
+export function NetworkImage({ contentFit = 'cover', label, ...frame }: NetworkImageProps) {
   return (
-    <View style={style}>
-      <img
-        src={uri}
-        // an empty text marks the picture as decoration for screen readers
-        alt={label ?? ''}
-        loading="lazy"
-        decoding="async"
-        style={{ ...FILL, objectFit: contentFit }}
-        onLoad={() => setState({ uri, phase: 'shown' })}
-        onError={() => {
-          setState({ uri, phase: 'failed' });
-          onFailure?.();
-        }}
-      />
-      {phase === 'loading' && loading ? (
-        <View style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}>
-          {loading}
-        </View>
-      ) : null}
-    </View>
+    <NetworkPictureFrame
+      {...frame}
+      draw={({ onLoad, onError }) => (
+        <img
+          src={frame.uri}
+          // an empty text marks the picture as decoration for screen readers
+          alt={label ?? ''}
+          loading="lazy"
+          decoding="async"
+          style={{ ...FILL, objectFit: contentFit }}
+          onLoad={onLoad}
+          onError={onError}
+        />
+      )}
+    />
   );
 }
 
