@@ -1,8 +1,9 @@
-import { ReactNode, useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '@/platform/nativeDriver';
 
+import { PagerPages, RenderPage, stripLength } from './PagerPages';
 import { PAGER_INTERVAL_MS, PAGER_SLIDE_MS, PAGER_SWIPE_PART } from './pagerTiming';
 
 // fast out, slow in
@@ -80,8 +81,7 @@ type Props<T> = {
   /** Turns on by itself only while its page is on screen. */
   playing: boolean;
   onPageChange: (index: number) => void;
-  /** `copy` is true for the first page drawn again at the end: its controls take no focus. */
-  renderItem: (item: T, copy: boolean) => ReactNode;
+  renderItem: RenderPage<T>;
 };
 
 /**
@@ -117,41 +117,16 @@ export function AutoPager<T>({
     return () => clearTimeout(timer);
   }, [pager, playing, width, count, turns]);
 
-  // the first page again at the end, so the last slides on into the first; the copy is for the
-  // eye only, screen readers and the keyboard meet each page once
-  const pages = useMemo(
-    () =>
-      count > 1
-        ? [...items.map((item) => renderItem(item, false)), renderItem(items[0], true)]
-        : items.map((item) => renderItem(item, false)),
-    [items, count, renderItem],
-  );
-
   if (width <= 0 || count === 0) return <View style={{ height }} />;
   return (
     <View style={[styles.frame, { width, height }]} {...pager.responder.panHandlers}>
       <Animated.View
         style={[
           styles.strip,
-          { width: width * pages.length, transform: [{ translateX: pager.offset }] },
+          { width: width * stripLength(count), transform: [{ translateX: pager.offset }] },
         ]}
       >
-        {pages.map((page, index) =>
-          index === count ? (
-            <View
-              key="copy"
-              style={{ width, height }}
-              aria-hidden
-              importantForAccessibility="no-hide-descendants"
-            >
-              {page}
-            </View>
-          ) : (
-            <View key={index} style={{ width, height }}>
-              {page}
-            </View>
-          ),
-        )}
+        <PagerPages items={items} width={width} height={height} renderItem={renderItem} />
       </Animated.View>
     </View>
   );

@@ -1,6 +1,7 @@
-import { PointerEvent, ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { PointerEvent, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { PagerPages, RenderPage, stripLength } from './PagerPages';
 import { PAGER_INTERVAL_MS, PAGER_SLIDE_MS, PAGER_SWIPE_PART } from './pagerTiming';
 
 type Props<T> = {
@@ -9,7 +10,7 @@ type Props<T> = {
   height: number;
   playing: boolean;
   onPageChange: (index: number) => void;
-  renderItem: (item: T, copy: boolean) => ReactNode;
+  renderItem: RenderPage<T>;
 };
 
 // fast out, slow in
@@ -102,16 +103,6 @@ export function AutoPager<T>({
     } else slideTo(position.page);
   };
 
-  // the first page again at the end, so the last slides on into the first; the copy is for the
-  // eye only, screen readers and the keyboard meet each page once
-  const pages = useMemo(
-    () =>
-      count > 1
-        ? [...items.map((item) => renderItem(item, false)), renderItem(items[0], true)]
-        : items.map((item) => renderItem(item, false)),
-    [items, count, renderItem],
-  );
-
   if (width <= 0 || count === 0) return <View style={{ height }} />;
   return (
     <div
@@ -126,7 +117,7 @@ export function AutoPager<T>({
         style={{
           display: 'flex',
           flexDirection: 'row',
-          width: width * pages.length,
+          width: width * stripLength(count),
           height,
           transform: translate(-position.page * width),
           transition: position.sliding ? SLIDE : 'none',
@@ -135,22 +126,7 @@ export function AutoPager<T>({
           if (event.target === event.currentTarget && position.sliding) settle();
         }}
       >
-        {pages.map((page, index) =>
-          index === count ? (
-            <View
-              key="copy"
-              style={{ width, height }}
-              aria-hidden
-              importantForAccessibility="no-hide-descendants"
-            >
-              {page}
-            </View>
-          ) : (
-            <View key={index} style={{ width, height }}>
-              {page}
-            </View>
-          ),
-        )}
+        <PagerPages items={items} width={width} height={height} renderItem={renderItem} />
       </div>
     </div>
   );
