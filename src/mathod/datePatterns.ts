@@ -45,64 +45,47 @@ type Field = {
 };
 
 const oneOf = (names: readonly string[]) => `(?:${names.join('|')})`;
-const monthNamed = (names: readonly string[]): Field['read'] => {
-  return (text, fields) => (fields.month = names.indexOf(text));
-};
+
+/** A field of digits, read as the number it writes. */
+function numeric(
+  key: 'year' | 'day' | 'hour' | 'hour12' | 'minute',
+  reads: string,
+  write: Field['write'],
+): Field {
+  return { write, reads, read: (text, fields) => (fields[key] = Number(text)) };
+}
+
+/** A month by one of its names. */
+function monthNamed(names: readonly string[]): Field {
+  return {
+    write: (date) => names[date.getMonth()],
+    reads: oneOf(names),
+    read: (text, fields) => (fields.month = names.indexOf(text)),
+  };
+}
 
 // Each field of a pattern, named as in Unicode's date patterns; a pattern holds only these and
 // literal text.
 const FIELDS: Record<string, Field> = {
-  d: {
-    write: (date) => String(date.getDate()),
-    reads: '\\d{1,2}',
-    read: (text, fields) => (fields.day = Number(text)),
-  },
-  dd: {
-    write: (date) => two(date.getDate()),
-    reads: '\\d{2}',
-    read: (text, fields) => (fields.day = Number(text)),
-  },
+  d: numeric('day', '\\d{1,2}', (date) => String(date.getDate())),
+  dd: numeric('day', '\\d{2}', (date) => two(date.getDate())),
   M: {
     write: (date) => String(date.getMonth() + 1),
     reads: '\\d{1,2}',
     read: (text, fields) => (fields.month = Number(text) - 1),
   },
-  MMM: {
-    write: (date) => abbreviated(MONTHS[date.getMonth()]),
-    reads: oneOf(MONTHS.map(abbreviated)),
-    read: monthNamed(MONTHS.map(abbreviated)),
-  },
-  MMMM: {
-    write: (date) => MONTHS[date.getMonth()],
-    reads: oneOf(MONTHS),
-    read: monthNamed(MONTHS),
-  },
-  yyyy: {
-    write: (date) => String(date.getFullYear()).padStart(4, '0'),
-    reads: '\\d{4}',
-    read: (text, fields) => (fields.year = Number(text)),
-  },
+  MMM: monthNamed(MONTHS.map(abbreviated)),
+  MMMM: monthNamed(MONTHS),
+  yyyy: numeric('year', '\\d{4}', (date) => String(date.getFullYear()).padStart(4, '0')),
   EEE: {
     write: (date) => abbreviated(WEEKDAYS[date.getDay()]),
     reads: oneOf(WEEKDAYS.map(abbreviated)),
   },
   EEEE: { write: (date) => WEEKDAYS[date.getDay()], reads: oneOf(WEEKDAYS) },
-  HH: {
-    write: (date) => two(date.getHours()),
-    reads: '(?:[01]\\d|2[0-3])',
-    read: (text, fields) => (fields.hour = Number(text)),
-  },
+  HH: numeric('hour', '(?:[01]\\d|2[0-3])', (date) => two(date.getHours())),
   // a one-digit hour may come with a leading zero: the service writes both "7:00" and "07:00"
-  h: {
-    write: (date) => String(date.getHours() % 12 || 12),
-    reads: '(?:1[0-2]|0?[1-9])',
-    read: (text, fields) => (fields.hour12 = Number(text)),
-  },
-  mm: {
-    write: (date) => two(date.getMinutes()),
-    reads: '[0-5]\\d',
-    read: (text, fields) => (fields.minute = Number(text)),
-  },
+  h: numeric('hour12', '(?:1[0-2]|0?[1-9])', (date) => String(date.getHours() % 12 || 12)),
+  mm: numeric('minute', '[0-5]\\d', (date) => two(date.getMinutes())),
   a: {
     write: (date) => (date.getHours() < 12 ? 'AM' : 'PM'),
     reads: '(?:AM|PM)',
@@ -111,43 +94,47 @@ const FIELDS: Record<string, Field> = {
 };
 
 type Piece = { field: Field } | { literal: string };
+type Pattern = { pieces: Piece[]; shape: RegExp; fields: Field[] };
 
-const piecesOf = new Map<string, Piece[]>();
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const compiled = new Map<string, Pattern>();
 
 /** The pattern's fields and the literal text between them; an unknown field is a mistake here. */
-function pieces(pattern: string): Piece[] {
-  let found = piecesOf.get(pattern);
+function compile(pattern: string): Pattern {
+  let found = compiled.get(pattern);
   if (found === undefined) {
-    found = (pattern.match(/([A-Za-z])\1*|[^A-Za-z]+/g) ?? []).map((part) => {
+    const pieces = (pattern.match(/([A-Za-z])\1*|[^A-Za-z]+/g) ?? []).map((part): Piece => {
       if (!/^[A-Za-z]/.test(part)) return { literal: part };
       const field = FIELDS[part];
       if (field === undefined) throw new Error(`No date field "${part}" in "${pattern}"`);
       return { field };
     });
-    piecesOf.set(pattern, found);
+    const shape = pieces
+      .map((piece) => ('literal' in piece ? escaped(piece.literal) : `(${piece.field.reads})`))
+      .join('');
+    found = {
+      pieces,
+      shape: new RegExp(`^${shape}$`),
+      fields: pieces.flatMap((piece) => ('field' in piece ? [piece.field] : [])),
+    };
+    compiled.set(pattern, found);
   }
   return found;
 }
 
 /** `date` in local time by `pattern`: formatDate(7 March 1998, 'd MMM yyyy') is "7 Mar 1998". */
 export function formatDate(date: Date, pattern: string): string {
-  return pieces(pattern)
-    .map((piece) => ('literal' in piece ? piece.literal : piece.field.write(date)))
+  return compile(pattern)
+    .pieces.map((piece) => ('literal' in piece ? piece.literal : piece.field.write(date)))
     .join('');
 }
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 function daysInMonth(year: number, month: number): number {
-  return month === 1
-    ? isLeapYear(year)
-      ? 29
-      : 28
-    : [31, 0, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month];
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 1 && leap ? 29 : DAYS_IN_MONTH[month];
 }
 
 /**
@@ -158,15 +145,11 @@ function daysInMonth(year: number, month: number): number {
  * as the platform's Date places it.
  */
 export function parseDate(text: string, pattern: string): Date | undefined {
-  const parts = pieces(pattern);
-  const shape = new RegExp(
-    `^${parts.map((piece) => ('literal' in piece ? escaped(piece.literal) : `(${piece.field.reads})`)).join('')}$`,
-  ).exec(text);
-  if (!shape) return undefined;
+  const { shape, fields: patternFields } = compile(pattern);
+  const match = shape.exec(text);
+  if (!match) return undefined;
   const fields: ReadFields = {};
-  parts
-    .flatMap((piece) => ('field' in piece ? [piece.field] : []))
-    .forEach((field, index) => field.read?.(shape[index + 1], fields));
+  patternFields.forEach((field, index) => field.read?.(match[index + 1], fields));
   const { year, month, day, minute = 0 } = fields;
   if (year === undefined || month === undefined || day === undefined) return undefined;
   if (year < 1 || month < 0 || month > 11 || day < 1 || day > daysInMonth(year, month)) {
