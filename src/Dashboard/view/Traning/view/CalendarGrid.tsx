@@ -86,9 +86,7 @@ export const CalendarGrid = observer(function CalendarGrid({
       {event ? (
         <View style={styles.panel} testID="event-panel">
           <Text style={styles.panelTitle}>{event.title}</Text>
-          <Text style={styles.panelDate}>
-            {formatDate(event.date, 'dd MMMM yyyy')}
-          </Text>
+          <Text style={styles.panelDate}>{formatDate(event.date, 'dd MMMM yyyy')}</Text>
           <View style={styles.actions}>
             <Pressable
               accessibilityRole="button"
