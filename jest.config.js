@@ -11,7 +11,6 @@ const esmPackages = [
   'mobx',
   'mobx-react-lite',
   'lossless-json',
-  'date-fns',
   // the iCalendar writer's id maker
   'nanoid',
 ];

@@ -1,5 +1,4 @@
 import { Page } from '@playwright/test';
-import { format } from 'date-fns/format';
 
 import { expect, signIn, test } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
@@ -16,8 +15,18 @@ const COURSES = [
 type PrintLog = Window & { printed?: string[] };
 
 const MEMBER = 'Aarav Mehta';
-/** The day a certificate is made, as it carries it. */
-const today = () => format(new Date(), 'd MMM yyyy').toLowerCase();
+/** The day a certificate is made, as it carries it: "10 feb 2026". */
+function today(): string {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+  })
+    .formatToParts(new Date())
+    .map((part) => [part.type, part.value]);
+  const { day, month, year } = Object.fromEntries(parts);
+  return `${day} ${month} ${year}`.toLowerCase();
+}
 
 /** Stands in for the print dialog: a frame's print() call records the frame's address. */
 async function catchPrinting(app: Page): Promise<void> {

@@ -1,8 +1,6 @@
-import { format } from 'date-fns/format';
-import { isSameDay } from 'date-fns/isSameDay';
-import { enUS } from 'date-fns/locale/en-US';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatDate, isSameDay } from '@/mathod/datePatterns';
 import type { KeptMark } from '@/mathod/keptSection';
 import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
@@ -11,7 +9,7 @@ import { textStyles } from '@/Style/textStyles';
 /** "Updated 10:42", with the day when it was not today, and "Offline" when the fetch failed. */
 export function keptNoteText(mark: KeptMark, now = new Date()): string {
   const pattern = isSameDay(mark.fetchedAt, now) ? 'HH:mm' : 'd MMM, HH:mm';
-  const updated = `Updated ${format(mark.fetchedAt, pattern, { locale: enUS })}`;
+  const updated = `Updated ${formatDate(mark.fetchedAt, pattern)}`;
   return mark.offline ? `Offline: showing your last saved data. ${updated}` : updated;
 }
 

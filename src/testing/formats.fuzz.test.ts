@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
 import { assert, date, nat, property, string } from 'fast-check';
 
 import { startDevService } from '../../devservice/src/server';
@@ -25,6 +23,7 @@ import { earningModelFromJson } from '@/EarningDashboard/model/earningModel';
 import { genrateUrlModelFromJson } from '@/EarningDashboard/model/genrateUrlModel';
 import { leaderBoardModelFromJson } from '@/EarningDashboard/model/leaderBoardModel';
 import { teamsModelFromJson } from '@/EarningDashboard/model/teamsModel';
+import { formatDate } from '@/mathod/datePatterns';
 import { decodeJson, encodeJson, FormatException, isJsonObject, JsonValue } from '@/mathod/json';
 import {
   differingPaths,
@@ -235,7 +234,8 @@ describe('webinar start texts', () => {
     max: new Date(2099, 11, 31),
     noInvalidDate: true,
   });
-  const written = (moment: Date, pattern: string) => format(moment, pattern, { locale: enUS });
+  // the writer is held to Intl's en-US texts in datePatterns.test.ts
+  const written = formatDate;
 
   test('a start in the service pattern reads as its day at midnight', () => {
     assert(

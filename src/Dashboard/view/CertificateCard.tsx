@@ -1,7 +1,6 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatDate } from '@/mathod/datePatterns';
 import { push } from '@/platform/navigation';
 import { sessionStore } from '@/platform/sessionStore';
 import { NetworkImage } from '@/platform/views/NetworkImage';
@@ -21,7 +20,7 @@ export type CourseModel = {
 
 /** The date a certificate carries: the day it is made, as "10 feb 2026". */
 export function certificateDate(day: Date): string {
-  return format(day, 'd MMM yyyy', { locale: enUS }).toLowerCase();
+  return formatDate(day, 'd MMM yyyy').toLowerCase();
 }
 
 /** A certificate made out to the signed-in member, for the card's course, dated today. */

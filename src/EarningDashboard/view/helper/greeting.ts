@@ -1,9 +1,8 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
+import { formatDate } from '@/mathod/datePatterns';
 
 /** Today as "Sat, Dec 19, 2026". */
 export function getFormattedDate(now: Date = new Date()): string {
-  return format(now, 'EEE, MMM d, yyyy', { locale: enUS });
+  return formatDate(now, 'EEE, MMM d, yyyy');
 }
 
 export function getGreeting(now: Date = new Date()): string {

@@ -1,9 +1,7 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { emptyWebinarListModel, WebinarListModel } from '@/Dashboard/model/webinarListModel';
-import { isSameDate, monthGrid } from '@/Dashboard/view/Traning/model/monthGrid';
+import { monthGrid } from '@/Dashboard/view/Traning/model/monthGrid';
 import {
   emptyTenDayDetailsModel,
   TenDayDetailsModel,
@@ -16,6 +14,7 @@ import {
 } from '@/Dashboard/view/Traning/model/TrainingEventModel';
 import { BaseClient } from '@/mathod/BaseClient';
 import { BaseController, objectStatusIsTrue } from '@/mathod/BaseController';
+import { formatDate, isSameDay } from '@/mathod/datePatterns';
 import { endpointUrl } from '@/mathod/endpoints';
 import { keptSections } from '@/mathod/keptSection';
 import { CalendarOutcome, CalendarWriter } from '@/platform/calendarEntry';
@@ -142,7 +141,7 @@ export class TrainingController extends BaseController implements Lifecycle {
 
   /** The month shown, as "February 2026". */
   get currentMonth(): string {
-    return format(this.shownMonth, 'MMMM yyyy', { locale: enUS });
+    return formatDate(this.shownMonth, 'MMMM yyyy');
   }
 
   generateCurrentMonthDates(): Date[] {
@@ -150,19 +149,19 @@ export class TrainingController extends BaseController implements Lifecycle {
   }
 
   isSameDate(a: Date, b: Date): boolean {
-    return isSameDate(a, b);
+    return isSameDay(a, b);
   }
 
   isToday(date: Date): boolean {
-    return isSameDate(new Date(), date);
+    return isSameDay(new Date(), date);
   }
 
   hasEvent(date: Date): boolean {
-    return this.events.some((event) => isSameDate(event.date, date));
+    return this.events.some((event) => isSameDay(event.date, date));
   }
 
   getEvent(date: Date): TrainingEventModel | undefined {
-    return this.events.find((event) => isSameDate(event.date, date));
+    return this.events.find((event) => isSameDay(event.date, date));
   }
 
   selectDate(date: Date): void {

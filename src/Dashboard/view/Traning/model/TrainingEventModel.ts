@@ -1,10 +1,5 @@
-import { addMinutes } from 'date-fns/addMinutes';
-import { isValid } from 'date-fns/isValid';
-import { enUS } from 'date-fns/locale/en-US';
-import { parse } from 'date-fns/parse';
-import { startOfDay } from 'date-fns/startOfDay';
-
 import type { DataList } from '@/Dashboard/model/webinarListModel';
+import { parseDate, startOfDay } from '@/mathod/datePatterns';
 import type { CalendarEntry } from '@/platform/calendarEntry';
 import { cleanLink, isOpenableLink } from '@/platform/linkOpener';
 
@@ -23,24 +18,14 @@ export type TrainingEventModel = {
 /** How the service writes a webinar's start and end: "Monday, 02 Feb 2026 7:00 PM". */
 export const WEBINAR_START_PATTERN = 'EEEE, dd MMM yyyy h:mm a';
 
-// date-fns alone reads more than the pattern says: "Mon" or "M" for "EEEE", "February" for
-// "MMM", "pm" for "a"; and it moves the date to the weekday it read. The shape is checked here
-// first, and the date is read without the weekday, which says nothing the date does not.
-const SHAPE =
-  /^(?:Sunday|Monday|Tuesday|Wednesday|Thursday|Friday|Saturday), (\d{2} [A-Z][a-z]{2} \d{4} (?:1[0-2]|0?[1-9]):[0-5]\d (?:AM|PM))$/;
-
 /** The moment a webinar time text names, in local time, or undefined when it does not read. */
 export function readWebinarTime(text: string): Date | undefined {
-  const shape = SHAPE.exec(text);
-  if (!shape) return undefined;
-  const moment = parse(shape[1], 'dd MMM yyyy h:mm a', new Date(2000, 0, 1), { locale: enUS });
-  return isValid(moment) ? moment : undefined;
+  return parseDate(text, WEBINAR_START_PATTERN);
 }
 
 /** The day of a webinar's start text at 00:00 local time, or undefined when it does not read. */
 export function parseWebinarStart(text: string): Date | undefined {
   const moment = readWebinarTime(text);
-  // Not new Date(year, month, day): that reads a year below 100 as 19xx.
   return moment === undefined ? undefined : startOfDay(moment);
 }
 
@@ -76,7 +61,7 @@ export function calendarEntryOf(event: TrainingEventModel): CalendarEntry {
   return {
     title: event.title === '' ? 'Webinar' : event.title,
     start: event.start,
-    end: event.end ?? addMinutes(event.start, DEFAULT_WEBINAR_MINUTES),
+    end: event.end ?? new Date(event.start.getTime() + DEFAULT_WEBINAR_MINUTES * 60_000),
     link: isOpenableLink(link) ? link : '',
     reminderMinutes: WEBINAR_REMINDER_MINUTES,
   };

@@ -1,9 +1,8 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TrainingController } from '@/Dashboard/view/Traning/controller/TrainingController';
+import { formatDate } from '@/mathod/datePatterns';
 import { Icon } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
@@ -57,7 +56,7 @@ export const CalendarGrid = observer(function CalendarGrid({
           const today = controller.isToday(date);
           const isSelected = selected !== undefined && controller.isSameDate(date, selected);
           const hasEvent = controller.hasEvent(date);
-          const label = format(date, 'd MMMM yyyy', { locale: enUS });
+          const label = formatDate(date, 'd MMMM yyyy');
           return (
             <Pressable
               key={date.getTime()}
@@ -87,9 +86,7 @@ export const CalendarGrid = observer(function CalendarGrid({
       {event ? (
         <View style={styles.panel} testID="event-panel">
           <Text style={styles.panelTitle}>{event.title}</Text>
-          <Text style={styles.panelDate}>
-            {format(event.date, 'dd MMMM yyyy', { locale: enUS })}
-          </Text>
+          <Text style={styles.panelDate}>{formatDate(event.date, 'dd MMMM yyyy')}</Text>
           <View style={styles.actions}>
             <Pressable
               accessibilityRole="button"
