@@ -1,7 +1,3 @@
-// fontkit's shaping of Devanagari runs on generators compiled against this runtime: it has to be
-// there before fontkit is.
-import 'regenerator-runtime/runtime';
-import fontkit from '@pdf-lib/fontkit';
 // pdf-lib's CommonJS build: the web bundler resolves the ES build's tslib import to a module
 // without the default export it expects, and the page fails to load.
 import {
@@ -20,6 +16,7 @@ import {
   rgb,
   StandardFonts,
 } from 'pdf-lib/cjs/index';
+import type { Fontkit } from 'pdf-lib/cjs/types/fontkit';
 
 import { colors, rgbOf } from '@/Style/colors';
 
@@ -28,6 +25,7 @@ import {
   CertificateDetails,
   sampleCertificate,
 } from './CertificateGenerator.details';
+import { fontEngine } from './CertificateGenerator.fonts';
 
 export type { CertificateAssets, CertificateDetails } from './CertificateGenerator.details';
 export { sampleCertificate } from './CertificateGenerator.details';
@@ -67,6 +65,10 @@ type Face = { font: PDFFont; has: (codePoint: number) => boolean };
 /** A stretch of text drawn in one font. */
 type Run = { text: string; font: PDFFont };
 
+// Devanagari text is shaped (letters joined, vowel signs reordered) by a part of the font engine
+// that only such a certificate loads.
+const DEVANAGARI = /\p{Script_Extensions=Devanagari}/u;
+
 // Blanks, marks and joiners stay in the run before them: a vowel sign is shaped with its letter.
 const STAYS_WITH_RUN = /^[\s\p{M}\u200C\u200D]$/u;
 
@@ -101,7 +103,7 @@ function drawRuns(page: PDFPage, runs: readonly Run[], at: { x: number; y: numbe
   }
 }
 
-function coverageOf(fontBytes: Uint8Array): (codePoint: number) => boolean {
+function coverageOf(fontkit: Fontkit, fontBytes: Uint8Array): (codePoint: number) => boolean {
   const font = fontkit.create(fontBytes);
   return (codePoint) => font.hasGlyphForCodePoint(codePoint);
 }
@@ -128,13 +130,23 @@ const bundledAssets = (): Promise<CertificateAssets> =>
  * clipped to that box.
  */
 async function generateCertificate(
-  options: { details?: CertificateDetails; assets?: CertificateAssets } = {},
+  options: {
+    details?: CertificateDetails;
+    assets?: CertificateAssets;
+    /** the platform's own unless a test compares another */
+    fonts?: typeof fontEngine;
+  } = {},
 ): Promise<Uint8Array> {
   const details = options.details ?? sampleCertificate;
   const assets = options.assets ?? (await bundledAssets());
-  const [backgroundBytes, fontBytes] = await Promise.all([
+  const fonts = options.fonts ?? fontEngine;
+  const devanagari = [details.recipientName, details.courseName, details.dateText].some((text) =>
+    DEVANAGARI.test(text),
+  );
+  const [backgroundBytes, fontBytes, fontkit] = await Promise.all([
     assets.background(),
     assets.scriptFont(),
+    fonts({ devanagari }),
   ]);
 
   const doc = await PDFDocument.create();
@@ -147,7 +159,7 @@ async function generateCertificate(
   // Only the glyphs of the name go into the file.
   const script: Face = {
     font: await doc.embedFont(fontBytes, { subset: true }),
-    has: coverageOf(fontBytes),
+    has: coverageOf(fontkit, fontBytes),
   };
   const boldFont = await doc.embedFont(StandardFonts.HelveticaBold);
   const boldSet = new Set(boldFont.getCharacterSet());
@@ -163,7 +175,7 @@ async function generateCertificate(
     const textBytes = await assets.textFont();
     text.push({
       font: await doc.embedFont(textBytes, { subset: true }),
-      has: coverageOf(textBytes),
+      has: coverageOf(fontkit, textBytes),
     });
   }
 
