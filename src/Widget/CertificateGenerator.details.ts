@@ -21,6 +21,3 @@ export type CertificateAssets = {
   /** Draws what the script and default fonts lack: Devanagari, the rupee sign. */
   textFont(): Promise<Uint8Array>;
 };
-
-/** What the font engine has to be able to shape. */
-export type FontNeeds = { devanagari: boolean };

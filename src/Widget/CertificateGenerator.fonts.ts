@@ -4,12 +4,8 @@ import 'regenerator-runtime/runtime';
 import fontkit from '@pdf-lib/fontkit';
 import type { Fontkit } from 'pdf-lib/cjs/types/fontkit';
 
-import type { FontNeeds } from './CertificateGenerator.details';
-
 /**
- * pdf-lib's font engine. Phones bundle the whole of pdf-lib's own fontkit, which shapes every
- * script; the web's twin downloads only the parts a certificate needs.
+ * The font engine pdf-lib embeds the certificate's fonts with. Phones bundle the whole of pdf-lib's
+ * own fontkit; the web's twin downloads only the parts a certificate uses.
  */
-export async function fontEngine(_needs: FontNeeds): Promise<Fontkit> {
-  return fontkit;
-}
+export const certificateFontkit: Fontkit = fontkit;

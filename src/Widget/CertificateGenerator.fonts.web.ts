@@ -1,26 +1,15 @@
-// The font engine of the web's certificate: fontkit's core with TrueType alone, instead of
-// pdf-lib's fontkit build, which carries every font format, every script's shaper and a set of
-// legacy text encodings in one file (most of the certificate's download). Devanagari's shaper
-// comes in its own download, for a certificate that has Devanagari text.
+// The font engine of the web's certificate: fontkit's core with TrueType and the Devanagari
+// (Indic) shaper alone, instead of pdf-lib's fontkit build, which carries every font format, every
+// script's shaper and a set of legacy text encodings in one file (most of the certificate's
+// download). The shaper stays in the certificate's own download: in a download of its own, the
+// parts of fontkit it shares would move to the scripts every page loads at start.
 import { create, registerFormat, registerShaper } from 'fontkit/core';
 import { TTFFont } from 'fontkit/formats/TTFFont';
+import { IndicShaper } from 'fontkit/shapers/IndicShaper';
 import type { Fontkit } from 'pdf-lib/cjs/types/fontkit';
 
-import type { FontNeeds } from './CertificateGenerator.details';
-
 registerFormat(TTFFont);
-
-let indicShaping: Promise<void> | undefined;
-
-function loadIndicShaping(): Promise<void> {
-  indicShaping ??= import('fontkit/shapers/IndicShaper')
-    .then(({ IndicShaper }) => registerShaper(IndicShaper))
-    .catch((error: unknown) => {
-      indicShaping = undefined;
-      throw error;
-    });
-  return indicShaping;
-}
+registerShaper(IndicShaper);
 
 type Subset = { encode(): Uint8Array };
 
@@ -49,7 +38,8 @@ function asStream(subset: Subset) {
   return stream;
 }
 
-const engine = {
+/** The font engine pdf-lib embeds the certificate's fonts with; it shapes Latin and Devanagari. */
+export const certificateFontkit = {
   create(bytes: Uint8Array) {
     const font = create(bytes);
     if (!('createSubset' in font)) throw new Error('a font collection is not a certificate font');
@@ -62,9 +52,3 @@ const engine = {
     });
   },
 } as unknown as Fontkit;
-
-/** The font engine, able to shape what `needs` names once its download has arrived. */
-export async function fontEngine(needs: FontNeeds): Promise<Fontkit> {
-  if (needs.devanagari) await loadIndicShaping();
-  return engine;
-}

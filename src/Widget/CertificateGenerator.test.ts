@@ -13,7 +13,7 @@ import {
   CertificateDetails,
   CertificateGenerator,
 } from './CertificateGenerator';
-import { fontEngine as phoneEngine } from './CertificateGenerator.fonts';
+import { certificateFontkit as phoneFontkit } from './CertificateGenerator.fonts';
 
 const root = path.join(__dirname, '..', '..');
 const fontFile = path.join(root, 'assets/font/GreatVibes-Regular.ttf');
@@ -259,20 +259,20 @@ describe('names and titles in any script', () => {
 });
 
 describe("the web's font engine", () => {
-  let webEngine: typeof phoneEngine;
+  let webFontkit: Fontkit;
   const expoTextDecoder = globalThis.TextDecoder;
   beforeAll(async () => {
     // It reads font names with the browser's own TextDecoder; in tests Expo's phone stand-in,
     // which knows UTF-8 alone, takes that one's place.
     globalThis.TextDecoder = StandardTextDecoder as typeof TextDecoder;
-    ({ fontEngine: webEngine } = await import('./CertificateGenerator.fonts.web'));
+    ({ certificateFontkit: webFontkit } = await import('./CertificateGenerator.fonts.web'));
   });
   afterAll(() => {
     globalThis.TextDecoder = expoTextDecoder;
   });
 
   // Every name through both engines: the phones' (pdf-lib's fontkit, which shapes every script)
-  // and the web's (fontkit's core, with Devanagari's shaper only when it is needed).
+  // and the web's (fontkit's core with TrueType and the Indic shaper).
   const names: [string, Partial<CertificateDetails>][] = [
     ['a Latin name', {}],
     ['a Devanagari name', { recipientName: 'आरव मेहता' }],
@@ -280,10 +280,10 @@ describe("the web's font engine", () => {
     ['a Devanagari course and the rupee sign', { courseName: 'डिजिटल ₹ 4999', dateText: '१ मार्च' }],
   ];
 
-  const build = (fonts: typeof phoneEngine, details: Partial<CertificateDetails>) =>
+  const build = (fontkit: Fontkit, details: Partial<CertificateDetails>) =>
     CertificateGenerator.generateCertificate({
       assets: appAssets,
-      fonts,
+      fontkit,
       details: {
         recipientName: 'Nilo Hart',
         courseName: 'Google Ads',
@@ -297,31 +297,27 @@ describe("the web's font engine", () => {
 
   it.each(names)('draws %s as the phones do', async (_, details) => {
     const [phone, web] = await Promise.all([
-      build(phoneEngine, details),
-      build(webEngine, details),
+      build(phoneFontkit, details),
+      build(webFontkit, details),
     ]);
     expect(drawn(readBack(web))).toEqual(drawn(readBack(phone)));
   });
 
-  it('shapes Devanagari into the same glyphs: conjuncts, a reph, a vowel sign before its letter', async () => {
+  it('shapes Devanagari into the same glyphs: conjuncts, a reph, a vowel sign before its letter', () => {
     const text = 'क्षत्रिय र्मा कि';
     const bytes = readFileSync(textFontFile);
-    const [phone, web] = await Promise.all([
-      phoneEngine({ devanagari: true }),
-      webEngine({ devanagari: true }),
-    ]);
-    const shaped = (engine: Fontkit) =>
-      engine
+    const shaped = (fontkit: Fontkit) =>
+      fontkit
         .create(bytes)
         .layout(text)
         .glyphs.map((glyph) => glyph.id);
-    const font = web.create(bytes);
+    const font = webFontkit.create(bytes);
     const oneByOne = Array.from(
       text,
       (char) => font.glyphForCodePoint(char.codePointAt(0) ?? 0).id,
     );
-    expect(shaped(web)).toEqual(shaped(phone));
+    expect(shaped(webFontkit)).toEqual(shaped(phoneFontkit));
     // joined and reordered, not one glyph per character
-    expect(shaped(web)).not.toEqual(oneByOne);
+    expect(shaped(webFontkit)).not.toEqual(oneByOne);
   });
 });

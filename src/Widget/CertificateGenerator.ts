@@ -25,7 +25,7 @@ import {
   CertificateDetails,
   sampleCertificate,
 } from './CertificateGenerator.details';
-import { fontEngine } from './CertificateGenerator.fonts';
+import { certificateFontkit } from './CertificateGenerator.fonts';
 
 export type { CertificateAssets, CertificateDetails } from './CertificateGenerator.details';
 export { sampleCertificate } from './CertificateGenerator.details';
@@ -64,10 +64,6 @@ type Face = { font: PDFFont; has: (codePoint: number) => boolean };
 
 /** A stretch of text drawn in one font. */
 type Run = { text: string; font: PDFFont };
-
-// Devanagari text is shaped (letters joined, vowel signs reordered) by a part of the font engine
-// that only such a certificate loads.
-const DEVANAGARI = /\p{Script_Extensions=Devanagari}/u;
 
 // Blanks, marks and joiners stay in the run before them: a vowel sign is shaped with its letter.
 const STAYS_WITH_RUN = /^[\s\p{M}\u200C\u200D]$/u;
@@ -133,20 +129,16 @@ async function generateCertificate(
   options: {
     details?: CertificateDetails;
     assets?: CertificateAssets;
-    /** the platform's own unless a test compares another */
-    fonts?: typeof fontEngine;
+    /** the platform's own font engine unless a test compares another */
+    fontkit?: Fontkit;
   } = {},
 ): Promise<Uint8Array> {
   const details = options.details ?? sampleCertificate;
   const assets = options.assets ?? (await bundledAssets());
-  const fonts = options.fonts ?? fontEngine;
-  const devanagari = [details.recipientName, details.courseName, details.dateText].some((text) =>
-    DEVANAGARI.test(text),
-  );
-  const [backgroundBytes, fontBytes, fontkit] = await Promise.all([
+  const fontkit = options.fontkit ?? certificateFontkit;
+  const [backgroundBytes, fontBytes] = await Promise.all([
     assets.background(),
     assets.scriptFont(),
-    fonts({ devanagari }),
   ]);
 
   const doc = await PDFDocument.create();
