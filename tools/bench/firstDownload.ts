@@ -52,6 +52,36 @@ function packagesOf(sources: string[]): string[] {
 
 export type Piece = { file: string; gzip: number; holds: string };
 
+type Chunk = { file: string; code: string; sources?: string[] };
+
+/**
+ * What each on-demand piece holds: the screens its map lists; a piece of libraries alone (pdf.js
+ * and its worker, fetched by the certificate preview) is named after the pieces that fetch it,
+ * which name its file, then by its libraries.
+ */
+export function holdings(chunks: Chunk[]): Map<string, string> {
+  const screens = new Map(chunks.map((chunk) => [chunk.file, screensOf(chunk.sources ?? [])]));
+  const names = new Map<string, string>();
+  for (const chunk of chunks) {
+    const own = screens.get(chunk.file) ?? [];
+    if (own.length) {
+      names.set(chunk.file, own.join(', '));
+      continue;
+    }
+    const libraries = chunk.sources
+      ? `libraries: ${packagesOf(chunk.sources).slice(0, 4).join(', ') || 'app code'}`
+      : 'no source map';
+    const fetchedBy = chunks
+      .filter((other) => other.file !== chunk.file && other.code.includes(chunk.file))
+      .flatMap((other) => screens.get(other.file) ?? []);
+    names.set(
+      chunk.file,
+      fetchedBy.length ? `${[...new Set(fetchedBy)].join(', ')}: ${libraries}` : libraries,
+    );
+  }
+  return names;
+}
+
 /** Measures the build at `build` and records the up-front total and every on-demand piece. */
 export function firstDownloadBench(build: string): Piece[] {
   const html = readFileSync(path.join(build, 'index.html'), 'utf8');
@@ -71,21 +101,21 @@ export function firstDownloadBench(build: string): Piece[] {
   });
 
   const chunkDir = path.join(build, '_expo', 'static', 'js', 'web');
-  const pieces: Piece[] = [];
-  for (const name of readdirSync(chunkDir).filter((n) => n.endsWith('.js'))) {
-    const ref = `/_expo/static/js/web/${name}`;
-    if (scripts.includes(ref)) continue;
-    const file = path.join(chunkDir, name);
-    let holds = 'no source map';
-    if (existsSync(`${file}.map`)) {
-      const sources: string[] = JSON.parse(readFileSync(`${file}.map`, 'utf8')).sources ?? [];
-      const screens = screensOf(sources);
-      holds = screens.length
-        ? screens.join(', ')
-        : `libraries: ${packagesOf(sources).slice(0, 4).join(', ') || 'app code'}`;
-    }
-    pieces.push({ file: name, gzip: sentSize(file), holds });
-  }
+  const onDemand = readdirSync(chunkDir)
+    .filter((name) => name.endsWith('.js') && !scripts.includes(`/_expo/static/js/web/${name}`))
+    .map((name): Chunk => {
+      const file = path.join(chunkDir, name);
+      const sources = existsSync(`${file}.map`)
+        ? ((JSON.parse(readFileSync(`${file}.map`, 'utf8')).sources ?? []) as string[])
+        : undefined;
+      return { file: name, code: readFileSync(file, 'utf8'), sources };
+    });
+  const names = holdings(onDemand);
+  const pieces: Piece[] = onDemand.map((chunk) => ({
+    file: chunk.file,
+    gzip: sentSize(path.join(chunkDir, chunk.file)),
+    holds: names.get(chunk.file) ?? '',
+  }));
   pieces.sort((a, b) => b.gzip - a.gzip);
   for (const piece of pieces) {
     record({
