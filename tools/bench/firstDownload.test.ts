@@ -46,9 +46,9 @@ describe('naming an on-demand piece by its screens', () => {
 });
 
 describe('naming the on-demand pieces of a build', () => {
-  it('names a piece of libraries alone after the screens of the pieces that fetch it', () => {
+  it('names a piece of libraries alone by its libraries and the pieces that fetch it', () => {
     const preview = {
-      file: 'CertificatePreviewScreen-1.js',
+      file: 'CertificatePreviewScreen-0123456789abcdef0123.js',
       code: 'load("/_expo/static/js/web/pdf-2.js");load("/_expo/static/js/web/pdf.worker-3.js")',
       sources: [
         '/../src/Dashboard/view/CertificatePreviewScreen.tsx',
@@ -73,9 +73,9 @@ describe('naming the on-demand pieces of a build', () => {
     };
     const unmapped = { file: 'x-5.js', code: '' };
     expect(Object.fromEntries(holdings([preview, pdf, worker, alone, unmapped]))).toEqual({
-      'CertificatePreviewScreen-1.js': 'CertificatePreviewScreen',
-      'pdf-2.js': 'CertificatePreviewScreen: libraries: pdfjs-dist',
-      'pdf.worker-3.js': 'CertificatePreviewScreen: libraries: pdfjs-dist',
+      'CertificatePreviewScreen-0123456789abcdef0123.js': 'CertificatePreviewScreen',
+      'pdf-2.js': 'libraries: pdfjs-dist; fetched by CertificatePreviewScreen',
+      'pdf.worker-3.js': 'libraries: pdfjs-dist; fetched by CertificatePreviewScreen',
       'icsFile-4.js': 'libraries: ics',
       'x-5.js': 'no source map',
     });

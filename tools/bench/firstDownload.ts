@@ -54,18 +54,20 @@ export type Piece = { file: string; gzip: number; holds: string };
 
 type Chunk = { file: string; code: string; sources?: string[] };
 
+/** A chunk's file name without its content hash. */
+export const stemOf = (file: string) => file.replace(/-[0-9a-f]{16,}\.js$/, '');
+
 /**
- * What each on-demand piece holds: the screens its map lists; a piece of libraries alone (pdf.js
- * and its worker, fetched by the certificate preview) is named after the pieces that fetch it,
- * which name its file, then by its libraries.
+ * What each on-demand piece holds: the screens its map lists, or else its libraries and the
+ * pieces that fetch it (whose code names its file): pdf.js and its worker are fetched by the
+ * certificate preview's piece.
  */
 export function holdings(chunks: Chunk[]): Map<string, string> {
-  const screens = new Map(chunks.map((chunk) => [chunk.file, screensOf(chunk.sources ?? [])]));
   const names = new Map<string, string>();
   for (const chunk of chunks) {
-    const own = screens.get(chunk.file) ?? [];
-    if (own.length) {
-      names.set(chunk.file, own.join(', '));
+    const screens = screensOf(chunk.sources ?? []);
+    if (screens.length) {
+      names.set(chunk.file, screens.join(', '));
       continue;
     }
     const libraries = chunk.sources
@@ -73,10 +75,10 @@ export function holdings(chunks: Chunk[]): Map<string, string> {
       : 'no source map';
     const fetchedBy = chunks
       .filter((other) => other.file !== chunk.file && other.code.includes(chunk.file))
-      .flatMap((other) => screens.get(other.file) ?? []);
+      .map((other) => stemOf(other.file));
     names.set(
       chunk.file,
-      fetchedBy.length ? `${[...new Set(fetchedBy)].join(', ')}: ${libraries}` : libraries,
+      fetchedBy.length ? `${libraries}; fetched by ${fetchedBy.join(', ')}` : libraries,
     );
   }
   return names;
@@ -119,7 +121,7 @@ export function firstDownloadBench(build: string): Piece[] {
   pieces.sort((a, b) => b.gzip - a.gzip);
   for (const piece of pieces) {
     record({
-      name: `  on demand: ${piece.file.replace(/-[0-9a-f]{16,}\.js$/, '')}`,
+      name: `  on demand: ${stemOf(piece.file)}`,
       value: Math.round((piece.gzip / KiB) * 10) / 10,
       unit: 'KiB',
       goal: '',
