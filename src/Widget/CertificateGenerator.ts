@@ -153,6 +153,7 @@ async function generateCertificate(
     font: await doc.embedFont(fontBytes, { subset: true }),
     has: coverageOf(fontkit, fontBytes),
   };
+  // the one standard font whose metrics web builds keep (tools/metro/standardFonts.js)
   const boldFont = await doc.embedFont(StandardFonts.HelveticaBold);
   const boldSet = new Set(boldFont.getCharacterSet());
   const bold: Face = { font: boldFont, has: (codePoint) => boldSet.has(codePoint) };
