@@ -13,6 +13,12 @@ const esmPackages = [
   'lossless-json',
   // the iCalendar writer's id maker
   'nanoid',
+  // the web's font engine and what it stands on
+  'fontkit',
+  'restructure',
+  'unicode-properties',
+  'unicode-trie',
+  'dfa',
 ];
 
 // What every project shares; each names its phone's preset.

@@ -2,6 +2,8 @@ const { createHash } = require('node:crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withUsedStandardFontsOnly } = require('./tools/metro/standardFonts');
+
 const config = getDefaultConfig(__dirname);
 
 // Expo writes the EXPO_PUBLIC_* values into the code as it transforms each file, but the
@@ -15,4 +17,4 @@ const publicSettings = Object.keys(process.env)
 const settingsKey = createHash('sha256').update(publicSettings.join('\n')).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:public-settings:${settingsKey}`;
 
-module.exports = config;
+module.exports = withUsedStandardFontsOnly(config);

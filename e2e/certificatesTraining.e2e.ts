@@ -112,6 +112,20 @@ test('the Certificates tab shows six cards; the preview draws the certificate an
   await expect(cards).toHaveCount(6);
 });
 
+test('a certificate made out in Devanagari is shaped and drawn', async ({ app }) => {
+  await signIn(app);
+  await expect(app.getByRole('tab', { name: 'Course' })).toBeVisible();
+  const address = new URL('/certificate', app.url());
+  address.searchParams.set('recipientName', 'आरव क्षत्रिय');
+  address.searchParams.set('courseName', 'डिजिटल मार्केटिंग');
+  address.searchParams.set('dateText', '1 mar 2026');
+  await app.goto(address.toString());
+  const page = app.getByRole('img', { name: /^Certificate: / });
+  await expect(page).toHaveAttribute('aria-label', /^Certificate: आरव .+, 1 mar 2026$/);
+  await expect(app.getByText('The certificate could not be made.')).toHaveCount(0);
+  expect(await inkedPixels(app)).toBeGreaterThan(5000);
+});
+
 test('where the browser shows no PDFs, the download icon downloads the certificate', async ({
   app,
 }) => {

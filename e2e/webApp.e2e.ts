@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { Page } from '@playwright/test';
 
 import { devService, expect, signIn, test } from './support/app';
@@ -235,6 +239,38 @@ test('no content-policy violation from sign-in through home, course, certificate
 
 test.describe('installed', () => {
   test.use({ serviceWorkers: 'allow' });
+
+  test('Chromium can install the app: its manifest reads without errors and nothing stands in the way', async ({
+    playwright,
+    launchOptions,
+    viewport,
+  }) => {
+    // a browser profile of its own on disk: Chromium installs nothing from a passing (incognito) one
+    const profile = mkdtempSync(join(tmpdir(), 'installable-'));
+    const context = await playwright.chromium.launchPersistentContext(profile, {
+      ...launchOptions,
+      viewport,
+      serviceWorkers: 'allow',
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(appUrl('/'));
+      await expect
+        .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+          timeout: 20_000,
+        })
+        .toBe(true);
+      const cdp = await context.newCDPSession(page);
+      const { errors, parsed } = await cdp.send('Page.getAppManifest');
+      expect(errors).toEqual([]);
+      expect(parsed).toBeDefined();
+      const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+      expect(installabilityErrors).toEqual([]);
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
 
   test('the app has a manifest and opens offline to the sign-in screen; member data is never kept', async ({
     app,

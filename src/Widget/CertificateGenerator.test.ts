@@ -1,16 +1,19 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { TextDecoder as StandardTextDecoder } from 'node:util';
 import { deflateSync } from 'node:zlib';
 
 import fontkit from '@pdf-lib/fontkit';
 import { decodePDFRawStream, PDFArray, PDFDict, PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
+import type { Fontkit } from 'pdf-lib/cjs/types/fontkit';
 
 import {
   CertificateAssets,
   CertificateDetails,
   CertificateGenerator,
 } from './CertificateGenerator';
+import { certificateFontkit as phoneFontkit } from './CertificateGenerator.fonts';
 
 const root = path.join(__dirname, '..', '..');
 const fontFile = path.join(root, 'assets/font/GreatVibes-Regular.ttf');
@@ -252,5 +255,69 @@ describe('names and titles in any script', () => {
     expect(left).toBeGreaterThanOrEqual(90 - 1);
     expect(right).toBeLessThanOrEqual(90 + 661.89 + 1);
     expect(Math.abs((left + right) / 2 - (90 + 661.89 / 2))).toBeLessThanOrEqual(1);
+  });
+});
+
+describe("the web's font engine", () => {
+  let webFontkit: Fontkit;
+  const expoTextDecoder = globalThis.TextDecoder;
+  beforeAll(async () => {
+    // It reads font names with the browser's own TextDecoder; in tests Expo's phone stand-in,
+    // which knows UTF-8 alone, takes that one's place.
+    globalThis.TextDecoder = StandardTextDecoder as typeof TextDecoder;
+    ({ certificateFontkit: webFontkit } = await import('./CertificateGenerator.fonts.web'));
+  });
+  afterAll(() => {
+    globalThis.TextDecoder = expoTextDecoder;
+  });
+
+  // Every name through both engines: the phones' (pdf-lib's fontkit, which shapes every script)
+  // and the web's (fontkit's core with TrueType and the Indic shaper).
+  const names: [string, Partial<CertificateDetails>][] = [
+    ['a Latin name', {}],
+    ['a Devanagari name', { recipientName: 'आरव मेहता' }],
+    ['a name mixing scripts, conjuncts and a reph', { recipientName: 'Aarav क्षत्रिय र्मा' }],
+    ['a Devanagari course and the rupee sign', { courseName: 'डिजिटल ₹ 4999', dateText: '१ मार्च' }],
+  ];
+
+  const build = (fontkit: Fontkit, details: Partial<CertificateDetails>) =>
+    CertificateGenerator.generateCertificate({
+      assets: appAssets,
+      fontkit,
+      details: {
+        recipientName: 'Nilo Hart',
+        courseName: 'Google Ads',
+        dateText: '10 feb 2026',
+        ...details,
+      },
+    });
+  // a subset's name starts with a tag of its own on each build
+  const drawn = (page: ReadBack) =>
+    page.items.map((item) => ({ ...item, font: item.font.replace(/^[A-Z]{6}\+/, '') }));
+
+  it.each(names)('draws %s as the phones do', async (_, details) => {
+    const [phone, web] = await Promise.all([
+      build(phoneFontkit, details),
+      build(webFontkit, details),
+    ]);
+    expect(drawn(readBack(web))).toEqual(drawn(readBack(phone)));
+  });
+
+  it('shapes Devanagari into the same glyphs: conjuncts, a reph, a vowel sign before its letter', () => {
+    const text = 'क्षत्रिय र्मा कि';
+    const bytes = readFileSync(textFontFile);
+    const shaped = (fontkit: Fontkit) =>
+      fontkit
+        .create(bytes)
+        .layout(text)
+        .glyphs.map((glyph) => glyph.id);
+    const font = webFontkit.create(bytes);
+    const oneByOne = Array.from(
+      text,
+      (char) => font.glyphForCodePoint(char.codePointAt(0) ?? 0).id,
+    );
+    expect(shaped(webFontkit)).toEqual(shaped(phoneFontkit));
+    // joined and reordered, not one glyph per character
+    expect(shaped(webFontkit)).not.toEqual(oneByOne);
   });
 });

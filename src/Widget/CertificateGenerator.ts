@@ -1,7 +1,3 @@
-// fontkit's shaping of Devanagari runs on generators compiled against this runtime: it has to be
-// there before fontkit is.
-import 'regenerator-runtime/runtime';
-import fontkit from '@pdf-lib/fontkit';
 // pdf-lib's CommonJS build: the web bundler resolves the ES build's tslib import to a module
 // without the default export it expects, and the page fails to load.
 import {
@@ -20,6 +16,7 @@ import {
   rgb,
   StandardFonts,
 } from 'pdf-lib/cjs/index';
+import type { Fontkit } from 'pdf-lib/cjs/types/fontkit';
 
 import { colors, rgbOf } from '@/Style/colors';
 
@@ -28,6 +25,7 @@ import {
   CertificateDetails,
   sampleCertificate,
 } from './CertificateGenerator.details';
+import { certificateFontkit } from './CertificateGenerator.fonts';
 
 export type { CertificateAssets, CertificateDetails } from './CertificateGenerator.details';
 export { sampleCertificate } from './CertificateGenerator.details';
@@ -101,7 +99,7 @@ function drawRuns(page: PDFPage, runs: readonly Run[], at: { x: number; y: numbe
   }
 }
 
-function coverageOf(fontBytes: Uint8Array): (codePoint: number) => boolean {
+function coverageOf(fontkit: Fontkit, fontBytes: Uint8Array): (codePoint: number) => boolean {
   const font = fontkit.create(fontBytes);
   return (codePoint) => font.hasGlyphForCodePoint(codePoint);
 }
@@ -128,10 +126,16 @@ const bundledAssets = (): Promise<CertificateAssets> =>
  * clipped to that box.
  */
 async function generateCertificate(
-  options: { details?: CertificateDetails; assets?: CertificateAssets } = {},
+  options: {
+    details?: CertificateDetails;
+    assets?: CertificateAssets;
+    /** the platform's own font engine unless a test compares another */
+    fontkit?: Fontkit;
+  } = {},
 ): Promise<Uint8Array> {
   const details = options.details ?? sampleCertificate;
   const assets = options.assets ?? (await bundledAssets());
+  const fontkit = options.fontkit ?? certificateFontkit;
   const [backgroundBytes, fontBytes] = await Promise.all([
     assets.background(),
     assets.scriptFont(),
@@ -147,8 +151,9 @@ async function generateCertificate(
   // Only the glyphs of the name go into the file.
   const script: Face = {
     font: await doc.embedFont(fontBytes, { subset: true }),
-    has: coverageOf(fontBytes),
+    has: coverageOf(fontkit, fontBytes),
   };
+  // the one standard font whose metrics web builds keep (tools/metro/standardFonts.js)
   const boldFont = await doc.embedFont(StandardFonts.HelveticaBold);
   const boldSet = new Set(boldFont.getCharacterSet());
   const bold: Face = { font: boldFont, has: (codePoint) => boldSet.has(codePoint) };
@@ -163,7 +168,7 @@ async function generateCertificate(
     const textBytes = await assets.textFont();
     text.push({
       font: await doc.embedFont(textBytes, { subset: true }),
-      has: coverageOf(textBytes),
+      has: coverageOf(fontkit, textBytes),
     });
   }
 

@@ -1,4 +1,4 @@
-import { referencedFiles, screensOf } from './firstDownload';
+import { holdings, referencedFiles, screensOf } from './firstDownload';
 
 describe('what index.html loads at once', () => {
   it('takes scripts, style sheets and preloads, also across lines, but not icons or outside hosts', () => {
@@ -42,5 +42,42 @@ describe('naming an on-demand piece by its screens', () => {
     [['/../node_modules/some-lib/src/view/Thing.tsx'], []],
   ])('%j holds %j', (sources, screens) => {
     expect(screensOf(sources)).toEqual(screens);
+  });
+});
+
+describe('naming the on-demand pieces of a build', () => {
+  it('names a piece of libraries alone by its libraries and the pieces that fetch it', () => {
+    const preview = {
+      file: 'CertificatePreviewScreen-0123456789abcdef0123.js',
+      code: 'load("/_expo/static/js/web/pdf-2.js");load("/_expo/static/js/web/pdf.worker-3.js")',
+      sources: [
+        '/../src/Dashboard/view/CertificatePreviewScreen.tsx',
+        '/../node_modules/pdf-lib/cjs/index.js',
+      ],
+    };
+    const pdf = {
+      file: 'pdf-2.js',
+      // its own map comment and a worker's plain name are no fetch
+      code: 'new Worker("pdf.worker.mjs")\n//# sourceMappingURL=pdf-2.js.map',
+      sources: ['/../node_modules/pdfjs-dist/build/pdf.mjs'],
+    };
+    const worker = {
+      file: 'pdf.worker-3.js',
+      code: '',
+      sources: ['/../node_modules/pdfjs-dist/build/pdf.worker.min.mjs'],
+    };
+    const alone = {
+      file: 'icsFile-4.js',
+      code: '',
+      sources: ['/../node_modules/ics/dist/index.js'],
+    };
+    const unmapped = { file: 'x-5.js', code: '' };
+    expect(Object.fromEntries(holdings([preview, pdf, worker, alone, unmapped]))).toEqual({
+      'CertificatePreviewScreen-0123456789abcdef0123.js': 'CertificatePreviewScreen',
+      'pdf-2.js': 'libraries: pdfjs-dist; fetched by CertificatePreviewScreen',
+      'pdf.worker-3.js': 'libraries: pdfjs-dist; fetched by CertificatePreviewScreen',
+      'icsFile-4.js': 'libraries: ics',
+      'x-5.js': 'no source map',
+    });
   });
 });

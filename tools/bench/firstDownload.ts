@@ -52,6 +52,38 @@ function packagesOf(sources: string[]): string[] {
 
 export type Piece = { file: string; gzip: number; holds: string };
 
+type Chunk = { file: string; code: string; sources?: string[] };
+
+/** A chunk's file name without its content hash. */
+export const stemOf = (file: string) => file.replace(/-[0-9a-f]{16,}\.js$/, '');
+
+/**
+ * What each on-demand piece holds: the screens its map lists, or else its libraries and the
+ * pieces that fetch it (whose code names its file): pdf.js and its worker are fetched by the
+ * certificate preview's piece.
+ */
+export function holdings(chunks: Chunk[]): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const chunk of chunks) {
+    const screens = screensOf(chunk.sources ?? []);
+    if (screens.length) {
+      names.set(chunk.file, screens.join(', '));
+      continue;
+    }
+    const libraries = chunk.sources
+      ? `libraries: ${packagesOf(chunk.sources).slice(0, 4).join(', ') || 'app code'}`
+      : 'no source map';
+    const fetchedBy = chunks
+      .filter((other) => other.file !== chunk.file && other.code.includes(chunk.file))
+      .map((other) => stemOf(other.file));
+    names.set(
+      chunk.file,
+      fetchedBy.length ? `${libraries}; fetched by ${fetchedBy.join(', ')}` : libraries,
+    );
+  }
+  return names;
+}
+
 /** Measures the build at `build` and records the up-front total and every on-demand piece. */
 export function firstDownloadBench(build: string): Piece[] {
   const html = readFileSync(path.join(build, 'index.html'), 'utf8');
@@ -71,25 +103,25 @@ export function firstDownloadBench(build: string): Piece[] {
   });
 
   const chunkDir = path.join(build, '_expo', 'static', 'js', 'web');
-  const pieces: Piece[] = [];
-  for (const name of readdirSync(chunkDir).filter((n) => n.endsWith('.js'))) {
-    const ref = `/_expo/static/js/web/${name}`;
-    if (scripts.includes(ref)) continue;
-    const file = path.join(chunkDir, name);
-    let holds = 'no source map';
-    if (existsSync(`${file}.map`)) {
-      const sources: string[] = JSON.parse(readFileSync(`${file}.map`, 'utf8')).sources ?? [];
-      const screens = screensOf(sources);
-      holds = screens.length
-        ? screens.join(', ')
-        : `libraries: ${packagesOf(sources).slice(0, 4).join(', ') || 'app code'}`;
-    }
-    pieces.push({ file: name, gzip: sentSize(file), holds });
-  }
+  const onDemand = readdirSync(chunkDir)
+    .filter((name) => name.endsWith('.js') && !scripts.includes(`/_expo/static/js/web/${name}`))
+    .map((name): Chunk => {
+      const file = path.join(chunkDir, name);
+      const sources = existsSync(`${file}.map`)
+        ? ((JSON.parse(readFileSync(`${file}.map`, 'utf8')).sources ?? []) as string[])
+        : undefined;
+      return { file: name, code: readFileSync(file, 'utf8'), sources };
+    });
+  const names = holdings(onDemand);
+  const pieces: Piece[] = onDemand.map((chunk) => ({
+    file: chunk.file,
+    gzip: sentSize(path.join(chunkDir, chunk.file)),
+    holds: names.get(chunk.file) ?? '',
+  }));
   pieces.sort((a, b) => b.gzip - a.gzip);
   for (const piece of pieces) {
     record({
-      name: `  on demand: ${piece.file.replace(/-[0-9a-f]{16,}\.js$/, '')}`,
+      name: `  on demand: ${stemOf(piece.file)}`,
       value: Math.round((piece.gzip / KiB) * 10) / 10,
       unit: 'KiB',
       goal: '',

@@ -11,7 +11,11 @@ let loading: Promise<PdfJs> | undefined;
 // code runs on the page's thread: one page of one document needs no second thread, and a worker
 // script would need an address of its own.
 function loadPdfJs(): Promise<PdfJs> {
-  loading ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs')])
+  // the builds pdf.js minifies itself: smaller than what the bundler's minifier makes of them
+  loading ??= Promise.all([
+    import('pdfjs-dist/build/pdf.min.mjs'),
+    import('pdfjs-dist/build/pdf.worker.min.mjs'),
+  ])
     .then(([pdfjs, worker]) => {
       (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
       return pdfjs;
@@ -22,6 +26,10 @@ function loadPdfJs(): Promise<PdfJs> {
     });
   return loading;
 }
+
+// The preview's code arrives when it opens: pdf.js starts downloading then, alongside the
+// certificate's own build, rather than after it. A failure here is retried when the page is drawn.
+loadPdfJs().catch(() => undefined);
 
 type Props = {
   bytes: Uint8Array;
