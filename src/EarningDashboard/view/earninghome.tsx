@@ -13,6 +13,7 @@ import {
 import { EarningDashboardController } from '@/EarningDashboard/controller/EarningDashboardController';
 import { textOf } from '@/mathod/doubleText';
 import { copyText } from '@/platform/clipboard';
+import { usePageShown } from '@/platform/pageShown';
 import { sessionStore } from '@/platform/sessionStore';
 import { useController } from '@/platform/useController';
 import { Icon } from '@/platform/views/Icon';
@@ -26,7 +27,6 @@ import { DataSection } from '@/Widget/DataSection';
 
 import { noDecimals, remainingDirectPoints, twoDecimals } from './helper/amounts';
 import { getFormattedDate, getGreeting } from './helper/greeting';
-import { usePageShown } from './pageShown';
 
 /** The business home page: greeting, banners, today's report, the bonanza target, links, KYC. */
 export const earninghome = observer(function EarningHome() {
