@@ -89,7 +89,8 @@ test.each([
   await injectFault(dev.service, { endpoint: 'GetUrlAPI', times: 1, body });
   await openShell();
   jest.mocked(copyText).mockClear();
-  fireEvent.press(page(0).getByRole('button', { name: 'COPY Left Link' }));
+  // a section is drawn a pass after its answer arrives
+  fireEvent.press(await page(0).findByRole('button', { name: 'COPY Left Link' }));
   expect(jest.mocked(copyText).mock.calls).toEqual([[copied]]);
 });
 

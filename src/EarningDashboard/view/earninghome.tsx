@@ -106,6 +106,7 @@ const BannerDots = observer(function BannerDots({ controller, styles }: SectionP
 const BusinessReport = observer(function BusinessReport({ controller, styles }: SectionProps) {
   return (
     <DataSection
+      deferContent
       controller={controller}
       fetches={['GetBussinessDetails']}
       retry={() => void controller.fatchBusinessUrlAPI()}
@@ -145,6 +146,7 @@ const BusinessReport = observer(function BusinessReport({ controller, styles }: 
 const BonanzaTable = observer(function BonanzaTable({ controller, styles }: SectionProps) {
   return (
     <DataSection
+      deferContent
       controller={controller}
       fetches={['GetBonanzaDetails']}
       retry={() => void controller.fatchBonanza()}
@@ -203,6 +205,7 @@ const LinkCard = observer(function LinkCard({
   return (
     <View style={{ width }}>
       <DataSection
+        deferContent
         controller={controller}
         fetches={['GetUrlAPI']}
         retry={() => void controller.fatchGenrateurl()}
