@@ -101,6 +101,59 @@ test('the profile page shows the stored details', async ({ app }) => {
   await expectNoSeriousA11yViolations(app, 'business profile');
 });
 
+/** How often the animation player changed its drawing over the next twenty frames. */
+function drawingsOver20Frames(app: Page, testId: string): Promise<number> {
+  return app.evaluate(async (id) => {
+    const player = document.querySelector(`[data-testid="${id}"]`);
+    if (!player) throw new Error(`no ${id} on the page`);
+    let changes = 0;
+    const observer = new MutationObserver((records) => (changes += records.length));
+    observer.observe(player, { subtree: true, attributes: true, childList: true });
+    for (let frame = 0; frame < 20; frame++) await new Promise(requestAnimationFrame);
+    observer.disconnect();
+    return changes;
+  }, testId);
+}
+
+/** Tells the page its tab was hidden or shown again, as the browser does. */
+function tabVisibility(app: Page, state: 'hidden' | 'visible'): Promise<void> {
+  return app.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test('the profile page’s moving background stands still while the page or the tab is hidden', async ({
+  app,
+}) => {
+  await openBusinessArea(app);
+  await app.getByRole('tab', { name: 'Profile' }).click();
+  await expect(businessPage(app, 4).locator('[data-testid="profile-background"] svg')).toHaveCount(
+    1,
+  );
+  const steps: [string, () => Promise<unknown>, 'plays' | 'still'][] = [
+    ['its page shown', async () => {}, 'plays'],
+    ['another page shown', () => app.getByRole('tab', { name: 'Home' }).click(), 'still'],
+    ['its page shown again', () => app.getByRole('tab', { name: 'Profile' }).click(), 'plays'],
+    ['the tab hidden', () => tabVisibility(app, 'hidden'), 'still'],
+    ['the tab shown again', () => tabVisibility(app, 'visible'), 'plays'],
+    [
+      'the learning area laid over it',
+      async () => {
+        await app.getByRole('button', { name: 'Open menu' }).click();
+        await app.getByRole('button', { name: 'Learning Dashboard' }).click();
+        await expect(app.getByRole('tab', { name: 'Course' })).toBeVisible();
+      },
+      'still',
+    ],
+  ];
+  for (const [step, take, expected] of steps) {
+    await take();
+    const drawings = await drawingsOver20Frames(app, 'profile-background');
+    expect([step, drawings > 0 ? 'plays' : 'still']).toEqual([step, expected]);
+  }
+});
+
 test('the drawer opens with a pull from the start edge; "Learning Dashboard" lays the learning area over the business area, which stays beneath', async ({
   app,
 }) => {

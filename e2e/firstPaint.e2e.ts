@@ -70,10 +70,15 @@ test('the sign-in screen draws its logo on the page shell’s, with no layout sh
   await expectNoSeriousA11yViolations(app, 'sign-in');
 });
 
-test('a stored member’s page paints the first home banner before any script, and the home’s banner takes its box with no layout shift', async ({
+test('a stored member’s page paints the first home banner before any script, and the home’s banner takes its box with no layout shift; it never fetches the sign-in logo', async ({
   app,
 }) => {
   await app.evaluate(() => localStorage.setItem('tarvolin.userid', JSON.stringify('TRV000001')));
+  // the sign-in logo is never shown on a member's page, so never fetched
+  const logoRequests: string[] = [];
+  app.on('request', (request) => {
+    if (request.url().includes('logo_signin')) logoRequests.push(request.url());
+  });
   // the app's scripts wait until the painted page has been looked at
   let releaseScripts = () => {};
   const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
@@ -132,4 +137,5 @@ test('a stored member’s page paints the first home banner before any script, a
       }),
   );
   expect(shift).toBeLessThanOrEqual(0.1);
+  expect(logoRequests).toEqual([]);
 });

@@ -110,6 +110,55 @@ test('the drawer shows the stored member and opens each information page', async
   }
 });
 
+type DrawerSlide = { changes: number; browserSlides: number };
+
+/**
+ * Runs `start` and watches the drawer until its slide is over: how often the page changed the
+ * drawer's attributes (a drawer moved by script is changed every frame) and how many transform
+ * transitions the browser itself ran on it.
+ */
+async function watchDrawerSlide(app: Page, start: () => Promise<void>): Promise<DrawerSlide> {
+  await app.evaluate(() => {
+    const seen: DrawerSlide = { changes: 0, browserSlides: 0 };
+    Object.assign(window, { drawerSlide: seen });
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if ((record.target as Element).matches('[data-testid="side-drawer"]')) seen.changes += 1;
+      }
+    }).observe(document.body, { subtree: true, attributes: true });
+  });
+  await start();
+  return app.evaluate(async () => {
+    const seen = (window as unknown as { drawerSlide: DrawerSlide }).drawerSlide;
+    const drawer = document.querySelector('[data-testid="side-drawer"]');
+    const slides = (drawer?.getAnimations() ?? []).filter(
+      (motion) => (motion as CSSTransition).transitionProperty === 'transform',
+    );
+    seen.browserSlides = slides.length;
+    await Promise.all(slides.map((slide) => slide.finished.catch(() => undefined)));
+    return { ...seen };
+  });
+}
+
+test('the drawer slides in and out by the browser, not drawn again frame by frame', async ({
+  app,
+}) => {
+  await signInToShell(app);
+  // a drawer moved by script would be changed some fifteen times in its 250 ms
+  const opening = await watchDrawerSlide(app, () =>
+    app.getByRole('button', { name: 'Open menu' }).click(),
+  );
+  expect(opening).toEqual({ changes: expect.any(Number), browserSlides: 1 });
+  expect(opening.changes).toBeLessThanOrEqual(3);
+  await expect(app.getByRole('button', { name: 'Business Dashboard' })).toBeInViewport();
+
+  const closing = await watchDrawerSlide(app, () => app.keyboard.press('Escape'));
+  expect(closing).toEqual({ changes: expect.any(Number), browserSlides: 1 });
+  expect(closing.changes).toBeLessThanOrEqual(3);
+  await expect(app.getByTestId('side-drawer')).toHaveCount(0);
+  await expect(app.getByRole('button', { name: 'Open menu' })).toBeFocused();
+});
+
 test('the photo preview grows out of the avatar and closes by a tap beside it or a quick drag', async ({
   app,
 }) => {

@@ -54,7 +54,7 @@ test('the exported page carries the policy of its final scripts, also in the fil
     }
     writeFileSync(
       path.join(dir, 'index.html'),
-      '<html><head><title>t</title></head><body></body></html>',
+      '<html><head><title>t</title></head><body><img id="shell-logo" src="/l@2x.webp" srcset="/l@2x.webp 2x" /></body></html>',
     );
     // the signed-in starter adds an inline script: the policy made after it must allow it
     preloadSignedInStart(dir);

@@ -8,6 +8,7 @@ import { preloadSignedInStart } from './exportWeb';
 
 const SCRIPT = 'signedInScreens-0123abcd.js';
 const BANNER = 'slider1.89ef.webp';
+const LOGO = '/images/logo@2x.webp';
 
 /** An export folder with the files the starter names; `extra` adds more of them. */
 function exportFolder(extra: string[] = []): string {
@@ -22,19 +23,19 @@ function exportFolder(extra: string[] = []): string {
   }
   writeFileSync(
     path.join(dir, 'index.html'),
-    '<html><head><title>t</title></head><body><script src="/_expo/static/js/web/index-77.js" defer></script></body></html>',
+    `<html><head><title>t</title></head><body><div id="shell"><img\n  id="shell-logo"\n  src="${LOGO}"\n  srcset="\n    /images/logo@1x.webp 1x,\n    ${LOGO} 2x\n  "\n  loading="lazy"\n/></div><script src="/_expo/static/js/web/index-77.js" defer></script></body></html>`,
   );
   return dir;
 }
 
-/** Runs the page's inline script with the given stored keys: the links it added, the classes
- * it gave the page. */
-function runStarter(html: string, stored: Record<string, string>) {
+/** Runs the page's inline script with the given storage: the links it added, the classes it
+ * gave the page. */
+function runStarter(html: string, localStorage: { getItem(key: string): string | null }) {
   const code = /<script>(.*?)<\/script>/.exec(html)![1];
   const links: Record<string, string>[] = [];
   const classes: string[] = [];
   runInNewContext(code, {
-    localStorage: { getItem: (key: string) => stored[key] ?? null },
+    localStorage,
     document: {
       createElement: () => ({}),
       head: { appendChild: (link: Record<string, string>) => links.push(link) },
@@ -44,11 +45,23 @@ function runStarter(html: string, stored: Record<string, string>) {
   return { links, classes };
 }
 
+const stored = (values: Record<string, string>) => ({
+  getItem: (key: string) => values[key] ?? null,
+});
+
+const LOGO_PRELOAD = {
+  rel: 'preload',
+  as: 'image',
+  href: LOGO,
+  imageSrcset: `/images/logo@1x.webp 1x, ${LOGO} 2x`,
+  fetchPriority: 'high',
+};
+
 describe('the signed-in starter in the exported page', () => {
   let dir: string;
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  test('a stored member ID, even empty, fetches the signed-in script and the first banner and marks the page', () => {
+  test('a stored member ID, even empty, fetches the signed-in script and the first banner, not the logo, and marks the page', () => {
     dir = exportFolder();
     preloadSignedInStart(dir);
     const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
@@ -57,8 +70,8 @@ describe('the signed-in starter in the exported page', () => {
     expect(html).toContain(
       `<style>.member #home-shell-banner{background-image:url(/assets/assets/images/${BANNER})}</style>`,
     );
-    for (const stored of ['"TRV000001"', '""']) {
-      const { links, classes } = runStarter(html, { [`${STORE_PREFIX}userid`]: stored });
+    for (const id of ['"TRV000001"', '""']) {
+      const { links, classes } = runStarter(html, stored({ [`${STORE_PREFIX}userid`]: id }));
       expect(classes).toEqual(['member']);
       expect(links).toEqual([
         { rel: 'preload', as: 'script', href: `/_expo/static/js/web/${SCRIPT}` },
@@ -70,24 +83,23 @@ describe('the signed-in starter in the exported page', () => {
         },
       ]);
     }
-    expect(runStarter(html, {})).toEqual({ links: [], classes: [] });
   });
 
-  test('storage that throws (blocked by the browser) fetches nothing and stops nothing', () => {
+  test.each([
+    ['no stored member ID', stored({})],
+    [
+      'storage that throws (blocked by the browser)',
+      {
+        getItem: (): string | null => {
+          throw new Error('SecurityError');
+        },
+      },
+    ],
+  ])('%s: the page is a sign-in page, fetching the shell’s logo alone', (_case, storage) => {
     dir = exportFolder();
     preloadSignedInStart(dir);
-    const code = /<script>(.*?)<\/script>/.exec(
-      readFileSync(path.join(dir, 'index.html'), 'utf8'),
-    )![1];
-    expect(() =>
-      runInNewContext(code, {
-        localStorage: {
-          getItem: () => {
-            throw new Error('SecurityError');
-          },
-        },
-      }),
-    ).not.toThrow();
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(runStarter(html, storage)).toEqual({ links: [LOGO_PRELOAD], classes: [] });
   });
 
   test('a second run leaves the page as the first left it', () => {
@@ -101,5 +113,12 @@ describe('the signed-in starter in the exported page', () => {
   test('an export with two signed-in scripts is refused rather than guessed at', () => {
     dir = exportFolder(['signedInScreens-ffff.js']);
     expect(() => preloadSignedInStart(dir)).toThrow(/expected one signedInScreens/);
+  });
+
+  test('a page whose shell has no logo is refused', () => {
+    dir = exportFolder();
+    const page = path.join(dir, 'index.html');
+    writeFileSync(page, readFileSync(page, 'utf8').replace('id="shell-logo"', 'id="other"'));
+    expect(() => preloadSignedInStart(dir)).toThrow(/no sign-in logo/);
   });
 });

@@ -73,32 +73,51 @@ function hashedFile(dir: string, stem: string, extension: string): string {
   return found[0];
 }
 
+/** The sign-in logo the page shell paints: its address and its files by pixel density. */
+function shellLogo(html: string): { href: string; srcset: string } {
+  const tag = /<img\b[^>]*\bid="shell-logo"[^>]*>/.exec(html)?.[0] ?? '';
+  const href = /\bsrc="([^"]+)"/.exec(tag)?.[1];
+  const srcset = /\bsrcset="([^"]+)"/.exec(tag)?.[1];
+  if (!href || !srcset) throw new Error('index.html has no sign-in logo in its shell');
+  return { href, srcset: srcset.trim().replace(/\s+/g, ' ') };
+}
+
 /**
  * A member with a stored ID opens on the learning home, which waits for the signed-in screens'
  * script and then for its first banner, the page's largest picture. A few lines at the end of the
  * page's head fetch both alongside the start scripts and mark the page as a member's, so the page
  * shell paints that banner (`#home-shell` in public/index.html) before any script has arrived.
- * The banner is the shell's background: a page without a member never fetches it. The stored-ID
- * rule is the app's own (a stored `userid`, even empty, means signed in).
+ * The banner is the shell's background: a page without a member never fetches it. A page without
+ * a member fetches the sign-in logo there instead, which a member's page never shows. The
+ * stored-ID rule is the app's own (a stored `userid`, even empty, means signed in); storage that
+ * cannot be read counts as no member.
  */
 export function preloadSignedInStart(outDir: string): void {
   const scripts = path.join(outDir, '_expo', 'static', 'js', 'web');
   const images = path.join(outDir, 'assets', 'assets', 'images');
   const banner = `/assets/assets/images/${hashedFile(images, 'slider1', '.webp')}`;
-  const files = [
+  const page = path.join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const logo = shellLogo(html);
+  const memberFiles = [
     ['script', `/_expo/static/js/web/${hashedFile(scripts, 'signedInScreens', '.js')}`],
     ['image', banner],
   ];
   const shellBanner = `<style>.member #home-shell-banner{background-image:url(${banner})}</style>`;
   const starter =
-    '<script>try{if(localStorage.getItem(' +
+    '<script>(function(){var member=false;try{member=localStorage.getItem(' +
     JSON.stringify(`${STORE_PREFIX}userid`) +
-    ')!==null){document.documentElement.classList.add("member");' +
-    JSON.stringify(files) +
-    '.forEach(function(f){var l=document.createElement("link");l.rel="preload";l.as=f[0];' +
-    'l.href=f[1];if(f[0]==="image")l.fetchPriority="high";document.head.appendChild(l)})}}catch(e){}</script>';
-  const page = path.join(outDir, 'index.html');
-  const html = readFileSync(page, 'utf8');
+    ')!==null}catch(e){}' +
+    'function preload(as,href,srcset){var l=document.createElement("link");l.rel="preload";' +
+    'l.as=as;l.href=href;if(srcset)l.imageSrcset=srcset;if(as==="image")l.fetchPriority="high";' +
+    'document.head.appendChild(l)}' +
+    'if(member){document.documentElement.classList.add("member");' +
+    JSON.stringify(memberFiles) +
+    '.forEach(function(f){preload(f[0],f[1])})}else{preload("image",' +
+    JSON.stringify(logo.href) +
+    ',' +
+    JSON.stringify(logo.srcset) +
+    ')}})()</script>';
   if (html.includes(starter)) return;
   const at = html.indexOf('</head>');
   if (at < 0) throw new Error('index.html has no head');

@@ -17,8 +17,8 @@ type Props = {
   /** Runs the section's fetches again. */
   retry: () => unknown;
   /**
-   * Draws the arrived content in a later, interruptible pass (a long section then never holds
-   * the page in one long task); the spinner stays until it is drawn.
+   * Draws each arrived answer in a later, interruptible pass (a long section then never holds the
+   * page in one long task): until it is drawn, the spinner stays, or what the section showed.
    */
   deferContent?: boolean;
   /** Set while the section shows an answer kept on the device instead of a live one. */
@@ -41,23 +41,24 @@ export const DataSection = observer(function DataSection({
   children,
 }: Props) {
   const { loading, error } = controller.section(...fetches);
-  const drawnLoading = useDeferredValue(loading);
-  if (kept !== undefined) {
-    return (
-      <>
-        <KeptNote mark={kept} />
-        {children()}
-      </>
-    );
-  }
-  if (loading || (deferContent && drawnLoading && error === undefined)) {
-    return (
-      <View style={styles.spinner}>
-        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.brandGold} />
-      </View>
-    );
-  }
-  if (error !== undefined) {
+  // a kept answer shows while its live one is asked for, and stays shown if that fails
+  const showsContent = kept !== undefined || (!loading && error === undefined);
+  const content = showsContent
+    ? {
+        drawing: (
+          <>
+            {kept !== undefined ? <KeptNote mark={kept} /> : null}
+            {children()}
+          </>
+        ),
+      }
+    : undefined;
+  // The content last drawn stays on the page (the very same drawing, which React passes over)
+  // until the newer one has been drawn in the later pass.
+  const deferred = useDeferredValue(deferContent ? content : undefined);
+  const drawn = deferContent ? deferred : content;
+  if (showsContent && drawn !== undefined) return drawn.drawing;
+  if (!showsContent && !loading && error !== undefined) {
     return (
       <ErrorPanel
         message={error.message}
@@ -66,7 +67,11 @@ export const DataSection = observer(function DataSection({
       />
     );
   }
-  return <>{children()}</>;
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.brandGold} />
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({

@@ -34,6 +34,11 @@ export function discountOf(mrp: number, price: number): number {
   return mrp > 0 && mrp > price ? ((mrp - price) / mrp) * 100 : 0;
 }
 
+/** The card's width in a window (or column) `width` wide: a little of the next card shows. */
+export function premiumCardWidth(width: number): number {
+  return width / 1.2;
+}
+
 /** The large course card of the home page's course row. */
 export function PremiumCourseCard2(props: PremiumCourseCard2Props) {
   const scale = useScale();
@@ -103,7 +108,7 @@ export function PremiumCourseCard2(props: PremiumCourseCard2Props) {
 }
 
 const useStyles = makeStyles(({ r, width }) => {
-  const cardWidth = width / 1.2;
+  const cardWidth = premiumCardWidth(width);
   const small = { ...textStyles.bodyText2Style, fontSize: r(12), color: colors.darkGrey };
   return StyleSheet.create({
     card: {

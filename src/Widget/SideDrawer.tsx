@@ -1,58 +1,36 @@
-import { ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { useModalFocus } from '@/platform/modalFocus';
 import { useNativeDriver } from '@/platform/nativeDriver';
+import { useScale } from '@/Style/scale';
 
-const SLIDE_MS = 250;
-
-type Props = { open: boolean; onClose: () => void; children: ReactNode };
+import { SideDrawerProps, SLIDE_MS, useDrawerLayer } from './drawerLayer';
 
 /**
  * A side drawer as wide as the screen that slides in from the left over its page. Closed, it is
  * not drawn at all, so neither touches nor screen readers find it; the back button (Escape on the
  * web) closes it. Open, it keeps the keyboard, and gives focus back to its opener when it closes.
  */
-export function SideDrawer({ open, onClose, children }: Props) {
-  const { width } = useWindowDimensions();
-  const [drawn, setDrawn] = useState(open);
-  const [shift] = useState(() => new Animated.Value(open ? 0 : -width));
+export function SideDrawer({ open, onClose, children }: SideDrawerProps) {
+  const { width } = useScale();
   const layer = useRef<View>(null);
-  useModalFocus(layer, open && drawn, { onEscape: onClose });
-  if (open && !drawn) setDrawn(true);
+  const drawn = useDrawerLayer(layer, open, onClose);
+  const [shift] = useState(() => new Animated.Value(open ? 0 : -width));
 
   useEffect(() => {
-    if (open) {
-      Animated.timing(shift, {
-        toValue: 0,
-        duration: SLIDE_MS,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver,
-      }).start();
-      return;
-    }
-    Animated.timing(shift, { toValue: -width, duration: SLIDE_MS, useNativeDriver }).start();
-    // taken away when the slide is over, timed here rather than by the animation, which a busy
-    // or hidden page may run late
-    const hide = setTimeout(() => setDrawn(false), SLIDE_MS);
-    return () => clearTimeout(hide);
+    Animated.timing(
+      shift,
+      open
+        ? { toValue: 0, duration: SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver }
+        : { toValue: -width, duration: SLIDE_MS, useNativeDriver },
+    ).start();
   }, [open, width, shift]);
 
-  useEffect(() => {
-    if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, onClose]);
-
-  const slide = { transform: [{ translateX: shift }] };
   if (!drawn) return null;
   return (
     <Animated.View
       ref={layer}
-      style={[styles.drawer, slide]}
+      style={[styles.drawer, { transform: [{ translateX: shift }] }]}
       testID="side-drawer"
       accessibilityViewIsModal={open}
     >

@@ -56,6 +56,21 @@ test('a course without a state or price opens the locked page for price 0', asyn
   });
 });
 
+test('a long catalogue: the row’s first pass holds the cards on the screen, not the whole list', async () => {
+  const courses = Array.from(
+    { length: 40 },
+    (_, n) => `{"ProductId":${n + 1},"ProductName":"Course ${n + 1}","Amount":10.0}`,
+  );
+  await answer('GetCourse', list(courses.join(',')));
+  await home();
+  // 360 wide: the first card and the start of the second
+  const firstPass = await screen.findAllByTestId('course-card');
+  expect(firstPass.map((card) => within(card).getByText(/^Course /).props.children)).toEqual([
+    'Course 1',
+    'Course 2',
+  ]);
+});
+
 test('empty lists: no live-session section, the course header alone, no community strip', async () => {
   await answer('GetWebinarList', list(''));
   await answer('GetCourse', list(''));

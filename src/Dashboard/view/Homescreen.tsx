@@ -34,7 +34,7 @@ import { BannerCarousel } from '@/Widget/BannerCarousel';
 import { BANNERS } from '@/Widget/bannerImages';
 import { DataSection } from '@/Widget/DataSection';
 import { GrowingDot } from '@/Widget/GrowingDot';
-import { PremiumCourseCard2 } from '@/Widget/PremiumCourseCard2';
+import { premiumCardWidth, PremiumCourseCard2 } from '@/Widget/PremiumCourseCard2';
 
 const SOCIAL_ICONS: Record<string, ImageSourcePropType> = {
   'assets/images/telegram.png': require('../../../assets/images/telegram.png'),
@@ -269,20 +269,42 @@ const Courses = observer(function Courses({ controller, styles }: SectionProps) 
   );
 });
 
-/** The course row renders only the cards near the screen: the catalogue may be long. */
+// the course row's space before the first card and between two cards, in design units
+const ROW_EDGE = 12;
+const ROW_GAP = 12;
+
+/**
+ * The course row draws only the cards near the screen: the catalogue may be long. Every card is
+ * as wide as the card's own rule makes it, so the row knows where each one lies without measuring
+ * any, and its first pass holds the cards on the screen; the next ones follow as it scrolls.
+ */
 function CourseRow({ courses, styles }: { courses: readonly CatalogueCourse[]; styles: Styles }) {
+  const { width, r } = useScale();
+  const card = premiumCardWidth(width);
+  const step = card + r(ROW_GAP);
+  const onScreen = Math.ceil((width - r(ROW_EDGE)) / step);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<CatalogueCourse> | null | undefined, index: number) => ({
+      length: card,
+      offset: r(ROW_EDGE) + index * step,
+      index,
+    }),
+    [card, step, r],
+  );
   return (
     <FlatList
       horizontal
       data={courses}
       keyExtractor={(course, index) => `${course.ProductId ?? 'course'}-${index}`}
       renderItem={({ item }) => <CatalogueCard course={item} />}
-      initialNumToRender={2}
-      maxToRenderPerBatch={2}
+      getItemLayout={getItemLayout}
+      initialNumToRender={onScreen}
+      maxToRenderPerBatch={onScreen}
       windowSize={3}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.courseRow}
       style={styles.courseList}
+      testID="course-row"
     />
   );
 }
@@ -461,7 +483,7 @@ const useStyles = makeStyles(({ r, width }) =>
     },
     joinText: { ...textStyles.bodyText3Style, color: colors.black },
     courseList: { flexGrow: 0 },
-    courseRow: { paddingHorizontal: r(12), gap: r(12) },
+    courseRow: { paddingHorizontal: r(ROW_EDGE), gap: r(ROW_GAP) },
     feedbackRow: { paddingHorizontal: r(12), gap: r(10) },
     feedbackCard: {
       width: width * 0.7,

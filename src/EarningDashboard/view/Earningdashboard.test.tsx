@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import LottieView from 'lottie-react-native';
+import { AppState, AppStateStatus } from 'react-native';
 
 import { replacedAt } from '@/testing/faultMatrix.support';
 import { flowDevService, injectFault } from '@/testing/passwordFlows.testing';
@@ -87,7 +89,8 @@ test.each([
   await injectFault(dev.service, { endpoint: 'GetUrlAPI', times: 1, body });
   await openShell();
   jest.mocked(copyText).mockClear();
-  fireEvent.press(page(0).getByRole('button', { name: 'COPY Left Link' }));
+  // a section is drawn a pass after its answer arrives
+  fireEvent.press(await page(0).findByRole('button', { name: 'COPY Left Link' }));
   expect(jest.mocked(copyText).mock.calls).toEqual([[copied]]);
 });
 
@@ -265,6 +268,52 @@ test('profile page: the stored details, date of birth written out, +91 before th
   fireEvent.press(profile.getByRole('button', { name: 'Hide Account No.' }));
   expect(profile.getByText('••••••••••6789')).toBeOnTheScreen();
   expect(profile.getByRole('button', { name: 'Show Aadhaar No.' })).toBeOnTheScreen();
+});
+
+test('the profile page’s moving background plays only while the member sees the page', async () => {
+  signedIn();
+  const calls: string[] = [];
+  for (const command of ['play', 'pause', 'resume'] as const) {
+    jest.spyOn(LottieView.prototype, command).mockImplementation(() => void calls.push(command));
+  }
+  const appStates = jest.spyOn(AppState, 'addEventListener');
+  await openShell();
+  // built hidden, just after the home page: it does not start
+  const background = await screen.findByTestId('profile-background', {
+    includeHiddenElements: true,
+  });
+  expect(background.props.autoPlay).toBe(false);
+  expect(calls).toEqual(['pause']);
+
+  const inFront = (state: AppStateStatus) =>
+    act(() => {
+      Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
+      for (const [, changed] of appStates.mock.calls) changed(state);
+    });
+  const steps: [string, () => unknown, string][] = [
+    ['its tab', () => fireEvent.press(tab('Profile')), 'resume'],
+    ['another tab', () => fireEvent.press(tab('Home')), 'pause'],
+    ['its tab again', () => fireEvent.press(tab('Profile')), 'resume'],
+    ['the app in the background', () => inFront('background'), 'pause'],
+    ['the app in front', () => inFront('active'), 'resume'],
+  ];
+  try {
+    for (const [step, take, command] of steps) {
+      calls.length = 0;
+      await take();
+      expect([step, calls]).toEqual([step, [command]]);
+    }
+    // the learning shell laid over the business shell, then taken off again
+    calls.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Learning Dashboard' }));
+    await waitFor(() => expect(calls).toEqual(['pause']));
+    act(() => pop());
+    await waitFor(() => expect(calls).toEqual(['pause', 'resume']));
+  } finally {
+    Object.defineProperty(AppState, 'currentState', { value: undefined, configurable: true });
+    jest.restoreAllMocks();
+  }
 });
 
 test('the page keeps the ranking of the period on screen: podium 2-1-3 and the list from rank 4', async () => {

@@ -12,6 +12,7 @@ import { Image, ImageSourcePropType, PanResponder, StyleSheet, View } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Maincontroller } from '@/Dashboard/controller/Maincontroller';
+import { PageShown } from '@/platform/pageShown';
 import { useController } from '@/platform/useController';
 import { Icon, IconName } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
@@ -24,7 +25,6 @@ import { earninghome } from './earninghome';
 import { IncomeDashboardScreen } from './IncomeDashboardScreen';
 import { LeaderboardScreen } from './LeaderboardScreen';
 import { myprofile } from './myprofile';
-import { PageShown } from './pageShown';
 import { ReferralDashboardScreen } from './ReferralDashboardScreen';
 
 /** The app bar's fixed height, in screen units. */

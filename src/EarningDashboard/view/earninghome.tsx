@@ -13,6 +13,7 @@ import {
 import { EarningDashboardController } from '@/EarningDashboard/controller/EarningDashboardController';
 import { textOf } from '@/mathod/doubleText';
 import { copyText } from '@/platform/clipboard';
+import { usePageShown } from '@/platform/pageShown';
 import { sessionStore } from '@/platform/sessionStore';
 import { useController } from '@/platform/useController';
 import { Icon } from '@/platform/views/Icon';
@@ -26,7 +27,6 @@ import { DataSection } from '@/Widget/DataSection';
 
 import { noDecimals, remainingDirectPoints, twoDecimals } from './helper/amounts';
 import { getFormattedDate, getGreeting } from './helper/greeting';
-import { usePageShown } from './pageShown';
 
 /** The business home page: greeting, banners, today's report, the bonanza target, links, KYC. */
 export const earninghome = observer(function EarningHome() {
@@ -106,6 +106,7 @@ const BannerDots = observer(function BannerDots({ controller, styles }: SectionP
 const BusinessReport = observer(function BusinessReport({ controller, styles }: SectionProps) {
   return (
     <DataSection
+      deferContent
       controller={controller}
       fetches={['GetBussinessDetails']}
       retry={() => void controller.fatchBusinessUrlAPI()}
@@ -145,6 +146,7 @@ const BusinessReport = observer(function BusinessReport({ controller, styles }: 
 const BonanzaTable = observer(function BonanzaTable({ controller, styles }: SectionProps) {
   return (
     <DataSection
+      deferContent
       controller={controller}
       fetches={['GetBonanzaDetails']}
       retry={() => void controller.fatchBonanza()}
@@ -203,6 +205,7 @@ const LinkCard = observer(function LinkCard({
   return (
     <View style={{ width }}>
       <DataSection
+        deferContent
         controller={controller}
         fetches={['GetUrlAPI']}
         retry={() => void controller.fatchGenrateurl()}

@@ -1,32 +1,44 @@
+import type { AnimationItem } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+
+import { usePageShown } from '@/platform/pageShown';
 
 import { AnimationProps, boxOf } from './animationAssets';
 
 // The web player is lottie-web, loaded on demand and entirely from our own bundle (the native
 // library's web player would fetch its engine from a CDN, which offline phones cannot reach).
+// It plays only while its page is seen: a hidden page's player would still draw every frame.
 export default function LottieAnimation({ source, size, cover, testID }: AnimationProps) {
   const host = useRef<View>(null);
+  const player = useRef<AnimationItem | undefined>(undefined);
+  const playing = usePageShown();
+  const playingNow = useRef(playing);
+
+  useEffect(() => {
+    playingNow.current = playing;
+    if (playing) player.current?.play();
+    else player.current?.pause();
+  }, [playing]);
 
   useEffect(() => {
     let disposed = false;
-    let destroy: (() => void) | undefined;
     void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
       const container = host.current as unknown as Element | null;
       if (disposed || !container) return;
-      const animation = lottie.loadAnimation({
+      player.current = lottie.loadAnimation({
         container,
         renderer: 'svg',
         loop: true,
-        autoplay: true,
+        autoplay: playingNow.current,
         animationData: source,
         rendererSettings: { preserveAspectRatio: cover ? 'xMidYMid slice' : 'xMidYMid meet' },
       });
-      destroy = () => animation.destroy();
     });
     return () => {
       disposed = true;
-      destroy?.();
+      player.current?.destroy();
+      player.current = undefined;
     };
   }, [source, cover]);
 

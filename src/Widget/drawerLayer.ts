@@ -1,0 +1,42 @@
+import { ReactNode, RefObject, useEffect, useState } from 'react';
+import { BackHandler, View } from 'react-native';
+
+import { useModalFocus } from '@/platform/modalFocus';
+
+export const SLIDE_MS = 250;
+
+export type SideDrawerProps = { open: boolean; onClose: () => void; children: ReactNode };
+
+/**
+ * What both drawers share apart from their slide: whether the drawer is drawn at all (while open,
+ * and while it slides out), the keyboard held inside it while open, and the back button (Escape
+ * on the web) that closes it.
+ */
+export function useDrawerLayer(
+  layer: RefObject<View | null>,
+  open: boolean,
+  onClose: () => void,
+): boolean {
+  const [drawn, setDrawn] = useState(open);
+  if (open && !drawn) setDrawn(true);
+  useModalFocus(layer, open && drawn, { onEscape: onClose });
+
+  useEffect(() => {
+    if (open) return;
+    // taken away when the slide is over, timed here rather than by the slide, which a busy or
+    // hidden page may run late
+    const hide = setTimeout(() => setDrawn(false), SLIDE_MS);
+    return () => clearTimeout(hide);
+  }, [open]);
+
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, onClose]);
+
+  return drawn;
+}
