@@ -6,7 +6,7 @@ import { NetworkImage } from '@/platform/views/NetworkImage';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
 import { makeStyles } from '@/Style/makeStyles';
-import { useScale } from '@/Style/scale';
+import { DESIGN_WIDTH, useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 
 export type PremiumCourseCard2Props = {
@@ -102,8 +102,10 @@ export function PremiumCourseCard2(props: PremiumCourseCard2Props) {
   );
 }
 
-const useStyles = makeStyles(({ r, width }) => {
-  const cardWidth = width / 1.2;
+const useStyles = makeStyles(({ r, width, wide }) => {
+  // a phone shows one card and the start of the next; a wide window's row keeps a phone's card,
+  // so its picture is not blown up and three cards show side by side
+  const cardWidth = (wide ? r(DESIGN_WIDTH) : width) / 1.2;
   const small = { ...textStyles.bodyText2Style, fontSize: r(12), color: colors.darkGrey };
   return StyleSheet.create({
     card: {

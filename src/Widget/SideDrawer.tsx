@@ -1,20 +1,22 @@
 import { ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
 
 import { useModalFocus } from '@/platform/modalFocus';
 import { useNativeDriver } from '@/platform/nativeDriver';
+import { useScale } from '@/Style/scale';
 
 const SLIDE_MS = 250;
 
 type Props = { open: boolean; onClose: () => void; children: ReactNode };
 
 /**
- * A side drawer as wide as the screen that slides in from the left over its page. Closed, it is
+ * A side drawer as wide as the app that slides in from the left over its page. Closed, it is
  * not drawn at all, so neither touches nor screen readers find it; the back button (Escape on the
  * web) closes it. Open, it keeps the keyboard, and gives focus back to its opener when it closes.
  */
 export function SideDrawer({ open, onClose, children }: Props) {
-  const { width } = useWindowDimensions();
+  // the app's width: the window's, or its column's on a wide browser window
+  const { width } = useScale();
   const [drawn, setDrawn] = useState(open);
   const [shift] = useState(() => new Animated.Value(open ? 0 : -width));
   const layer = useRef<View>(null);
