@@ -1,6 +1,7 @@
 import { Page, TestInfo } from '@playwright/test';
 
 import { expect, signIn, test } from './support/app';
+import { expectNoSeriousA11yViolations } from './support/axe';
 
 // Above a tablet's width the app keeps a readable column; pictures are never blown up.
 const COLUMN = 960;
@@ -138,10 +139,20 @@ async function walkMainScreens(app: Page, visit: Visit): Promise<void> {
   await expect(app.getByRole('button', { name: 'View', exact: true }).first()).toBeVisible();
   await visit('learning-home');
 
+  await app.getByRole('button', { name: 'View', exact: true }).first().click();
+  await expect(app.getByRole('heading', { name: 'Course Details' })).toBeVisible();
+  await expect(app.getByTestId('lesson-grid')).toBeVisible();
+  await visit('course-details');
+  await app.getByRole('button', { name: 'Back' }).click();
+
   await app.getByRole('tab', { name: 'Course' }).click();
   await expect(app.getByRole('tab', { name: 'Course' })).toHaveAttribute('aria-selected', 'true');
   await expect(app.getByTestId('screen-loading')).toHaveCount(0);
   await visit('course-tab');
+
+  await app.getByRole('tab', { name: 'Your Certificate' }).click();
+  await expect(app.getByTestId('certificate-card')).toHaveCount(6);
+  await visit('certificates');
 
   await app.getByRole('tab', { name: 'Training' }).click();
   await expect(app.getByRole('radio', { name: '10 Days Training' })).toBeChecked();
@@ -167,6 +178,7 @@ async function walkMainScreens(app: Page, visit: Visit): Promise<void> {
 
   const pages: [string, number, string, string][] = [
     ['My Earning', 1, '₹ 450', 'income'],
+    ['Leader Board', 2, 'Your Position', 'leaderboard'],
     ['Link', 3, 'Team & Referral Dashboard', 'team'],
     ['Profile', 4, 'HDFC Bank', 'profile'],
   ];
@@ -202,6 +214,28 @@ test.describe('a 1280 × 720 window', () => {
       // every screen is looked at, then the journey fails on any of them
       expect.soft(wide, `${screen}: wider than the column`).toEqual([]);
       expect.soft(blownUp, `${screen}: pictures drawn larger than their source`).toEqual([]);
+      await expectNoSeriousA11yViolations(app, `${screen} at 1280 × 720`);
     });
   });
 });
+
+// a phone, and a tablet in portrait, are drawn edge to edge as they always were
+for (const [width, height] of [
+  [360, 690],
+  [768, 1024],
+]) {
+  test.describe(`a ${width} × ${height} window`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('has no column: the bars and banners span the window', async ({ app }) => {
+      await signIn(app);
+      await expect(app.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+      await expect(app.getByTestId('app-column')).toHaveCount(0);
+      const spans = await app.evaluate(() => ({
+        bar: document.querySelector('[role="tablist"]')?.getBoundingClientRect().width,
+        banner: document.querySelector('#root img[src*="slider1"]')?.getBoundingClientRect().width,
+      }));
+      expect(spans).toEqual({ bar: width, banner: width });
+    });
+  });
+}

@@ -1,6 +1,6 @@
 import { Image, ImageContentFit } from 'expo-image';
 import { ReactNode, useState } from 'react';
-import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { PixelRatio, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 type Props = {
   uri: string;
@@ -14,6 +14,11 @@ type Props = {
   label?: string;
   /** Told once the picture could not be loaded. */
   onFailure?: () => void;
+  /**
+   * Once loaded, the box is kept no larger than the picture's own pixels (and centred), so a wide
+   * window does not blow it up.
+   */
+  keepToSource?: boolean;
 };
 
 /**
@@ -28,16 +33,22 @@ export function NetworkImage({
   failure,
   label,
   onFailure,
+  keepToSource = false,
 }: Props) {
-  const [state, setState] = useState<{ uri: string; phase: 'loading' | 'shown' | 'failed' }>({
+  const [state, setState] = useState<{
+    uri: string;
+    phase: 'loading' | 'shown' | 'failed';
+    source?: Size;
+  }>({
     uri,
     phase: 'loading',
   });
   // a new address starts over
   const phase = state.uri === uri ? state.phase : 'loading';
   if (phase === 'failed') return <View style={style}>{failure}</View>;
+  const kept = keepToSource && state.uri === uri ? keptTo(state.source) : undefined;
   return (
-    <View style={style}>
+    <View style={[style, kept]}>
       <Image
         source={{ uri }}
         style={StyleSheet.absoluteFill}
@@ -46,7 +57,12 @@ export function NetworkImage({
         accessible={label !== undefined}
         // an empty text marks the picture as decoration for screen readers
         accessibilityLabel={label ?? ''}
-        onLoad={() => setState({ uri, phase: 'shown' })}
+        onLoad={({ source }) => {
+          // the picture's pixels, in the lengths the layout counts in
+          const pixels = PixelRatio.get();
+          const size = { width: source.width / pixels, height: source.height / pixels };
+          setState({ uri, phase: 'shown', source: size });
+        }}
         onError={() => {
           setState({ uri, phase: 'failed' });
           onFailure?.();
@@ -60,3 +76,8 @@ export function NetworkImage({
     </View>
   );
 }
+
+type Size = { width: number; height: number };
+
+const keptTo = (source: Size | undefined) =>
+  source && { maxWidth: source.width, maxHeight: source.height, alignSelf: 'center' as const };

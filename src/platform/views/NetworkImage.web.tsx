@@ -10,6 +10,7 @@ type Props = {
   failure?: ReactNode;
   label?: string;
   onFailure?: () => void;
+  keepToSource?: boolean;
 };
 
 /**
@@ -25,15 +26,21 @@ export function NetworkImage({
   failure,
   label,
   onFailure,
+  keepToSource = false,
 }: Props) {
-  const [state, setState] = useState<{ uri: string; phase: 'loading' | 'shown' | 'failed' }>({
+  const [state, setState] = useState<{
+    uri: string;
+    phase: 'loading' | 'shown' | 'failed';
+    source?: Size;
+  }>({
     uri,
     phase: 'loading',
   });
   const phase = state.uri === uri ? state.phase : 'loading';
   if (phase === 'failed') return <View style={style}>{failure}</View>;
+  const kept = keepToSource && state.uri === uri ? keptTo(state.source) : undefined;
   return (
-    <View style={style}>
+    <View style={[style, kept]}>
       <img
         src={uri}
         // an empty text marks the picture as decoration for screen readers
@@ -41,7 +48,10 @@ export function NetworkImage({
         loading="lazy"
         decoding="async"
         style={{ ...FILL, objectFit: contentFit }}
-        onLoad={() => setState({ uri, phase: 'shown' })}
+        onLoad={(event) => {
+          const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
+          setState({ uri, phase: 'shown', source: { width, height } });
+        }}
         onError={() => {
           setState({ uri, phase: 'failed' });
           onFailure?.();
@@ -55,6 +65,11 @@ export function NetworkImage({
     </View>
   );
 }
+
+type Size = { width: number; height: number };
+
+const keptTo = (source: Size | undefined) =>
+  source && { maxWidth: source.width, maxHeight: source.height, alignSelf: 'center' as const };
 
 const FILL = {
   position: 'absolute',
