@@ -143,7 +143,11 @@ export function AutoPager<T>({
               aria-hidden
               importantForAccessibility="no-hide-descendants"
             >
-              {page}
+              {/* inert: the keyboard cannot reach the copy's buttons either (a pressable is a tab
+                  stop on the web whatever its `focusable`) */}
+              <div inert style={{ display: 'contents' }}>
+                {page}
+              </div>
             </View>
           ) : (
             <View key={index} style={{ width, height }}>

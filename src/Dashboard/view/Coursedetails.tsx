@@ -7,12 +7,15 @@ import { Icon } from '@/platform/views/Icon';
 import { NetworkImage } from '@/platform/views/NetworkImage';
 import { RootStackParamList } from '@/routes';
 import { colors } from '@/Style/colors';
+import { useScale } from '@/Style/scale';
 import { fallbackThumb } from '@/Widget/FallbackThumb';
 
 import { CoursedetailsPage, TileTitle, useTileStill } from './CoursedetailsPage';
 
 function LessonTile({ lesson, height }: { lesson: DataVideoList; height: number }) {
   const [still, dropStill] = useTileStill(lesson.VideoUrl);
+  // a wide window's tiles can be larger than a video's still
+  const { wide } = useScale();
   const title = lesson.Title ?? 'No Title';
   return (
     <Pressable
@@ -29,6 +32,7 @@ function LessonTile({ lesson, height }: { lesson: DataVideoList; height: number 
             loading={fallbackThumb()}
             failure={fallbackThumb()}
             onFailure={dropStill}
+            keepToSource={wide}
           />
         ) : (
           <View style={styles.waiting}>{fallbackThumb()}</View>

@@ -15,8 +15,8 @@ type Props = {
   /** Told once the picture could not be loaded. */
   onFailure?: () => void;
   /**
-   * Once loaded, the box is kept no larger than the picture's own pixels (and centred), so a wide
-   * window does not blow it up.
+   * Once loaded, the box is kept no larger than the picture's own pixels, centred in the room it
+   * had, so a wide window does not blow it up.
    */
   keepToSource?: boolean;
 };
@@ -80,4 +80,4 @@ export function NetworkImage({
 type Size = { width: number; height: number };
 
 const keptTo = (source: Size | undefined) =>
-  source && { maxWidth: source.width, maxHeight: source.height, alignSelf: 'center' as const };
+  source && { maxWidth: source.width, maxHeight: source.height, margin: 'auto' as const };

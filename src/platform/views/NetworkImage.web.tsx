@@ -69,7 +69,7 @@ export function NetworkImage({
 type Size = { width: number; height: number };
 
 const keptTo = (source: Size | undefined) =>
-  source && { maxWidth: source.width, maxHeight: source.height, alignSelf: 'center' as const };
+  source && { maxWidth: source.width, maxHeight: source.height, margin: 'auto' as const };
 
 const FILL = {
   position: 'absolute',
