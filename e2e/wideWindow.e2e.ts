@@ -139,6 +139,24 @@ async function walkMainScreens(app: Page, visit: Visit): Promise<void> {
   await expect(app.getByRole('button', { name: 'View', exact: true }).first()).toBeVisible();
   await visit('learning-home');
 
+  await app.reload(); // the bar is drawn again, now with the stored photo
+  await app.getByRole('button', { name: 'Profile photo' }).click();
+  await expect(app.getByTestId('preview-photo')).toBeVisible();
+  // grown out of the avatar to the whole app, the photo in its middle (a preview enlarges the
+  // photo on purpose: its pictures are not measured)
+  await expect
+    .poll(() =>
+      app.evaluate(() => {
+        const box = document
+          .querySelector('[data-testid="preview-photo"]')!
+          .getBoundingClientRect();
+        return Math.abs(box.left + box.width / 2 - innerWidth / 2);
+      }),
+    )
+    .toBeLessThan(1);
+  await app.getByRole('button', { name: 'Close photo' }).click({ position: { x: 20, y: 20 } });
+  await expect(app.getByRole('button', { name: 'Close photo' })).toHaveCount(0);
+
   await app.getByRole('button', { name: 'View', exact: true }).first().click();
   await expect(app.getByRole('heading', { name: 'Course Details' })).toBeVisible();
   await expect(app.getByTestId('lesson-grid')).toBeVisible();

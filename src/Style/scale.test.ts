@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { makeScale, windowScale } from './scale';
+import { columnLeft, makeScale, windowScale } from './scale';
 
 test.each([
   // width, height, r(10), w(10), h(10)
@@ -36,6 +36,13 @@ describe('a browser window', () => {
     expect(scale.width).toBe(appWidth);
     expect(scale.wide).toBe(wide);
     expect(scale.w(360)).toBeCloseTo(appWidth);
+  });
+
+  test.each([
+    [360, 0],
+    [1280, 160],
+  ])('a %i px window starts the app %i px from its edge', (width, left) => {
+    expect(columnLeft(width)).toBe(left);
   });
 
   test('a column keeps the design units of its window: they follow the smaller factor', () => {

@@ -55,6 +55,11 @@ export function makeScale(width: number, height: number): Scale {
   };
 }
 
+/** Where the app's column starts in a window as wide as `windowWidth`: it is centred. */
+export function columnLeft(windowWidth: number): number {
+  return (windowWidth - columnWidth(windowWidth)) / 2;
+}
+
 /** The scale of a window of this size: built from its column. */
 export function windowScale(windowWidth: number, height: number): Scale {
   return makeScale(columnWidth(windowWidth), height);
