@@ -10,7 +10,7 @@ const SLIDE_MS = 250;
 type Props = { open: boolean; onClose: () => void; children: ReactNode };
 
 /**
- * A side drawer as wide as the app that slides in from the left over its page. Closed, it is
+ * A side drawer as wide as the screen that slides in from the left over its page. Closed, it is
  * not drawn at all, so neither touches nor screen readers find it; the back button (Escape on the
  * web) closes it. Open, it keeps the keyboard, and gives focus back to its opener when it closes.
  */
