@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './app/AppNavigator';
@@ -11,8 +10,8 @@ import { BusyShield } from './platform/views/BusyShield';
 import { DatePickerHost } from './platform/views/DatePickerHost';
 import { LoadingOverlayHost } from './platform/views/LoadingOverlayHost';
 import { SnackbarHost } from './platform/views/SnackbarHost';
+import { WindowColumn } from './platform/views/WindowColumn';
 import { RouteName } from './routes';
-import { colors } from './Style/colors';
 import { useAppFonts } from './Style/fonts';
 import { ScaleProvider } from './Style/scale';
 
@@ -37,7 +36,7 @@ export function MyApp({ initialRoute = rootRoute() }: { initialRoute?: RouteName
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ScaleProvider>
-        <View style={{ flex: 1, backgroundColor: colors.cream }}>
+        <WindowColumn>
           <StatusBar style="dark" />
           <BusyShield>
             <AppNavigator initialRoute={initialRoute} />
@@ -45,7 +44,7 @@ export function MyApp({ initialRoute = rootRoute() }: { initialRoute?: RouteName
           <LoadingOverlayHost />
           <SnackbarHost />
           <DatePickerHost />
-        </View>
+        </WindowColumn>
       </ScaleProvider>
     </SafeAreaProvider>
   );

@@ -73,13 +73,15 @@ function hashedFile(dir: string, stem: string, extension: string): string {
   return found[0];
 }
 
-/** The sign-in logo the page shell paints: its address and its files by pixel density. */
-function shellLogo(html: string): { href: string; srcset: string } {
+/** The sign-in logo the page shell paints: its address, its files by width and its drawn size. */
+function shellLogo(html: string): { href: string; srcset: string; sizes: string } {
   const tag = /<img\b[^>]*\bid="shell-logo"[^>]*>/.exec(html)?.[0] ?? '';
   const href = /\bsrc="([^"]+)"/.exec(tag)?.[1];
   const srcset = /\bsrcset="([^"]+)"/.exec(tag)?.[1];
-  if (!href || !srcset) throw new Error('index.html has no sign-in logo in its shell');
-  return { href, srcset: srcset.trim().replace(/\s+/g, ' ') };
+  const sizes = /\bsizes="([^"]+)"/.exec(tag)?.[1];
+  if (!href || !srcset || !sizes) throw new Error('index.html has no sign-in logo in its shell');
+  const oneLine = (text: string) => text.trim().replace(/\s+/g, ' ');
+  return { href, srcset: oneLine(srcset), sizes: oneLine(sizes) };
 }
 
 /**
@@ -108,8 +110,9 @@ export function preloadSignedInStart(outDir: string): void {
     '<script>(function(){var member=false;try{member=localStorage.getItem(' +
     JSON.stringify(`${STORE_PREFIX}userid`) +
     ')!==null}catch(e){}' +
-    'function preload(as,href,srcset){var l=document.createElement("link");l.rel="preload";' +
-    'l.as=as;l.href=href;if(srcset)l.imageSrcset=srcset;if(as==="image")l.fetchPriority="high";' +
+    'function preload(as,href,srcset,sizes){var l=document.createElement("link");l.rel="preload";' +
+    'l.as=as;l.href=href;if(srcset){l.imageSrcset=srcset;l.imageSizes=sizes}' +
+    'if(as==="image")l.fetchPriority="high";' +
     'document.head.appendChild(l)}' +
     'if(member){document.documentElement.classList.add("member");' +
     JSON.stringify(memberFiles) +
@@ -117,6 +120,8 @@ export function preloadSignedInStart(outDir: string): void {
     JSON.stringify(logo.href) +
     ',' +
     JSON.stringify(logo.srcset) +
+    ',' +
+    JSON.stringify(logo.sizes) +
     ')}})()</script>';
   if (html.includes(starter)) return;
   const at = html.indexOf('</head>');

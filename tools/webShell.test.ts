@@ -1,7 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { colors } from '../src/Style/colors';
 import { fontFamily } from '../src/Style/fontFamily';
+import { COLUMN_WIDTH, TABLET_WIDTH } from '../src/Style/scale';
 
 import { MANIFEST_FILE } from './webApp';
 
@@ -36,7 +38,7 @@ describe('the web page shell', () => {
       ...html.matchAll(/(?:href|src)="(\/[^"]+)"/g),
       ...html.matchAll(/url\('(\/[^']+)'\)/g),
       ...[...html.matchAll(/srcset="([^"]+)"/g)].flatMap((m) => [
-        ...m[1].matchAll(/(\/\S+)\s+\d+x/g),
+        ...m[1].matchAll(/(\/\S+)\s+\d+[xw]/g),
       ]),
     ].map((m) => m[1]);
     expect(refs.length).toBeGreaterThan(0);
@@ -44,6 +46,15 @@ describe('the web page shell', () => {
     expect(
       refs.filter((ref) => !existsSync(path.join(publicDir, ref)) && !written.includes(ref)),
     ).toEqual([]);
+  });
+
+  it('paints the backdrop around a wide window’s column in the app’s colour', () => {
+    const wide = /@media \(min-width: (\d+)px\) {[^@]*?background-color: (#[0-9a-f]{6});/i.exec(
+      html,
+    );
+    expect(wide?.[2].toUpperCase()).toBe(colors.pageBackdrop);
+    expect(Number(wide?.[1])).toBe(TABLET_WIDTH + 1);
+    expect(html).toContain(`min(100vw, ${COLUMN_WIDTH}px)`);
   });
 
   it('keeps the root element the app renders into', () => {

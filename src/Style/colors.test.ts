@@ -1,7 +1,14 @@
 import { colors, rgbOf } from './colors';
 
 // The roles name a colour of the palette on purpose; every other name stands for its own value.
-const roles = new Set(['fieldBorder', 'fieldBorderFocused', 'error', 'success', 'warning']);
+const roles = new Set([
+  'fieldBorder',
+  'fieldBorderFocused',
+  'error',
+  'success',
+  'warning',
+  'pageBackdrop',
+]);
 
 function channels(value: string): string {
   const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(value);

@@ -18,6 +18,8 @@ const palette = {
   // the wave of the income cards
   mutedBronze: '#B08D57',
   cream: '#FDF4E9',
+  // a deeper cream, around the app's column on a wide browser window
+  sand: '#EFE1CC',
   lightCream: '#FFF9F1',
   ink: '#0F172A',
   darkSlate: '#1E293B',
@@ -106,4 +108,6 @@ export const colors = {
   error: palette.red,
   success: palette.green,
   warning: palette.amber,
+  // also in public/index.html, for the page shell drawn before any script
+  pageBackdrop: palette.sand,
 } as const;

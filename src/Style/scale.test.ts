@@ -1,4 +1,6 @@
-import { makeScale } from './scale';
+import { Platform } from 'react-native';
+
+import { columnLeft, makeScale, windowScale } from './scale';
 
 test.each([
   // width, height, r(10), w(10), h(10)
@@ -16,4 +18,38 @@ test.each([
   expect(scale.h(10)).toBeCloseTo(h);
   // font sizes are design units like every other length
   expect(scale.sp(10)).toBeCloseTo(r);
+});
+
+describe('a browser window', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    // window width, height, the app's width, drawn in a column
+    [360, 690, 360, false],
+    [768, 1024, 768, false],
+    [800, 600, 800, true],
+    [1280, 720, 960, true],
+    [2560, 1440, 960, true],
+  ])('%i × %i draws the app %i wide (column: %s)', (width, height, appWidth, wide) => {
+    const scale = windowScale(width, height);
+    expect(scale.width).toBe(appWidth);
+    expect(scale.wide).toBe(wide);
+    expect(scale.w(360)).toBeCloseTo(appWidth);
+  });
+
+  test.each([
+    [360, 0],
+    [1280, 160],
+  ])('a %i px window starts the app %i px from its edge', (width, left) => {
+    expect(columnLeft(width)).toBe(left);
+  });
+
+  test('a column keeps the design units of its window: they follow the smaller factor', () => {
+    expect(windowScale(1280, 720).r(10)).toBeCloseTo(720 / 69);
+  });
+});
+
+test('a phone or tablet is drawn edge to edge, however wide', () => {
+  expect(windowScale(1366, 1024)).toMatchObject({ width: 1366, wide: false });
 });

@@ -1,5 +1,5 @@
 import { createContext, ReactNode, useContext, useMemo } from 'react';
-import { Dimensions, useWindowDimensions } from 'react-native';
+import { Dimensions, Platform, useWindowDimensions } from 'react-native';
 
 // Lengths and fonts are designed for a 360 x 690 screen. Heights below 700 count as 700
 // (split-screen). Design units, for lengths and font sizes alike, use the smaller factor, so a wide
@@ -11,6 +11,13 @@ export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 690;
 const MIN_HEIGHT = 700;
 
+// A browser window wider than a tablet shows the app in a centred column, at most as wide as
+// COLUMN_WIDTH, so lines stay readable and pictures are not blown up; phones and windows up to a
+// tablet's width are drawn edge to edge as before. The scale is built from the column: bars,
+// drawers, grids and banners that take `width` follow it by themselves.
+export const TABLET_WIDTH = 768;
+export const COLUMN_WIDTH = 960;
+
 export type Scale = {
   /** scaled width units */
   w(n: number): number;
@@ -20,9 +27,18 @@ export type Scale = {
   r(n: number): number;
   /** font sizes: design units, the same factor as `r` */
   sp(n: number): number;
+  /** the width the app is drawn in: the window's, or its column's on a wide window */
   width: number;
   height: number;
+  /** drawn in a column on a window wider than a tablet: views may lay out for a large screen */
+  wide: boolean;
 };
+
+/** The width the app takes in a window as wide as `windowWidth`. */
+export function columnWidth(windowWidth: number): number {
+  if (Platform.OS !== 'web' || windowWidth <= TABLET_WIDTH) return windowWidth;
+  return Math.min(windowWidth, COLUMN_WIDTH);
+}
 
 export function makeScale(width: number, height: number): Scale {
   const widthFactor = width / DESIGN_WIDTH;
@@ -35,13 +51,24 @@ export function makeScale(width: number, height: number): Scale {
     sp: (n) => n * lengthFactor,
     width,
     height,
+    wide: Platform.OS === 'web' && width > TABLET_WIDTH,
   };
+}
+
+/** Where the app's column starts in a window as wide as `windowWidth`: it is centred. */
+export function columnLeft(windowWidth: number): number {
+  return (windowWidth - columnWidth(windowWidth)) / 2;
+}
+
+/** The scale of a window of this size: built from its column. */
+export function windowScale(windowWidth: number, height: number): Scale {
+  return makeScale(columnWidth(windowWidth), height);
 }
 
 /** The scale of the latest window size, for code outside components (text styles). */
 export function currentScale(): Scale {
   const { width, height } = Dimensions.get('window');
-  return makeScale(width, height);
+  return windowScale(width, height);
 }
 
 const ScaleContext = createContext<Scale>(makeScale(DESIGN_WIDTH, MIN_HEIGHT));
@@ -49,7 +76,7 @@ const ScaleContext = createContext<Scale>(makeScale(DESIGN_WIDTH, MIN_HEIGHT));
 /** Re-renders the tree with a new scale whenever the window size changes. */
 export function ScaleProvider({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
-  const scale = useMemo(() => makeScale(width, height), [width, height]);
+  const scale = useMemo(() => windowScale(width, height), [width, height]);
   return <ScaleContext.Provider value={scale}>{children}</ScaleContext.Provider>;
 }
 

@@ -126,7 +126,19 @@ export function AutoPager<T>({
           if (event.target === event.currentTarget && position.sliding) settle();
         }}
       >
-        <PagerPages items={items} width={width} height={height} renderItem={renderItem} />
+        <PagerPages
+          items={items}
+          width={width}
+          height={height}
+          renderItem={renderItem}
+          // the keyboard cannot reach the copy's buttons either (a pressable is a tab stop on
+          // the web whatever its `focusable`)
+          holdCopy={(copy) => (
+            <div inert style={{ display: 'contents' }}>
+              {copy}
+            </div>
+          )}
+        />
       </div>
     </div>
   );

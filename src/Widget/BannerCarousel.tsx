@@ -3,9 +3,19 @@ import { ImageSourcePropType } from 'react-native';
 
 import { config } from '@/config';
 import { releasePageShell } from '@/platform/pageShell';
+import type { Scale } from '@/Style/scale';
 
 import { AutoPager } from './AutoPager';
 import { BannerImage } from './BannerImage';
+
+// The banners' pictures are this wide (twice as wide as high): a column on a wide window shows
+// them no wider, centred, rather than blown up; a phone or a tablet shows them edge to edge.
+const BANNER_PICTURE_WIDTH = 720;
+
+/** How wide the banner band is drawn in the app's width. */
+export function bannerWidth({ width, wide }: Scale): number {
+  return wide ? Math.min(width, BANNER_PICTURE_WIDTH) : width;
+}
 
 type Props = {
   banners: readonly ImageSourcePropType[];

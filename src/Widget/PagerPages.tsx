@@ -14,11 +14,14 @@ export function PagerPages<T>({
   width,
   height,
   renderItem,
+  holdCopy = (copy) => copy,
 }: {
   items: readonly T[];
   width: number;
   height: number;
   renderItem: RenderPage<T>;
+  /** what the copy of the first page is drawn in, where the platform needs more to hide it */
+  holdCopy?: (copy: ReactNode) => ReactNode;
 }) {
   const count = items.length;
   const pages = useMemo(() => items.map((item) => renderItem(item, false)), [items, renderItem]);
@@ -40,7 +43,7 @@ export function PagerPages<T>({
           aria-hidden
           importantForAccessibility="no-hide-descendants"
         >
-          {copy}
+          {holdCopy(copy)}
         </View>
       ) : null}
     </>

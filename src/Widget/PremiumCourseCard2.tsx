@@ -6,7 +6,7 @@ import { NetworkImage } from '@/platform/views/NetworkImage';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
 import { makeStyles } from '@/Style/makeStyles';
-import { useScale } from '@/Style/scale';
+import { DESIGN_WIDTH, Scale, useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 
 export type PremiumCourseCard2Props = {
@@ -34,9 +34,12 @@ export function discountOf(mrp: number, price: number): number {
   return mrp > 0 && mrp > price ? ((mrp - price) / mrp) * 100 : 0;
 }
 
-/** The card's width in a window (or column) `width` wide: a little of the next card shows. */
-export function premiumCardWidth(width: number): number {
-  return width / 1.2;
+/**
+ * The card's width: on a phone one card and the start of the next show; a wide window's row keeps
+ * a phone's card, so its picture is not blown up and three cards show side by side.
+ */
+export function premiumCardWidth({ width, wide, r }: Scale): number {
+  return (wide ? r(DESIGN_WIDTH) : width) / 1.2;
 }
 
 /** The large course card of the home page's course row. */
@@ -107,8 +110,9 @@ export function PremiumCourseCard2(props: PremiumCourseCard2Props) {
   );
 }
 
-const useStyles = makeStyles(({ r, width }) => {
-  const cardWidth = premiumCardWidth(width);
+const useStyles = makeStyles((scale) => {
+  const { r } = scale;
+  const cardWidth = premiumCardWidth(scale);
   const small = { ...textStyles.bodyText2Style, fontSize: r(12), color: colors.darkGrey };
   return StyleSheet.create({
     card: {

@@ -1,6 +1,8 @@
 import type { AnimationObject } from 'lottie-react-native';
 import { lazy, Suspense } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useScale } from '@/Style/scale';
 
 const LottieAnimation = lazy(() => import('@/platform/views/LottieAnimation'));
 
@@ -25,9 +27,9 @@ export function inGold(animation: AnimationObject): AnimationObject {
 
 const background = inGold(require('../../assets/json/Background.json') as AnimationObject);
 
-/** The profile page's moving background: the whole screen, cropped to cover, always playing. */
+/** The profile page's moving background: the whole app, cropped to cover, always playing. */
 export function ProfileBackground() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScale();
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
       <Suspense fallback={null}>

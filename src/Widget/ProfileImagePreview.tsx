@@ -16,7 +16,7 @@ import { useModalFocus } from '@/platform/modalFocus';
 import { pop } from '@/platform/navigation';
 import { Icon } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
-import { useScale } from '@/Style/scale';
+import { columnLeft, useScale } from '@/Style/scale';
 
 import {
   doubleTapZoom,
@@ -204,7 +204,9 @@ type Origin = { x: number; y: number; width: number; height: number };
  */
 function GrowFromOrigin({ origin, children }: { origin?: Origin; children: ReactNode }) {
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
+  // the page fills the app's column; the photo's place was measured in the window
+  const { width, height } = useScale();
+  const left = columnLeft(useWindowDimensions().width);
   const progress = useSharedValue(0);
   const leaving = useRef(false);
 
@@ -230,7 +232,9 @@ function GrowFromOrigin({ origin, children }: { origin?: Origin; children: React
     [navigation, progress],
   );
 
-  const from = origin ?? { x: width / 2, y: height / 2, width: 0, height: 0 };
+  const from = origin
+    ? { ...origin, x: origin.x - left }
+    : { x: width / 2, y: height / 2, width: 0, height: 0 };
   const window = useAnimatedStyle(() => {
     const p = progress.value;
     const left = from.x * (1 - p);

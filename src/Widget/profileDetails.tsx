@@ -7,6 +7,7 @@ import { sessionStore } from '@/platform/sessionStore';
 import { Icon } from '@/platform/views/Icon';
 import { NetworkImage } from '@/platform/views/NetworkImage';
 import { colors } from '@/Style/colors';
+import { gridCellWidth } from '@/Style/grid';
 import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
@@ -154,8 +155,11 @@ export function PersonalDetails({ profile }: { profile: StoredProfile }) {
   );
 }
 
-const useStyles = makeStyles(({ r, w }) =>
-  StyleSheet.create({
+const useStyles = makeStyles((scale) => {
+  const { r, w, wide } = scale;
+  // a wide window's column lays the rows two a row, the labels a phone's width from the values
+  const halfRow = gridCellWidth(scale, { padding: r(12), gap: r(8), columns: 1, wideColumns: 2 });
+  return StyleSheet.create({
     caption: {
       marginHorizontal: r(12),
       marginTop: r(12),
@@ -167,8 +171,13 @@ const useStyles = makeStyles(({ r, w }) =>
       alignItems: 'center',
     },
     captionText: { ...textStyles.bodyText3Style, color: colors.ink },
-    rows: { padding: r(12), gap: r(8) },
+    rows: {
+      padding: r(12),
+      gap: r(8),
+      ...(wide && { flexDirection: 'row', flexWrap: 'wrap' }),
+    },
     row: {
+      ...(wide && { width: halfRow }),
       flexDirection: 'row',
       alignItems: 'flex-start',
       paddingVertical: r(10),
@@ -179,7 +188,7 @@ const useStyles = makeStyles(({ r, w }) =>
       borderColor: colors.gold35,
     },
     label: { ...textStyles.bodyText2Style, color: colors.ink },
-    labelColumn: { width: w(104) },
+    labelColumn: { width: wide ? r(104) : w(104) },
     value: { ...textStyles.bodyText1Style, flex: 1, color: colors.ink },
     reveal: { marginLeft: r(8), paddingHorizontal: r(4) },
     revealText: {
@@ -187,8 +196,8 @@ const useStyles = makeStyles(({ r, w }) =>
       color: colors.ink,
       textDecorationLine: 'underline',
     },
-  }),
-);
+  });
+});
 
 /**
  * The body of "My Profile" (the page the drawers' "My Account" opens): a smaller photo that does

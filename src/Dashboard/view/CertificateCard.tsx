@@ -7,6 +7,7 @@ import { NetworkImage } from '@/platform/views/NetworkImage';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
 import { makeStyles } from '@/Style/makeStyles';
+import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 import { CertificateDetails } from '@/Widget/CertificateGenerator.details';
 
@@ -40,10 +41,12 @@ function openPreview(course: CourseModel): void {
 /** A course with its picture, mentor and the button to its certificate. */
 export function CertificateCard({ course }: { course: CourseModel }) {
   const styles = useStyles();
+  // a wide window's card can be taller than the course picture
+  const { wide } = useScale();
   const label = course.completed ? 'Download' : 'Get Certificate';
   return (
     <View style={styles.card} testID="certificate-card">
-      <NetworkImage uri={course.imageUrl} style={styles.image} />
+      <NetworkImage uri={course.imageUrl} style={styles.image} keepToSource={wide} />
       <View style={styles.content}>
         <Text numberOfLines={2} style={styles.title}>
           {course.courseTitle}

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
 import { colors } from '@/Style/colors';
+import { gridCellWidth } from '@/Style/grid';
 import { makeStyles } from '@/Style/makeStyles';
 
 import { CertificateCard, CourseModel } from './CertificateCard';
@@ -49,9 +50,7 @@ function sampleCourses(): CourseModel[] {
   ];
 }
 
-const COLUMNS = 2;
-
-/** The Certificates tab: a two-column grid of course certificates. */
+/** The Certificates tab: a grid of course certificates, two a row (four in a wide window). */
 export default function CertificatesScreen() {
   const styles = useStyles();
   const courses = sampleCourses();
@@ -66,10 +65,11 @@ export default function CertificatesScreen() {
   );
 }
 
-const useStyles = makeStyles(({ r, width }) => {
+const useStyles = makeStyles((scale) => {
+  const { r } = scale;
   const padding = r(12);
   const gap = r(12);
-  const cellWidth = Math.floor((width - 2 * padding - (COLUMNS - 1) * gap) / COLUMNS);
+  const cellWidth = Math.floor(gridCellWidth(scale, { padding, gap, columns: 2, wideColumns: 4 }));
   // width to height 0.7, scaled like a design unit
   const cellHeight = cellWidth / (0.7 * r(1));
   return StyleSheet.create({

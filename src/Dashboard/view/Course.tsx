@@ -14,6 +14,7 @@ import { NetworkImage } from '@/platform/views/NetworkImage';
 import { refreshControl, RefreshButton } from '@/platform/views/Refreshable';
 import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
+import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 import { ErrorPanel } from '@/Widget/ErrorPanel';
 import { KeptNote } from '@/Widget/KeptNote';
@@ -25,6 +26,8 @@ export default observer(function Course() {
   const dashboard = useController(DashboardController, () => new DashboardController());
   const details = useController(CourseDetailsController, () => new CourseDetailsController());
   const styles = useStyles();
+  // a wide window's column holds two courses a row
+  const columns = useScale().wide ? 2 : 1;
   const [refreshing, setRefreshing] = useState(false);
   // one lesson list per tap: a second tap while the lessons load opens nothing more
   const opening = useRef(false);
@@ -65,10 +68,18 @@ export default observer(function Course() {
   } else {
     body = (
       <FlatList
+        key={columns}
+        numColumns={columns}
+        columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
         data={dashboard.myCourseList.Course ?? []}
         keyExtractor={(course, index) => `${course.ProductId ?? 'course'}-${index}`}
         renderItem={({ item }) => (
-          <CourseRow course={item} styles={styles} onPress={(id) => void open(id)} />
+          <CourseRow
+            course={item}
+            styles={styles}
+            inGrid={columns > 1}
+            onPress={(id) => void open(id)}
+          />
         )}
         ListHeaderComponent={
           <>
@@ -91,10 +102,12 @@ type Styles = ReturnType<typeof useStyles>;
 function CourseRow({
   course,
   styles,
+  inGrid,
   onPress,
 }: {
   course: OwnCourse;
   styles: Styles;
+  inGrid: boolean;
   onPress: (productId: IntegerId) => void;
 }) {
   const name = course.ProductName ?? '';
@@ -102,7 +115,7 @@ function CourseRow({
     <Pressable
       accessibilityRole="button"
       onPress={() => onPress(course.ProductId ?? 0)}
-      style={styles.row}
+      style={[styles.row, inGrid && styles.gridCell]}
     >
       <NetworkImage
         uri={`${config.serviceBase}/${course.ImageName ?? 'null'}`}
@@ -138,6 +151,9 @@ const useStyles = makeStyles(({ r }) =>
     page: { flex: 1, backgroundColor: colors.cream },
     center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     list: { padding: r(12), gap: r(12) },
+    gridRow: { gap: r(12) },
+    // the rows of a grid share its width
+    gridCell: { flex: 1 },
     row: {
       flexDirection: 'row',
       gap: r(12),

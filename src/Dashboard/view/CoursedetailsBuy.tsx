@@ -11,6 +11,7 @@ import { NetworkImage } from '@/platform/views/NetworkImage';
 import { RootStackParamList } from '@/routes';
 import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
+import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 import { fallbackThumb } from '@/Widget/FallbackThumb';
 
@@ -27,6 +28,8 @@ const BLUR_INTENSITY = 30;
 
 function LockedThumb({ still, onFailure }: { still: string; onFailure: () => void }) {
   const target = useRef<View>(null);
+  // a wide window's tiles can be larger than a video's still
+  const { wide } = useScale();
   return (
     <View style={StyleSheet.absoluteFill}>
       <BlurTargetView ref={target} style={StyleSheet.absoluteFill}>
@@ -36,6 +39,7 @@ function LockedThumb({ still, onFailure }: { still: string; onFailure: () => voi
           loading={fallbackThumb()}
           failure={fallbackThumb()}
           onFailure={onFailure}
+          keepToSource={wide}
         />
       </BlurTargetView>
       <BlurView

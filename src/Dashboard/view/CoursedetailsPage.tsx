@@ -233,6 +233,8 @@ function CourseColumn({
         uri={serviceImage(header.ImageName)}
         style={[styles.courseImage, { height: (scale.width * 9) / 16 }]}
         label={header.ProductName ?? ''}
+        // a wide window's column is wider than a course picture
+        keepToSource={scale.wide}
       />
       <View style={{ padding, gap: scale.r(8) }}>
         <Text accessibilityRole="header" style={styles.name}>

@@ -27,10 +27,10 @@ import { NetworkImage } from '@/platform/views/NetworkImage';
 import { refreshControl, RefreshButton } from '@/platform/views/Refreshable';
 import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
-import { useScale } from '@/Style/scale';
+import { DESIGN_WIDTH, useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 import { AutoPager } from '@/Widget/AutoPager';
-import { BannerCarousel } from '@/Widget/BannerCarousel';
+import { BannerCarousel, bannerWidth } from '@/Widget/BannerCarousel';
 import { BANNERS } from '@/Widget/bannerImages';
 import { DataSection } from '@/Widget/DataSection';
 import { GrowingDot } from '@/Widget/GrowingDot';
@@ -137,9 +137,9 @@ function Dot({
 
 // The banner carousel is the business home's: the same banners rule, placeholder included.
 const HomeBanners = observer(function HomeBanners({ controller, styles }: SectionProps) {
-  const { width } = useScale();
+  const width = bannerWidth(useScale());
   return (
-    <View style={{ width, height: width / 2 }}>
+    <View style={{ width, height: width / 2, alignSelf: 'center' }}>
       <BannerCarousel
         banners={BANNERS}
         width={width}
@@ -175,8 +175,10 @@ const LiveSessions = observer(function LiveSessions({ controller, styles }: Sect
 });
 
 function WebinarCarousel({ webinars, styles }: { webinars: readonly Webinar[]; styles: Styles }) {
-  const { width } = useScale();
-  const height = (width * 9) / 16;
+  const { width, wide, r } = useScale();
+  // 16 : 9 of the width; a wide window's column keeps a phone's height, so the square picture at
+  // the card's start is not blown up past its source
+  const height = ((wide ? r(DESIGN_WIDTH) : width) * 9) / 16;
   // its own page for its dots: the banner dots keep theirs
   const [page, setPage] = useState(0);
   const renderWebinar = useCallback(
@@ -279,8 +281,9 @@ const ROW_GAP = 12;
  * any, and its first pass holds the cards on the screen; the next ones follow as it scrolls.
  */
 function CourseRow({ courses, styles }: { courses: readonly CatalogueCourse[]; styles: Styles }) {
-  const { width, r } = useScale();
-  const card = premiumCardWidth(width);
+  const scale = useScale();
+  const { width, r } = scale;
+  const card = premiumCardWidth(scale);
   const step = card + r(ROW_GAP);
   const onScreen = Math.ceil((width - r(ROW_EDGE)) / step);
   const getItemLayout = useCallback(

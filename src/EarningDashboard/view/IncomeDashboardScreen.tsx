@@ -20,6 +20,7 @@ import { sessionStore } from '@/platform/sessionStore';
 import { useController } from '@/platform/useController';
 import { Icon } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
+import { gridCellWidth } from '@/Style/grid';
 import { makeStyles } from '@/Style/makeStyles';
 import { Scale, useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
@@ -140,8 +141,14 @@ function ReportCard({ row, styles, scale }: { row: IncomeRow; styles: Styles; sc
   );
 }
 
-const useStyles = makeStyles(({ r, sp, width }) => {
-  const cardWidth = (width - r(16) * 2 - r(12)) / 2;
+const useStyles = makeStyles((scale) => {
+  const { r, sp } = scale;
+  const cardWidth = gridCellWidth(scale, {
+    padding: r(16),
+    gap: r(12),
+    columns: 2,
+    wideColumns: 4,
+  });
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.cream },
     centre: { alignItems: 'center', justifyContent: 'center' },

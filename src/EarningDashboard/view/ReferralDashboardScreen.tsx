@@ -7,6 +7,7 @@ import { textOf } from '@/mathod/doubleText';
 import { useController } from '@/platform/useController';
 import { Icon, IconName } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
+import { gridCellWidth } from '@/Style/grid';
 import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
@@ -85,8 +86,9 @@ function StatCard({
   );
 }
 
-const useStyles = makeStyles(({ r, sp, width }) => {
-  const cell = (width - r(16) * 2 - r(12)) / 2;
+const useStyles = makeStyles((scale) => {
+  const { r, sp } = scale;
+  const cell = gridCellWidth(scale, { padding: r(16), gap: r(12), columns: 2, wideColumns: 4 });
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.cream },
     content: { padding: r(16), flexGrow: 1 },

@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EarningDashboardController } from '@/EarningDashboard/controller/EarningDashboardController';
 import { textOf } from '@/mathod/doubleText';
@@ -21,7 +13,7 @@ import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
 import { Scale, useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
-import { BannerCarousel } from '@/Widget/BannerCarousel';
+import { BannerCarousel, bannerWidth } from '@/Widget/BannerCarousel';
 import { BANNERS } from '@/Widget/bannerImages';
 import { DataSection } from '@/Widget/DataSection';
 
@@ -36,7 +28,7 @@ export const earninghome = observer(function EarningHome() {
   );
   const scale = useScale();
   const styles = useStyles();
-  const { width } = useWindowDimensions();
+  const { width } = scale;
   const shown = usePageShown();
   const showBanner = useCallback(
     (index: number) => controller.setCarouselIndex(index),
@@ -46,7 +38,12 @@ export const earninghome = observer(function EarningHome() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Greeting styles={styles} />
       <View style={styles.carousel}>
-        <BannerCarousel banners={BANNERS} width={width} playing={shown} onPageChange={showBanner} />
+        <BannerCarousel
+          banners={BANNERS}
+          width={bannerWidth(scale)}
+          playing={shown}
+          onPageChange={showBanner}
+        />
         <BannerDots controller={controller} styles={styles} />
       </View>
       <SectionHeader title="Today Business Report  " styles={styles} />
@@ -299,7 +296,7 @@ const useStyles = makeStyles(({ r, sp }) =>
     greeting: { ...textStyles.bodyText4Style, color: colors.ink },
     name: { ...textStyles.bodyText4Style, flex: 1, fontSize: sp(19), color: colors.deepGold },
     date: { ...textStyles.bodyText1Style, color: colors.ink },
-    carousel: { marginBottom: r(8) },
+    carousel: { marginBottom: r(8), alignSelf: 'center' },
     dots: {
       position: 'absolute',
       bottom: r(8),

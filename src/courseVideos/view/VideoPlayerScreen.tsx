@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { pop } from '@/platform/navigation';
 import { enterLandscape, exitLandscape } from '@/platform/systemBars';
 import { Icon } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
+import { useScale } from '@/Style/scale';
 
 import {
   _detectVideoType,
@@ -78,9 +79,10 @@ function _buildPlayer(video: VideoKind, width: number, height: number) {
  */
 export function VideoPlayerScreen({ videoUrl }: { videoUrl: string }) {
   const navigation = useNavigation();
-  const window = useWindowDimensions();
+  // the app's width: the window's, or its column's on a wide browser window
+  const app = useScale();
   const video = useMemo(() => _detectVideoType(videoUrl), [videoUrl]);
-  const size = playerSize(window.width, window.height);
+  const size = playerSize(app.width, app.height);
 
   useEffect(() => {
     void _enterLandscape();

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import { NetworkImageProps, NetworkPictureFrame } from './networkPictureFrame';
 
@@ -20,7 +20,11 @@ export function NetworkImage({ contentFit = 'cover', label, ...frame }: NetworkI
           accessible={label !== undefined}
           // an empty text marks the picture as decoration for screen readers
           accessibilityLabel={label ?? ''}
-          onLoad={onLoad}
+          onLoad={({ source }) => {
+            // the picture's pixels, in the lengths the layout counts in
+            const pixels = PixelRatio.get();
+            onLoad({ width: source.width / pixels, height: source.height / pixels });
+          }}
           onError={onError}
         />
       )}

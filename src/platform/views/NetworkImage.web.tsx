@@ -17,7 +17,10 @@ export function NetworkImage({ contentFit = 'cover', label, ...frame }: NetworkI
           loading="lazy"
           decoding="async"
           style={{ ...FILL, objectFit: contentFit }}
-          onLoad={onLoad}
+          onLoad={(event) => {
+            const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
+            onLoad({ width, height });
+          }}
           onError={onError}
         />
       )}

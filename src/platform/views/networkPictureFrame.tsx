@@ -14,10 +14,18 @@ export type NetworkImageProps = {
   label?: string;
   /** Told once the picture could not be loaded. */
   onFailure?: () => void;
+  /**
+   * Once loaded, the box is kept no larger than the picture's own pixels, centred in the room it
+   * had, so a wide window does not blow it up.
+   */
+  keepToSource?: boolean;
 };
 
+/** A picture's own size, in the lengths the layout counts in. */
+export type SourceSize = { width: number; height: number };
+
 /** What the picture itself tells its frame. */
-export type PictureEvents = { onLoad: () => void; onError: () => void };
+export type PictureEvents = { onLoad: (source: SourceSize) => void; onError: () => void };
 
 /**
  * The loading and failure views around a picture from the network; each platform's
@@ -29,21 +37,24 @@ export function NetworkPictureFrame({
   loading,
   failure,
   onFailure,
+  keepToSource = false,
   draw,
-}: Pick<NetworkImageProps, 'uri' | 'style' | 'loading' | 'failure' | 'onFailure'> & {
+}: Omit<NetworkImageProps, 'contentFit' | 'label'> & {
   draw: (events: PictureEvents) => ReactNode;
 }) {
-  const [state, setState] = useState<{ uri: string; phase: 'loading' | 'shown' | 'failed' }>({
-    uri,
-    phase: 'loading',
-  });
+  const [state, setState] = useState<{
+    uri: string;
+    phase: 'loading' | 'shown' | 'failed';
+    source?: SourceSize;
+  }>({ uri, phase: 'loading' });
   // a new address starts over
   const phase = state.uri === uri ? state.phase : 'loading';
   if (phase === 'failed') return <View style={style}>{failure}</View>;
+  const kept = keepToSource && state.uri === uri ? keptTo(state.source) : undefined;
   return (
-    <View style={style}>
+    <View style={[style, kept]}>
       {draw({
-        onLoad: () => setState({ uri, phase: 'shown' }),
+        onLoad: (source) => setState({ uri, phase: 'shown', source }),
         onError: () => {
           setState({ uri, phase: 'failed' });
           onFailure?.();
@@ -53,6 +64,9 @@ export function NetworkPictureFrame({
     </View>
   );
 }
+
+const keptTo = (source: SourceSize | undefined) =>
+  source && { maxWidth: source.width, maxHeight: source.height, margin: 'auto' as const };
 
 const styles = StyleSheet.create({
   middle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -112,9 +112,11 @@ export const CalendarGrid = observer(function CalendarGrid({
   );
 });
 
-const useStyles = makeStyles(({ r, width }) => {
+const useStyles = makeStyles(({ r, width, wide }) => {
   const padding = r(12);
   const cell = Math.floor((width - 2 * padding) / 7);
+  // a wide window's days are wider than high, so the month fits the window's height
+  const cellHeight = wide ? Math.min(cell, Math.floor(r(64))) : cell;
   return StyleSheet.create({
     page: { padding, gap: r(8) },
     header: { flexDirection: 'row', alignItems: 'center' },
@@ -137,7 +139,7 @@ const useStyles = makeStyles(({ r, width }) => {
     grid: { flexDirection: 'row', flexWrap: 'wrap', width: cell * 7 },
     cell: {
       width: cell,
-      height: cell,
+      height: cellHeight,
       alignItems: 'center',
       justifyContent: 'center',
       borderRadius: r(8),

@@ -126,7 +126,10 @@ function JourneySection() {
   );
 }
 
-const useStyles = makeStyles(({ r }) =>
+// YouTube's still of a video is this wide: a wide window's card is no wider, so it is not blown up
+const STILL_WIDTH = 480;
+
+const useStyles = makeStyles(({ r, wide }) =>
   StyleSheet.create({
     column: { paddingVertical: r(12), gap: r(16) },
     chips: { paddingHorizontal: r(12), gap: r(8), alignItems: 'center' },
@@ -146,6 +149,7 @@ const useStyles = makeStyles(({ r }) =>
     chipNumber: { fontFamily: fontFamily.latoBlack },
     videoCard: {
       marginHorizontal: r(12),
+      ...(wide && { width: STILL_WIDTH, alignSelf: 'center' }),
       borderRadius: r(16),
       overflow: 'hidden',
       backgroundColor: colors.black,

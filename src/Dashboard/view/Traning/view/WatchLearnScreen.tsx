@@ -6,6 +6,7 @@ import { PlayVeil } from '@/Dashboard/view/Traning/Widget/PlayVeil';
 import { NetworkImage } from '@/platform/views/NetworkImage';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
+import { gridCellWidth } from '@/Style/grid';
 import { makeStyles } from '@/Style/makeStyles';
 
 /** "All Time Trainings": fixed topics with placeholder pictures; nothing here reacts to taps. */
@@ -79,10 +80,11 @@ function TrainingCard({ title, imageUrl }: { title: string; imageUrl: string }) 
   );
 }
 
-const useStyles = makeStyles(({ r, width }) => {
+const useStyles = makeStyles((scale) => {
+  const { r } = scale;
   const padding = r(12);
   const gap = r(10);
-  const cellWidth = Math.floor((width - 2 * padding - gap) / 2);
+  const cellWidth = Math.floor(gridCellWidth(scale, { padding, gap, columns: 2, wideColumns: 3 }));
   return StyleSheet.create({
     page: { padding, gap: r(16) },
     banner: {
