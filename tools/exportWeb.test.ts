@@ -23,7 +23,7 @@ function exportFolder(extra: string[] = []): string {
   }
   writeFileSync(
     path.join(dir, 'index.html'),
-    `<html><head><title>t</title></head><body><div id="shell"><img\n  id="shell-logo"\n  src="${LOGO}"\n  srcset="\n    /images/logo@1x.webp 1x,\n    ${LOGO} 2x\n  "\n  loading="lazy"\n/></div><script src="/_expo/static/js/web/index-77.js" defer></script></body></html>`,
+    `<html><head><title>t</title></head><body><div id="shell"><img\n  id="shell-logo"\n  src="${LOGO}"\n  srcset="\n    /images/logo@1x.webp 110w,\n    ${LOGO} 220w\n  "\n  sizes="min(calc(110 * min(100vw, 960px) / 360), 110px)"\n  loading="lazy"\n/></div><script src="/_expo/static/js/web/index-77.js" defer></script></body></html>`,
   );
   return dir;
 }
@@ -53,7 +53,9 @@ const LOGO_PRELOAD = {
   rel: 'preload',
   as: 'image',
   href: LOGO,
-  imageSrcset: `/images/logo@1x.webp 1x, ${LOGO} 2x`,
+  imageSrcset: `/images/logo@1x.webp 110w, ${LOGO} 220w`,
+  // the files are told by width: the preload picks one for the logo's drawn size
+  imageSizes: 'min(calc(110 * min(100vw, 960px) / 360), 110px)',
   fetchPriority: 'high',
 };
 

@@ -79,9 +79,10 @@ function shellLogo(html: string): { href: string; srcset: string; sizes: string 
   const href = /\bsrc="([^"]+)"/.exec(tag)?.[1];
   const srcset = /\bsrcset="([^"]+)"/.exec(tag)?.[1];
   const sizes = /\bsizes="([^"]+)"/.exec(tag)?.[1];
-  if (!href || !srcset || !sizes) throw new Error('index.html has no sign-in logo in its shell');
+  if (!href || !srcset) throw new Error('index.html has no sign-in logo in its shell');
   const oneLine = (text: string) => text.trim().replace(/\s+/g, ' ');
-  return { href, srcset: oneLine(srcset), sizes: oneLine(sizes) };
+  // files by density need no drawn size
+  return { href, srcset: oneLine(srcset), sizes: oneLine(sizes ?? '') };
 }
 
 /**
@@ -111,7 +112,7 @@ export function preloadSignedInStart(outDir: string): void {
     JSON.stringify(`${STORE_PREFIX}userid`) +
     ')!==null}catch(e){}' +
     'function preload(as,href,srcset,sizes){var l=document.createElement("link");l.rel="preload";' +
-    'l.as=as;l.href=href;if(srcset){l.imageSrcset=srcset;l.imageSizes=sizes}' +
+    'l.as=as;l.href=href;if(srcset)l.imageSrcset=srcset;if(sizes)l.imageSizes=sizes;' +
     'if(as==="image")l.fetchPriority="high";' +
     'document.head.appendChild(l)}' +
     'if(member){document.documentElement.classList.add("member");' +
