@@ -21,6 +21,7 @@ import { serviceImage } from '@/mathod/serviceImage';
 import { getSocialIcon, socialLinks } from '@/mathod/socialLinks';
 import { openLink } from '@/platform/linkOpener';
 import { push } from '@/platform/navigation';
+import { usePageShown } from '@/platform/pageShown';
 import { useController } from '@/platform/useController';
 import { Icon } from '@/platform/views/Icon';
 import { NetworkImage } from '@/platform/views/NetworkImage';
@@ -138,12 +139,13 @@ function Dot({
 // The banner carousel is the business home's: the same banners rule, placeholder included.
 const HomeBanners = observer(function HomeBanners({ controller, styles }: SectionProps) {
   const width = bannerWidth(useScale());
+  const shown = usePageShown();
   return (
     <View style={{ width, height: width / 2, alignSelf: 'center' }}>
       <BannerCarousel
         banners={BANNERS}
         width={width}
-        playing
+        playing={shown}
         onPageChange={(index) => controller.setCarouselIndex(index)}
       />
       <Dots count={BANNERS.length} active={controller.carouselIndex} styles={styles} />
@@ -181,6 +183,7 @@ function WebinarCarousel({ webinars, styles }: { webinars: readonly Webinar[]; s
   const height = ((wide ? r(DESIGN_WIDTH) : width) * 9) / 16;
   // its own page for its dots: the banner dots keep theirs
   const [page, setPage] = useState(0);
+  const shown = usePageShown();
   const renderWebinar = useCallback(
     (webinar: Webinar, copy: boolean) => (
       <WebinarPage webinar={webinar} height={height} styles={styles} copy={copy} />
@@ -193,7 +196,7 @@ function WebinarCarousel({ webinars, styles }: { webinars: readonly Webinar[]; s
         items={webinars}
         width={width}
         height={height}
-        playing
+        playing={shown}
         onPageChange={setPage}
         renderItem={renderWebinar}
       />
