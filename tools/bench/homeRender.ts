@@ -92,14 +92,22 @@ export async function homeRenderBench(build: string): Promise<void> {
   try {
     for (let round = 0; round <= ROUNDS; round++) {
       for (const size of round % 2 === 0 ? SIZES : [...SIZES].reverse()) {
-        const ms = await once(browser, app.url, size);
+        // a run that never reaches the sections is reported and left out: the bench goes on
+        const ms = await once(browser, app.url, size).catch((error: unknown) => {
+          console.log(`home page, ${size} courses: round ${round} failed: ${String(error)}`);
+          return undefined;
+        });
         // the first round warms the browser's and the service's caches
-        if (round > 0) samples.get(size)?.push(ms);
+        if (round > 0 && ms !== undefined) samples.get(size)?.push(ms);
       }
     }
   } finally {
     await browser.close();
     await app.close();
+  }
+  if (SIZES.some((size) => !samples.get(size)?.length)) {
+    console.log('\nhome page to its sections: no figure, every run of a size failed');
+    return;
   }
   const [small, large] = SIZES.map((size) => median(samples.get(size) ?? [0]));
   const ratio = large / small;
