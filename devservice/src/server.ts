@@ -67,9 +67,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       `devservice: request failed: ${error instanceof Error ? error.name : typeof error}`,
     );
   };
+  // Behind an HTTPS front (as the benchmarks put it) the links must name the front's scheme too,
+  // or a page served over HTTPS would be refused the pictures they lead to.
   const baseFor = (req: IncomingMessage): string => {
     const hostHeader = req.headers.host;
-    return hostHeader && PLAIN_HOST.test(hostHeader) ? `http://${hostHeader}` : ownUrl;
+    const scheme = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
+    return hostHeader && PLAIN_HOST.test(hostHeader) ? `${scheme}://${hostHeader}` : ownUrl;
   };
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {

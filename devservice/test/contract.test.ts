@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { describe, it } from 'node:test';
 import { loadDataset } from '../src/dataset';
 import {
@@ -489,6 +490,22 @@ describe('every endpoint answers with the agreed shape', () => {
     const answer = await call(api(devService.url, 'GetAffiliateVideoList', '?TraningType=1'));
     assert.ok(!answer.text.includes('{{BASE}}'));
     assert.ok(answer.text.includes(`"${devService.url}/media/intro.mp4"`));
+  });
+
+  it('fills them with the scheme and host of an HTTPS front it sits behind', async () => {
+    const text = await new Promise<string>((resolve, reject) => {
+      const url = new URL(api(devService.url, 'GetAffiliateVideoList', '?TraningType=1'));
+      const headers = { Host: '127.0.0.1:9443', 'X-Forwarded-Proto': 'https' };
+      const outgoing = request(url, { headers }, (answer) => {
+        let body = '';
+        answer.setEncoding('utf8');
+        answer.on('data', (chunk: string) => (body += chunk));
+        answer.on('end', () => resolve(body));
+      });
+      outgoing.on('error', reject);
+      outgoing.end();
+    });
+    assert.ok(text.includes('"https://127.0.0.1:9443/media/intro.mp4"'));
   });
 
   it('sends each ranking period under its own key with 10 or more entries', async () => {

@@ -81,9 +81,14 @@ export async function startServiceFront(target: string): Promise<ServiceFront> {
       if (req.method !== 'OPTIONS' && url.startsWith('/API/')) {
         front.arrivals.push({ path: url, method: req.method ?? 'GET', at });
       }
-      const headers = Object.fromEntries(
-        Object.entries(req.headers).filter(([name]) => !name.startsWith(':')),
-      );
+      // the service writes links to itself from the address it was called by: the front's
+      const headers = {
+        ...Object.fromEntries(
+          Object.entries(req.headers).filter(([name]) => !name.startsWith(':')),
+        ),
+        host: req.headers[':authority'] ?? req.headers.host,
+        'x-forwarded-proto': 'https',
+      };
       const upstream = http.request(
         new URL(url, front.target),
         { method: req.method, headers, agent },
