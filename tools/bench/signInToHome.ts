@@ -19,16 +19,48 @@ const FLOOR_PAGE = 'bench-floor.html';
 const FLOOR_HTML = `<!doctype html><html lang="en"><meta charset="utf-8"><title>floor</title>
 <script>
 window.floor = async function (signIn, body, urls) {
+  const start = performance.now();
   const answer = await fetch(signIn, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
   await answer.text();
   await Promise.all(urls.map((u) => fetch(u).then((r) => r.text())));
+  return performance.now() - start;
 };
 </script></html>`;
+
+// Both ends of the tap are taken by the page's own clock: the tap when the click reaches the page,
+// the content in the first frame that shows it (the driver's polling of the page would round the
+// time up to its next poll, up to half a second late). The page's policy allows no evaluated
+// text, so the watch is installed as an init script.
+const CONTENT_WATCH = `(function () {
+  function shown(selector) {
+    var element = document.querySelector(selector);
+    if (!element) return false;
+    var box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  }
+  function content() {
+    return shown('[data-testid="course-card"]') &&
+      shown('[role="button"][aria-label^="Join "]') &&
+      document.querySelector('[role="link"][aria-label^="Telegram"]') !== null;
+  }
+  window.__benchWatchTap = function () {
+    var watch = { tap: NaN, content: NaN };
+    window.__benchTap = watch;
+    document.addEventListener('click', function () {
+      watch.tap = performance.now();
+      requestAnimationFrame(function frame() {
+        if (content()) watch.content = performance.now();
+        else requestAnimationFrame(frame);
+      });
+    }, { capture: true, once: true });
+  };
+})();`;
 
 type Round = { app: number; floor: number; spread: number; floorSpread: number; gap: number };
 
 async function appOnce(browser: Browser, appUrl: string, front: ServiceFront) {
   const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
+  await context.addInitScript({ content: CONTENT_WATCH });
   try {
     const page = await context.newPage();
     await page.goto(appUrl);
@@ -45,11 +77,14 @@ async function appOnce(browser: Browser, appUrl: string, front: ServiceFront) {
           resolve();
       }),
     );
-    const start = performance.now();
+    await page.evaluate(() => (window as unknown as { __benchWatchTap(): void }).__benchWatchTap());
     await login.click();
     await nineAnswered;
+    // a cheap look at the watch: the driver's search by role reads the whole page each time, and
+    // would slow the very drawing it waits for
+    const ms = await tapToContent(page);
+    // the same content through the driver's own reading of the page, which the watch must agree with
     await homeShowsContent(page);
-    const ms = performance.now() - start;
     const sent = front.arrivals.slice(from).filter((a) => a.method === 'GET');
     const learning = sent.slice(0, 9);
     const spread = learning.length
@@ -64,6 +99,20 @@ async function appOnce(browser: Browser, appUrl: string, front: ServiceFront) {
   } finally {
     await context.close();
   }
+}
+
+type Watch = { tap: number; content: number };
+
+/** The time from the tap to the first frame showing the home's content, by the page's clock. */
+async function tapToContent(page: Page): Promise<number> {
+  const readWatch = () =>
+    page.evaluate(() => (window as unknown as { __benchTap: Watch }).__benchTap);
+  const deadline = performance.now() + 30_000;
+  for (let watch = await readWatch(); performance.now() < deadline; watch = await readWatch()) {
+    if (Number.isFinite(watch.content)) return watch.content - watch.tap;
+    await page.waitForTimeout(50);
+  }
+  throw new Error('the home showed no content within 30 s of the tap');
 }
 
 /** The home sections the nine answers fill, on screen: courses, sessions, community. */
@@ -90,16 +139,14 @@ async function floorOnce(
     const page = await context.newPage();
     await page.goto(`${appUrl}/${FLOOR_PAGE}`);
     const from = front.arrivals.length;
-    const start = performance.now();
-    await page.evaluate(
-      ([s, body, u]) => (window as unknown as { floor: Function }).floor(s, body, u),
+    const ms = await page.evaluate(
+      ([s, body, u]) => (window as unknown as { floor: Function }).floor(s, body, u) as number,
       [
         serviceUrl + signIn,
         JSON.stringify({ UserId: MEMBER, Password: PASSWORD }),
         urls.map((u) => serviceUrl + u),
       ] as const,
     );
-    const ms = performance.now() - start;
     const sent = front.arrivals.slice(from).filter((a) => a.method === 'GET');
     const spread = Math.max(...sent.map((a) => a.at)) - Math.min(...sent.map((a) => a.at));
     return { ms, spread };
