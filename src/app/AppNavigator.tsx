@@ -29,9 +29,10 @@ function componentOf(route: RouteName, row: Screen<unknown>): ComponentType {
       return lazyScreen(
         () => bundle.load().then((module) => ({ default: module[route] })),
         placeholders(),
+        () => bundle.loaded()?.[route],
       );
     case 'own':
-      return lazyScreen(bundle.load, placeholders());
+      return lazyScreen(bundle.load, placeholders(), () => bundle.loaded()?.default);
   }
 }
 

@@ -13,12 +13,24 @@ type ScreenModule = Record<string, ComponentType>;
 type Download =
   | { readonly kind: 'first'; readonly component: ComponentType }
   | SharedDownload<ScreenModule>
-  | { readonly kind: 'own'; readonly load: () => Promise<{ default: ComponentType }> };
+  | ({ readonly kind: 'own' } & Loader<{ default: ComponentType }>);
 
-type SharedDownload<M extends ScreenModule> = {
-  readonly kind: 'shared';
-  readonly load: () => Promise<M>;
-};
+type SharedDownload<M extends ScreenModule> = { readonly kind: 'shared' } & Loader<M>;
+
+/** Imports a download's module; once it has arrived, `loaded` hands it over at once. */
+type Loader<M> = { readonly load: () => Promise<M>; readonly loaded: () => M | undefined };
+
+function loader<M>(load: () => Promise<M>): Loader<M> {
+  let module: M | undefined;
+  return {
+    load: () =>
+      load().then((arrived) => {
+        module = arrived;
+        return arrived;
+      }),
+    loaded: () => module,
+  };
+}
 
 /** In the first download, the sign-in path: drawn without waiting for anything. */
 export const firstDownload = (component: ComponentType): Download => ({ kind: 'first', component });
@@ -26,12 +38,12 @@ export const firstDownload = (component: ComponentType): Download => ({ kind: 'f
 /** Several screens in one download: `load` imports a module exporting each by its route name. */
 export const sharedDownload = <M extends ScreenModule>(
   load: () => Promise<M>,
-): SharedDownload<M> => ({ kind: 'shared', load });
+): SharedDownload<M> => ({ kind: 'shared', ...loader(load) });
 
 /** One screen downloaded alone; `load` imports its file, whose default export is the screen. */
 export const ownDownload = (load: () => Promise<{ default: ComponentType }>): Download => ({
   kind: 'own',
-  load,
+  ...loader(load),
 });
 
 declare const paramsType: unique symbol;

@@ -16,7 +16,12 @@ export function nameBundle(bundle: Bundle, load: () => Promise<unknown>): void {
 
 /** Starts a named download early; a failed one is retried by the screen that needs it. */
 export function startDownload(bundle: Bundle): void {
-  bundles
+  void downloaded(bundle);
+}
+
+/** Settles once a named download has arrived or failed (then its screen offers the retry). */
+export async function downloaded(bundle: Bundle): Promise<void> {
+  await bundles
     .get(bundle)?.()
     .catch(() => {});
 }
@@ -30,14 +35,22 @@ export type Placeholders = {
 /**
  * A screen whose code is downloaded the first time it is opened. While it downloads the screen
  * shows `Loading`; a download that fails (the phone went offline, say) shows `Failed`, whose
- * retry downloads it again (a failed download is not kept).
+ * retry downloads it again (a failed download is not kept). A screen whose code has already
+ * arrived (`loaded`: started early, or opened before) is drawn at once: a lazy screen would wait
+ * at least a turn, and the page would reveal it only after the spinner's minimum showing time
+ * (about 300 ms) was up.
  */
-export function lazyScreen(load: Load, { Loading, Failed }: Placeholders): ComponentType {
+export function lazyScreen(
+  load: Load,
+  { Loading, Failed }: Placeholders,
+  loaded: () => ComponentType | undefined = () => undefined,
+): ComponentType {
   // shared by every opening of the screen, so the code is asked for once; a failed download is
   // replaced by a new try
   let latest = lazy(load);
   return function LazyScreen() {
-    const [Screen, setScreen] = useState(() => latest);
+    // chosen once per opening: changing it later would draw the screen anew and lose its state
+    const [Screen, setScreen] = useState<ComponentType>(() => loaded() ?? latest);
     const retry = () => {
       if (Screen === latest) latest = lazy(load);
       setScreen(() => latest);
