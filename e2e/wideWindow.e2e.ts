@@ -167,6 +167,12 @@ async function walkMainScreens(app: Page, visit: Visit): Promise<void> {
   await expect(app.getByRole('tab', { name: 'Course' })).toHaveAttribute('aria-selected', 'true');
   await expect(app.getByTestId('screen-loading')).toHaveCount(0);
   await visit('course-tab');
+  // two courses a row, and a course alone in the last row keeps its half
+  const rowWidths = await app
+    .getByRole('button', { name: /Duration :/ })
+    .evaluateAll((rows) => rows.map((row) => Math.round(row.getBoundingClientRect().width)));
+  expect(rowWidths.length).toBeGreaterThan(2);
+  expect(new Set(rowWidths).size).toBe(1);
 
   await app.getByRole('tab', { name: 'Your Certificate' }).click();
   await expect(app.getByTestId('certificate-card')).toHaveCount(6);

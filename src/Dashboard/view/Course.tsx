@@ -13,6 +13,7 @@ import { Icon } from '@/platform/views/Icon';
 import { NetworkImage } from '@/platform/views/NetworkImage';
 import { refreshControl, RefreshButton } from '@/platform/views/Refreshable';
 import { colors } from '@/Style/colors';
+import { gridCellWidth } from '@/Style/grid';
 import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
@@ -146,14 +147,17 @@ function CourseRow({
   );
 }
 
-const useStyles = makeStyles(({ r }) =>
-  StyleSheet.create({
+const useStyles = makeStyles((scale) => {
+  const { r } = scale;
+  return StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.cream },
     center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     list: { padding: r(12), gap: r(12) },
     gridRow: { gap: r(12) },
-    // the rows of a grid share its width
-    gridCell: { flex: 1 },
+    // a cell keeps its share of the row, also when it is the last one, alone in its row
+    gridCell: {
+      width: gridCellWidth(scale, { padding: r(12), gap: r(12), columns: 1, wideColumns: 2 }),
+    },
     row: {
       flexDirection: 'row',
       gap: r(12),
@@ -190,5 +194,5 @@ const useStyles = makeStyles(({ r }) =>
     instructor: { flex: 1 },
     instructorName: { ...textStyles.bodyText2Style, color: colors.ink },
     view: { ...textStyles.bodyText3Style, fontSize: r(12), color: colors.brandGold },
-  }),
-);
+  });
+});
