@@ -90,6 +90,9 @@ for (const { width, height, banner } of [
     test('a stored member’s page paints the first home banner before any script, and the home’s banner takes its box with no layout shift; it never fetches the sign-in logo', async ({
       app,
     }) => {
+      // the page opened before is a sign-in page: once its screen is up, it has asked for its
+      // logo, and no request of it is counted below as the member's page's
+      await expect(app.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
       await app.evaluate(() =>
         localStorage.setItem('tarvolin.userid', JSON.stringify('TRV000001')),
       );

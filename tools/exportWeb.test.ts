@@ -4,11 +4,15 @@ import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 
 import { STORE_PREFIX } from '../src/platform/storeKeys';
-import { preloadSignedInStart } from './exportWeb';
+import { preloadSignedInStart, startScriptsOf } from './exportWeb';
 
 const SCRIPT = 'signedInScreens-0123abcd.js';
 const BANNER = 'slider1.89ef.webp';
 const LOGO = '/images/logo@2x.webp';
+const ORIGIN = 'https://app.test';
+const START_SCRIPTS = ['runtime-1.js', 'common-2.js', 'index-77.js'].map(
+  (file) => `/_expo/static/js/web/${file}`,
+);
 
 /** An export folder with the files the starter names; `extra` adds more of them. */
 function exportFolder(extra: string[] = []): string {
@@ -17,32 +21,133 @@ function exportFolder(extra: string[] = []): string {
   const images = path.join(dir, 'assets', 'assets', 'images');
   mkdirSync(scripts, { recursive: true });
   mkdirSync(images, { recursive: true });
-  for (const file of [SCRIPT, 'index-77.js', ...extra]) writeFileSync(path.join(scripts, file), '');
+  for (const file of [SCRIPT, ...START_SCRIPTS.map((src) => path.basename(src)), ...extra])
+    writeFileSync(path.join(scripts, file), '');
   for (const file of [BANNER, 'slider2.12.webp', 'slider1.34.png']) {
     writeFileSync(path.join(images, file), '');
   }
   writeFileSync(
     path.join(dir, 'index.html'),
-    `<html><head><title>t</title></head><body><div id="shell"><img\n  id="shell-logo"\n  src="${LOGO}"\n  srcset="\n    /images/logo@1x.webp 110w,\n    ${LOGO} 220w\n  "\n  sizes="min(calc(110 * min(100vw, 960px) / 360), 110px)"\n  loading="lazy"\n/></div><script src="/_expo/static/js/web/index-77.js" defer></script></body></html>`,
+    `<html><head><title>t</title></head><body><div id="shell"><img\n  id="shell-logo"\n  src="${LOGO}"\n  srcset="\n    /images/logo@1x.webp 110w,\n    ${LOGO} 220w\n  "\n  sizes="min(calc(110 * min(100vw, 960px) / 360), 110px)"\n  loading="lazy"\n/></div><div id="root"></div>\n${START_SCRIPTS.map((src) => `<script src="${src}" defer></script>`).join('')}\n</body></html>`,
   );
   return dir;
 }
 
-/** Runs the page's inline script with the given storage: the links it added, the classes it
- * gave the page. */
-function runStarter(html: string, localStorage: { getItem(key: string): string | null }) {
-  const code = /<script>(.*?)<\/script>/.exec(html)![1];
-  const links: Record<string, string>[] = [];
-  const classes: string[] = [];
+/** Where the starter's page stands: what it fetched and ran, and the browser's next steps. */
+type StarterPage = {
+  links: Record<string, string>[];
+  /** the scripts added to the body, in order */
+  scripts: { src: string; async: boolean }[];
+  classes: string[];
+  /** the pictures the starter loaded, and those it decoded apart */
+  pictures: string[];
+  decoding: string[];
+  /** the parser reaches the end of the body */
+  parse(): void;
+  /** the picture arrives and decodes, or fails */
+  settlePicture(decoded: boolean): Promise<void>;
+  /** the browser draws a frame, running the callbacks asked for before it */
+  drawFrame(): void;
+  /** the browser reports a largest paint, of the picture at `url` (from the page's origin) */
+  reportPaint(url: string): void;
+  /** the clock moves on, running the timers that come due */
+  wait(ms: number): void;
+};
+
+/** Runs the page's starter with the given storage in a fake page still being parsed. */
+function runStarter(
+  html: string,
+  localStorage: { getItem(key: string): string | null },
+  { reportsPaints = true } = {},
+): StarterPage {
+  const code = /<script id="starter">(.*?)<\/script>/.exec(html)![1];
+  const parsedListeners: (() => void)[] = [];
+  let frameCallbacks: (() => void)[] = [];
+  let timers: { at: number; run: () => void }[] = [];
+  let now = 0;
+  const settlers: ((decoded: boolean) => void)[] = [];
+  const paintObservers: ((list: { getEntries(): { url: string }[] }) => void)[] = [];
+  const page: StarterPage = {
+    links: [],
+    scripts: [],
+    classes: [],
+    pictures: [],
+    decoding: [],
+    parse() {
+      document.readyState = 'interactive';
+      for (const listener of parsedListeners.splice(0)) listener();
+    },
+    async settlePicture(decoded) {
+      for (const settle of settlers) settle(decoded);
+      // the starter goes on in the promise's callbacks
+      await new Promise((resolve) => setImmediate(resolve));
+    },
+    drawFrame() {
+      const due = frameCallbacks;
+      frameCallbacks = [];
+      for (const callback of due) callback();
+    },
+    reportPaint(url) {
+      for (const observer of paintObservers)
+        observer({ getEntries: () => [{ url: ORIGIN + url }] });
+    },
+    wait(ms) {
+      now += ms;
+      const due = timers.filter((timer) => timer.at <= now);
+      timers = timers.filter((timer) => timer.at > now);
+      for (const timer of due) timer.run();
+    },
+  };
+  const document = {
+    readyState: 'loading',
+    createElement: () => ({}),
+    addEventListener: (type: string, listener: () => void) => {
+      if (type === 'DOMContentLoaded') parsedListeners.push(listener);
+    },
+    head: { appendChild: (link: Record<string, string>) => page.links.push(link) },
+    body: {
+      appendChild: (script: { src: string; async: boolean }) =>
+        page.scripts.push({ src: script.src, async: script.async }),
+    },
+    documentElement: { classList: { add: (name: string) => page.classes.push(name) } },
+  };
+  class Image {
+    // as a browser does, the picture's address reads back whole
+    private address = '';
+    get src() {
+      return this.address;
+    }
+    set src(url: string) {
+      this.address = ORIGIN + url;
+      page.pictures.push(url);
+      settlers.push((decoded) => (decoded ? this.onload?.() : this.onerror?.()));
+    }
+    onload?: () => void;
+    onerror?: () => void;
+    decode(): Promise<void> {
+      page.decoding.push(this.address.slice(ORIGIN.length));
+      return new Promise((resolve, reject) => {
+        settlers.push((decoded) => (decoded ? resolve() : reject(new Error('EncodingError'))));
+      });
+    }
+  }
+  class PerformanceObserver {
+    static supportedEntryTypes = reportsPaints ? ['largest-contentful-paint'] : ['navigation'];
+    constructor(private readonly observer: (typeof paintObservers)[number]) {}
+    observe({ type }: { type: string }) {
+      if (type === 'largest-contentful-paint') paintObservers.push(this.observer);
+    }
+  }
   runInNewContext(code, {
     localStorage,
-    document: {
-      createElement: () => ({}),
-      head: { appendChild: (link: Record<string, string>) => links.push(link) },
-      documentElement: { classList: { add: (name: string) => classes.push(name) } },
-    },
+    document,
+    Image,
+    PerformanceObserver,
+    Promise,
+    requestAnimationFrame: (callback: () => void) => frameCallbacks.push(callback),
+    setTimeout: (run: () => void, ms: number) => timers.push({ at: now + ms, run }),
   });
-  return { links, classes };
+  return page;
 }
 
 const stored = (values: Record<string, string>) => ({
@@ -59,33 +164,116 @@ const LOGO_PRELOAD = {
   fetchPriority: 'high',
 };
 
+const MEMBER = stored({ [`${STORE_PREFIX}userid`]: '"TRV000001"' });
+const BANNER_PATH = `/assets/assets/images/${BANNER}`;
+
+/** A step of the browser's, for the table of member starts. */
+type Step = 'parse' | 'decoded' | 'failed' | 'frame' | 'painted' | 'other painted' | number;
+
+async function take(page: StarterPage, step: Step): Promise<void> {
+  if (step === 'parse') page.parse();
+  else if (step === 'frame') page.drawFrame();
+  else if (step === 'painted') page.reportPaint(BANNER_PATH);
+  else if (step === 'other painted') page.reportPaint('/images/other.webp');
+  else if (typeof step === 'number') page.wait(step);
+  else await page.settlePicture(step === 'decoded');
+}
+
+/** Takes the steps; the start scripts are added, in order, after `ranAfter` and none before. */
+async function expectStartAfter(page: StarterPage, steps: Step[], ranAfter: number) {
+  for (const [index, step] of steps.entries()) {
+    await take(page, step);
+    expect(page.scripts).toEqual(
+      index < ranAfter ? [] : START_SCRIPTS.map((src) => ({ src, async: false })),
+    );
+  }
+}
+
 describe('the signed-in starter in the exported page', () => {
   let dir: string;
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  test('a stored member ID, even empty, fetches the signed-in script and the first banner, not the logo, and marks the page', () => {
+  function preparedPage(): string {
     dir = exportFolder();
     preloadSignedInStart(dir);
-    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-    expect(html.indexOf('<script>')).toBeLessThan(html.indexOf('</head>'));
+    return readFileSync(path.join(dir, 'index.html'), 'utf8');
+  }
+
+  test('the start scripts leave the body for low-priority preloads in the head, in their order, and the starter ends the head', () => {
+    const html = preparedPage();
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(html).not.toMatch(/<script src=/);
+    expect(startScriptsOf(html)).toEqual(START_SCRIPTS);
+    for (const src of START_SCRIPTS) {
+      expect(head).toContain(`<link rel="preload" as="script" href="${src}" fetchpriority="low">`);
+    }
+    expect(head).toMatch(/<script id="starter">[^<]*<\/script>$/);
+  });
+
+  test('a stored member ID, even empty, fetches the signed-in script and the first banner, not the logo, and marks the page', () => {
+    const html = preparedPage();
     // the page shell paints the same banner, only on a member's page
     expect(html).toContain(
-      `<style>.member #home-shell-banner{background-image:url(/assets/assets/images/${BANNER})}</style>`,
+      `<style>.member #home-shell-banner{background-image:url(${BANNER_PATH})}</style>`,
     );
     for (const id of ['"TRV000001"', '""']) {
-      const { links, classes } = runStarter(html, stored({ [`${STORE_PREFIX}userid`]: id }));
-      expect(classes).toEqual(['member']);
-      expect(links).toEqual([
+      const page = runStarter(html, stored({ [`${STORE_PREFIX}userid`]: id }));
+      expect(page.classes).toEqual(['member']);
+      expect(page.links).toEqual([
         { rel: 'preload', as: 'script', href: `/_expo/static/js/web/${SCRIPT}` },
-        {
-          rel: 'preload',
-          as: 'image',
-          href: `/assets/assets/images/${BANNER}`,
-          fetchPriority: 'high',
-        },
+        { rel: 'preload', as: 'image', href: BANNER_PATH, fetchPriority: 'high' },
       ]);
+      // the start scripts wait for the very picture the shell paints; the browser reports its
+      // paint, so the page does not decode it a second time
+      expect(page.pictures).toEqual([BANNER_PATH]);
+      expect(page.decoding).toEqual([]);
     }
   });
+
+  // `ranAfter`: the step after which the start scripts have been added, none of them before
+  test.each<[string, Step[], number]>([
+    ['the banner reported painted', ['parse', 'decoded', 'frame', 'frame', 'painted'], 4],
+    ['the banner painted before the body was parsed', ['decoded', 'painted', 'parse'], 2],
+    ['a paint of another picture is no sign', ['parse', 'decoded', 'other painted', 999, 1], 4],
+    [
+      'a banner that fails to decode still lets the app start',
+      ['parse', 'failed', 'frame', 'frame'],
+      3,
+    ],
+    ['no paint reported (a hidden tab): the cap', ['parse', 'decoded', 'frame', 999, 1], 4],
+    ['the cap passed with the body still being parsed', [1000, 'parse'], 1],
+    [
+      'the banner painted before the cap: the cap adds nothing',
+      ['parse', 'decoded', 'painted', 1000],
+      2,
+    ],
+  ])('a member’s start scripts: %s', async (_case, steps, ranAfter) => {
+    await expectStartAfter(runStarter(preparedPage(), MEMBER), steps, ranAfter);
+  });
+
+  test.each<[string, Step[], number]>([
+    ['the banner decoded, then the frame drawing it', ['parse', 'decoded', 'frame', 'frame'], 3],
+    [
+      'a banner that fails to decode still lets the app start',
+      ['parse', 'failed', 'frame', 'frame'],
+      3,
+    ],
+    [
+      'the banner decoded before the body was parsed',
+      ['decoded', 'frame', 'parse', 'frame', 'frame'],
+      4,
+    ],
+    ['no frame drawn (a hidden tab): the cap', ['parse', 'decoded', 999, 1], 3],
+    ['a banner that never decodes: the cap', ['parse', 'frame', 'frame', 999, 1], 4],
+  ])(
+    'a member’s start scripts in a browser that reports no paints: %s',
+    async (_case, steps, ranAfter) => {
+      const page = runStarter(preparedPage(), MEMBER, { reportsPaints: false });
+      // the decode of the very picture the shell paints stands in for the paint
+      expect(page.decoding).toEqual([BANNER_PATH]);
+      await expectStartAfter(page, steps, ranAfter);
+    },
+  );
 
   test.each([
     ['no stored member ID', stored({})],
@@ -97,17 +285,21 @@ describe('the signed-in starter in the exported page', () => {
         },
       },
     ],
-  ])('%s: the page is a sign-in page, fetching the shell’s logo alone', (_case, storage) => {
-    dir = exportFolder();
-    preloadSignedInStart(dir);
-    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-    expect(runStarter(html, storage)).toEqual({ links: [LOGO_PRELOAD], classes: [] });
-  });
+  ])(
+    '%s: the page is a sign-in page, fetching the shell’s logo alone and starting once the body is parsed',
+    (_case, storage) => {
+      const page = runStarter(preparedPage(), storage);
+      expect(page.links).toEqual([LOGO_PRELOAD]);
+      expect(page.classes).toEqual([]);
+      expect(page.pictures).toEqual([]);
+      expect(page.scripts).toEqual([]);
+      page.parse();
+      expect(page.scripts).toEqual(START_SCRIPTS.map((src) => ({ src, async: false })));
+    },
+  );
 
   test('a second run leaves the page as the first left it', () => {
-    dir = exportFolder();
-    preloadSignedInStart(dir);
-    const once = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const once = preparedPage();
     preloadSignedInStart(dir);
     expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(once);
   });

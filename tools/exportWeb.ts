@@ -1,8 +1,9 @@
 // The web export, as deployed and as the journeys and the benchmarks measure it:
 //   npx tsx tools/exportWeb.ts <output folder>
 // It runs `expo export` with the web build's settings, then lets the page shell start the
-// signed-in learning home's code and first banner at once for a member who signed in before,
-// adds the manifest, the content policy and the service worker.
+// signed-in learning home's code and first banner at once for a member who signed in before, and
+// run the start scripts only once that banner has been painted; it adds the manifest, the content
+// policy and the service worker.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -10,6 +11,7 @@ import path from 'node:path';
 import { BuildSettings, configFrom } from '../src/config';
 import { STORE_PREFIX } from '../src/platform/storeKeys';
 import { contentPolicy, withContentPolicy } from './contentPolicy';
+import { starterCode } from './pageStarter';
 import { writeManifest, writeServiceWorker } from './webApp';
 
 const root = path.join(__dirname, '..');
@@ -85,49 +87,72 @@ function shellLogo(html: string): { href: string; srcset: string; sizes: string 
   return { href, srcset: oneLine(srcset), sizes: oneLine(sizes ?? '') };
 }
 
+/** The start scripts as the bundler writes them, at the end of the body, in the order they run. */
+const START_SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
+
+/** How a prepared page fetches a start script: at once, at the low priority of a deferred script. */
+const startScriptPreload = (src: string) =>
+  `<link rel="preload" as="script" href="${src}" fetchpriority="low">`;
+
+const START_SCRIPT_PRELOAD = /<link rel="preload" as="script" href="([^"]+)" fetchpriority="low">/g;
+
+/** The start scripts of an exported page, in the order its starter runs them. */
+export function startScriptsOf(html: string): string[] {
+  return [...html.matchAll(START_SCRIPT_PRELOAD)].map((match) => match[1]);
+}
+
+/** Marks the page's starter, so a page already prepared is left as it is. */
+const STARTER_TAG = '<script id="starter">';
+
+/** A member's start scripts wait at most this long for the banner's paint, in ms. */
+const BANNER_WAIT_CAP_MS = 1000;
+
 /**
  * A member with a stored ID opens on the learning home, which waits for the signed-in screens'
  * script and then for its first banner, the page's largest picture. A few lines at the end of the
- * page's head fetch both alongside the start scripts and mark the page as a member's, so the page
- * shell paints that banner (`#home-shell` in public/index.html) before any script has arrived.
- * The banner is the shell's background: a page without a member never fetches it. A page without
- * a member fetches the sign-in logo there instead, which a member's page never shows. The
- * stored-ID rule is the app's own (a stored `userid`, even empty, means signed in); storage that
- * cannot be read counts as no member.
+ * page's head (the starter, tools/pageStarter.ts) fetch both alongside the start scripts and mark
+ * the page as a member's, so the page shell paints that banner (`#home-shell` in
+ * public/index.html) before any script has run. The banner is the shell's background: a page
+ * without a member never fetches it. A page without a member fetches the sign-in logo there
+ * instead, which a member's page never shows. The stored-ID rule is the app's own (a stored
+ * `userid`, even empty, means signed in); storage that cannot be read counts as no member.
+ *
+ * The start scripts leave the body: the head preloads them, as early and at the same low priority
+ * as their deferred tags had, and the starter runs them. On a member's page it runs them once the
+ * banner has been painted (or after a cap), so their evaluation never comes ahead of the page's
+ * largest paint; on a page without a member, once the body is parsed, as the deferred tags ran.
  */
 export function preloadSignedInStart(outDir: string): void {
+  const page = path.join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (html.includes(STARTER_TAG)) return;
+  const bodyAt = html.indexOf('<body');
+  const headEnd = html.indexOf('</head>');
+  if (bodyAt < 0 || headEnd < 0) throw new Error('index.html has no head or no body');
+  const body = html.slice(bodyAt);
+  const startScripts = [...body.matchAll(START_SCRIPT_TAG)].map((match) => match[1]);
+
   const scripts = path.join(outDir, '_expo', 'static', 'js', 'web');
   const images = path.join(outDir, 'assets', 'assets', 'images');
   const banner = `/assets/assets/images/${hashedFile(images, 'slider1', '.webp')}`;
-  const page = path.join(outDir, 'index.html');
-  const html = readFileSync(page, 'utf8');
-  const logo = shellLogo(html);
-  const memberFiles = [
-    ['script', `/_expo/static/js/web/${hashedFile(scripts, 'signedInScreens', '.js')}`],
-    ['image', banner],
-  ];
   const shellBanner = `<style>.member #home-shell-banner{background-image:url(${banner})}</style>`;
-  const starter =
-    '<script>(function(){var member=false;try{member=localStorage.getItem(' +
-    JSON.stringify(`${STORE_PREFIX}userid`) +
-    ')!==null}catch(e){}' +
-    'function preload(as,href,srcset,sizes){var l=document.createElement("link");l.rel="preload";' +
-    'l.as=as;l.href=href;if(srcset)l.imageSrcset=srcset;if(sizes)l.imageSizes=sizes;' +
-    'if(as==="image")l.fetchPriority="high";' +
-    'document.head.appendChild(l)}' +
-    'if(member){document.documentElement.classList.add("member");' +
-    JSON.stringify(memberFiles) +
-    '.forEach(function(f){preload(f[0],f[1])})}else{preload("image",' +
-    JSON.stringify(logo.href) +
-    ',' +
-    JSON.stringify(logo.srcset) +
-    ',' +
-    JSON.stringify(logo.sizes) +
-    ')}})()</script>';
-  if (html.includes(starter)) return;
-  const at = html.indexOf('</head>');
-  if (at < 0) throw new Error('index.html has no head');
-  writeFileSync(page, html.slice(0, at) + shellBanner + starter + html.slice(at));
+  const starter = starterCode({
+    userKey: `${STORE_PREFIX}userid`,
+    scripts: startScripts,
+    memberFiles: [
+      ['script', `/_expo/static/js/web/${hashedFile(scripts, 'signedInScreens', '.js')}`],
+      ['image', banner],
+    ],
+    banner,
+    logo: shellLogo(html),
+    capMs: BANNER_WAIT_CAP_MS,
+  });
+  const head =
+    html.slice(0, headEnd) +
+    startScripts.map(startScriptPreload).join('') +
+    shellBanner +
+    `${STARTER_TAG}${starter}</script>`;
+  writeFileSync(page, head + html.slice(headEnd, bodyAt) + body.replace(START_SCRIPT_TAG, ''));
 }
 
 if (require.main === module) {

@@ -18,6 +18,7 @@ import { startDevService } from '../../devservice/src/server';
 import { BaseClient } from '../../src/mathod/BaseClient';
 import { endpointUrl } from '../../src/mathod/endpoints';
 import { decodeJson } from '../../src/mathod/json';
+import { startScriptsOf } from '../exportWeb';
 import { certificateBench } from './certificate';
 import { homeRenderBench } from './homeRender';
 import { largestPackages } from './firstChunk';
@@ -75,10 +76,10 @@ async function largeDecode(): Promise<void> {
 
 function firstLoad(build: string): void {
   const html = readFileSync(path.join(build, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  const preloads = [...html.matchAll(/<link[^>]+rel="preload"[^>]+href="([^"]+)"/g)].map(
-    (m) => m[1],
-  );
+  const scripts = startScriptsOf(html);
+  const preloads = [...html.matchAll(/<link[^>]+rel="preload"[^>]+href="([^"]+)"/g)]
+    .map((m) => m[1])
+    .filter((href) => !scripts.includes(href));
   let scriptGzip = 0;
   for (const src of scripts) scriptGzip += gzipSync(readFileSync(path.join(build, src))).length;
   let preloaded = 0;
@@ -97,9 +98,7 @@ async function startScriptPackages(serviceUrl: string): Promise<void> {
   const mapped = await buildWebExport(serviceUrl, true);
   try {
     const html = readFileSync(path.join(mapped, 'index.html'), 'utf8');
-    const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) =>
-      path.join(mapped, m[1]),
-    );
+    const scripts = startScriptsOf(html).map((src) => path.join(mapped, src));
     console.log(`first load, largest packages (KiB before gzip): ${largestPackages(scripts)}`);
     firstDownloadBench(mapped);
   } finally {
