@@ -2,10 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './app/AppNavigator';
-import { downloaded } from './platform/lazyScreen';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { sessionStore } from './platform/sessionStore';
-import { homeRoute, isSignedIn } from './platform/signedIn';
+import { homeRoute } from './platform/signedIn';
 import { lockPortrait } from './platform/systemBars';
 import { BusyShield } from './platform/views/BusyShield';
 import { DatePickerHost } from './platform/views/DatePickerHost';
@@ -18,14 +17,12 @@ import { ScaleProvider } from './Style/scale';
 
 /**
  * Registers the web's service worker, opens the session store and fixes the orientation before
- * the app is shown. A member's first screens come in their own download (on the web the page has
- * started fetching it already): the app is first drawn once it is here, with the member's screen
- * itself rather than a spinner revealed later.
+ * the app is shown.
  */
 export async function main(): Promise<void> {
   registerServiceWorker();
   await sessionStore.init();
-  await Promise.all([lockPortrait(), isSignedIn() ? downloaded('signedIn') : undefined]);
+  await lockPortrait();
 }
 
 /** The first screen is chosen once (a web address, when it names a screen, comes first). */

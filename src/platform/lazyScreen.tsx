@@ -16,12 +16,7 @@ export function nameBundle(bundle: Bundle, load: () => Promise<unknown>): void {
 
 /** Starts a named download early; a failed one is retried by the screen that needs it. */
 export function startDownload(bundle: Bundle): void {
-  void downloaded(bundle);
-}
-
-/** Settles once a named download has arrived or failed (then its screen offers the retry). */
-export async function downloaded(bundle: Bundle): Promise<void> {
-  await bundles
+  bundles
     .get(bundle)?.()
     .catch(() => {});
 }
