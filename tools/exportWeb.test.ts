@@ -309,6 +309,16 @@ describe('the signed-in starter in the exported page', () => {
     expect(() => preloadSignedInStart(dir)).toThrow(/expected one signedInScreens/);
   });
 
+  test('a start script in a form the export does not know is refused, not left to run ahead of the banner', () => {
+    dir = exportFolder();
+    const page = path.join(dir, 'index.html');
+    writeFileSync(
+      page,
+      readFileSync(page, 'utf8').replace('</body>', '<script src="/x.js" async></script></body>'),
+    );
+    expect(() => preloadSignedInStart(dir)).toThrow(/a start script in a form/);
+  });
+
   test('a page whose shell has no logo is refused', () => {
     dir = exportFolder();
     const page = path.join(dir, 'index.html');

@@ -152,7 +152,11 @@ export function preloadSignedInStart(outDir: string): void {
     startScripts.map(startScriptPreload).join('') +
     shellBanner +
     `${STARTER_TAG}${starter}</script>`;
-  writeFileSync(page, head + html.slice(headEnd, bodyAt) + body.replace(START_SCRIPT_TAG, ''));
+  const rest = body.replace(START_SCRIPT_TAG, '');
+  // a script tag in another form would be left to run on its own, ahead of the banner
+  if (/<script\b[^>]*\bsrc=/i.test(rest))
+    throw new Error('index.html has a start script in a form the export does not know');
+  writeFileSync(page, head + html.slice(headEnd, bodyAt) + rest);
 }
 
 if (require.main === module) {
