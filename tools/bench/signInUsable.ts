@@ -87,7 +87,7 @@ export async function signInUsableBench(build: string): Promise<void> {
           signIn.push(await usableAfter(browser, app.url, (p) => p.getByLabel('Email Address'))),
         async () =>
           baseline.push(
-            await usableAfter(browser, `${app.url}/${BASELINE_DIR}/`, (p) =>
+            await usableAfter(browser, `${app.url}/${BASELINE_DIR}/index.html`, (p) =>
               p.getByLabel('Email Address'),
             ),
           ),
