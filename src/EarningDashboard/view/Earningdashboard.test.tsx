@@ -61,7 +61,7 @@ test('the home page greets the member and shows the report, bonanza target, link
   const home = page(0);
   expect(home.getByText('Aarav Mehta')).toBeOnTheScreen();
   // BV with no decimals, PV with two, rounded
-  expect(home.getByText('12500 ')).toBeOnTheScreen();
+  expect(await home.findByText('12500 ')).toBeOnTheScreen();
   expect(home.getByText('BV / 9801 BV ')).toBeOnTheScreen();
   expect(home.getByText('250.00 ')).toBeOnTheScreen();
   expect(home.getByText('PV / 196.50 PV ')).toBeOnTheScreen();

@@ -80,9 +80,10 @@ const ITEMS: readonly DropBarItem[] = [
 ];
 
 /**
- * The business area: the logo bar, one of its five pages and the drop bar to switch. All five
- * pages are built as the shell opens (the home page first, the others right after it) and kept
- * while it lives; only the selected one is shown.
+ * The business area: the logo bar, one of its five pages and the drop bar to switch. The first
+ * drawing is the frame alone; the five pages are built right after it (the home page and the
+ * selected one first, the others after them) and kept while the shell lives; only the selected
+ * one is shown.
  */
 export default observer(function Earningdashboard() {
   const main = useController(Maincontroller, () => new Maincontroller());
@@ -108,7 +109,7 @@ export default observer(function Earningdashboard() {
       </View>
       <View role="main" style={styles.body}>
         {PAGES.map((Page, index) =>
-          index < built || index === selected ? (
+          index < built || (built > 0 && index === selected) ? (
             <View
               key={index}
               style={[styles.page, index !== selected && styles.hidden]}
@@ -135,12 +136,13 @@ export default observer(function Earningdashboard() {
 });
 
 /**
- * How many of `count` pages to build: the first at once, then one more after each drawing, as a
- * transition, so opening the shell is not one long piece of work. Each page is still built once
- * and kept.
+ * How many of `count` pages to build: none in the first drawing, then one more after each
+ * drawing, as a transition. The shell opens inside a tap, and the tap's own work also takes the
+ * previous area down; the pages' building is sliced and leaves the page free to answer between
+ * slices. Each page is still built once and kept.
  */
 function useStagedBuild(count: number): number {
-  const [built, setBuilt] = useState(1);
+  const [built, setBuilt] = useState(0);
   useEffect(() => {
     if (built < count) startTransition(() => setBuilt(built + 1));
   }, [built, count]);
