@@ -127,10 +127,12 @@ test('the profile page’s moving background stands still while the page or the 
   app,
 }) => {
   await openBusinessArea(app);
+  const player = businessPage(app, 4).locator('[data-testid="profile-background"] svg');
+  // built hidden with the area, the page has not yet loaded its player
+  await expect(businessPage(app, 4).getByTestId('profile-background')).toBeAttached();
+  await expect(player).toHaveCount(0);
   await app.getByRole('tab', { name: 'Profile' }).click();
-  await expect(businessPage(app, 4).locator('[data-testid="profile-background"] svg')).toHaveCount(
-    1,
-  );
+  await expect(player).toHaveCount(1);
   const steps: [string, () => Promise<unknown>, 'plays' | 'still'][] = [
     ['its page shown', async () => {}, 'plays'],
     ['another page shown', () => app.getByRole('tab', { name: 'Home' }).click(), 'still'],
