@@ -114,30 +114,44 @@ type DrawerSlide = { changes: number; browserSlides: number };
 
 /**
  * Runs `start` and watches the drawer until its slide is over: how often the page changed the
- * drawer's attributes (a drawer moved by script is changed every frame) and how many transform
- * transitions the browser itself ran on it.
+ * drawer's attributes (a drawer moved by script is changed every frame) and how many slides the
+ * browser itself ran on it (in, a keyframe animation; out, a transition of its transform).
  */
 async function watchDrawerSlide(app: Page, start: () => Promise<void>): Promise<DrawerSlide> {
   await app.evaluate(() => {
-    const seen: DrawerSlide = { changes: 0, browserSlides: 0 };
+    const seen = { changes: 0, browserSlides: 0, over: false };
     Object.assign(window, { drawerSlide: seen });
+    const onDrawer = (event: Event) =>
+      (event.target as Element).matches('[data-testid="side-drawer"]');
     new MutationObserver((records) => {
       for (const record of records) {
         if ((record.target as Element).matches('[data-testid="side-drawer"]')) seen.changes += 1;
       }
     }).observe(document.body, { subtree: true, attributes: true });
+    document.addEventListener('animationstart', (event) => {
+      if (onDrawer(event)) seen.browserSlides += 1;
+    });
+    document.addEventListener('transitionrun', (event) => {
+      if (onDrawer(event) && event.propertyName === 'transform') seen.browserSlides += 1;
+    });
+    for (const type of ['animationend', 'animationcancel', 'transitionend', 'transitioncancel']) {
+      document.addEventListener(type, (event) => {
+        if (onDrawer(event)) seen.over = true;
+      });
+    }
   });
   await start();
-  return app.evaluate(async () => {
-    const seen = (window as unknown as { drawerSlide: DrawerSlide }).drawerSlide;
-    const drawer = document.querySelector('[data-testid="side-drawer"]');
-    const slides = (drawer?.getAnimations() ?? []).filter(
-      (motion) => (motion as CSSTransition).transitionProperty === 'transform',
-    );
-    seen.browserSlides = slides.length;
-    await Promise.all(slides.map((slide) => slide.finished.catch(() => undefined)));
-    return { ...seen };
-  });
+  // over when the slide has ended, or when the drawer it started on has left the page
+  const slide = () =>
+    app.evaluate(() => {
+      const seen = (window as unknown as { drawerSlide: DrawerSlide & { over: boolean } })
+        .drawerSlide;
+      const gone = seen.browserSlides > 0 && !document.querySelector('[data-testid="side-drawer"]');
+      return { ...seen, over: seen.over || gone };
+    });
+  await expect.poll(async () => (await slide()).over).toBe(true);
+  const { changes, browserSlides } = await slide();
+  return { changes, browserSlides };
 }
 
 test('the drawer slides in and out by the browser, not drawn again frame by frame', async ({

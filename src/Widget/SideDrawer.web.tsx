@@ -1,35 +1,24 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cssTransition } from '@/platform/cssTransition';
+import { cssTransition, webStyle } from '@/platform/cssTransition';
 import { useScale } from '@/Style/scale';
 
 import { SideDrawerProps, SLIDE_MS, useDrawerLayer } from './drawerLayer';
 
 /**
- * The side drawer slid by the browser: a CSS transition between off-screen and in place, so
- * React draws the drawer once as it opens and once as it closes, never per frame. The rest is
- * the phones' drawer (see SideDrawer.tsx).
+ * The side drawer slid by the browser, so React draws the drawer once as it opens and once as it
+ * closes, never per frame. Put on the page, it slides in by a keyframe animation, which needs no
+ * layout of the page before it starts; it slides out, or turns back while sliding out, by a CSS
+ * transition. The rest is the phones' drawer (see SideDrawer.tsx).
  */
 export function SideDrawer({ open, onClose, children }: SideDrawerProps) {
   const { width } = useScale();
   const layer = useRef<View>(null);
   const drawn = useDrawerLayer(layer, open, onClose);
-  // a drawer drawn open from the start is simply there; one that opens slides in
-  const drawnBefore = useRef(open);
-
-  useLayoutEffect(() => {
-    const element = layer.current as unknown as HTMLElement | null;
-    if (drawn && !drawnBefore.current && element?.style) {
-      // The drawer has just been put on the page in place. Shown off-screen to the browser first,
-      // it has a place to slide from when it is put back.
-      const inPlace = element.style.transform;
-      element.style.transform = `translateX(${-width}px)`;
-      element.getBoundingClientRect();
-      element.style.transform = inPlace;
-    }
-    drawnBefore.current = drawn;
-  }, [drawn, width]);
+  // a drawer drawn open from the start is simply there; one put on the page later slides in
+  const [drawnOpenAtStart, setDrawnOpenAtStart] = useState(open);
+  if (!drawn && drawnOpenAtStart) setDrawnOpenAtStart(false);
 
   if (!drawn) return null;
   return (
@@ -37,6 +26,7 @@ export function SideDrawer({ open, onClose, children }: SideDrawerProps) {
       ref={layer}
       style={[
         styles.drawer,
+        !drawnOpenAtStart && styles.slidesIn,
         { transform: [{ translateX: open ? 0 : -width }] },
         open ? SLIDE_IN : SLIDE_OUT,
       ]}
@@ -49,9 +39,16 @@ export function SideDrawer({ open, onClose, children }: SideDrawerProps) {
 }
 
 // out-cubic in, as on the phones; out the way React Native eases by default
-const SLIDE_IN = cssTransition(['transform'], SLIDE_MS, 'cubic-bezier(0.33, 1, 0.68, 1)');
+const OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
+const SLIDE_IN = cssTransition(['transform'], SLIDE_MS, OUT_CUBIC);
 const SLIDE_OUT = cssTransition(['transform'], SLIDE_MS, 'ease-in-out');
 
 const styles = StyleSheet.create({
   drawer: { ...StyleSheet.absoluteFill, zIndex: 10 },
+  // the drawer is as wide as the screen: from one own width to the start side
+  slidesIn: webStyle({
+    animationKeyframes: [{ '0%': { transform: 'translateX(-100%)' } }],
+    animationDuration: `${SLIDE_MS}ms`,
+    animationTimingFunction: OUT_CUBIC,
+  }),
 });

@@ -1,4 +1,4 @@
-import { ReactNode, RefObject, useEffect, useState } from 'react';
+import { ReactNode, RefObject, startTransition, useCallback, useEffect, useState } from 'react';
 import { BackHandler, View } from 'react-native';
 
 import { useModalFocus } from '@/platform/modalFocus';
@@ -6,6 +6,22 @@ import { useModalFocus } from '@/platform/modalFocus';
 export const SLIDE_MS = 250;
 
 export type SideDrawerProps = { open: boolean; onClose: () => void; children: ReactNode };
+
+/**
+ * A shell's drawer state. Opening is drawn as a transition, so drawing the drawer is sliced and
+ * the tap's own task stays short; closing is drawn at once, so a row's next screen never opens
+ * under a drawer still drawn open.
+ */
+export function useDrawerToggle(): {
+  open: boolean;
+  openDrawer: () => void;
+  closeDrawer: () => void;
+} {
+  const [open, setOpen] = useState(false);
+  const openDrawer = useCallback(() => startTransition(() => setOpen(true)), []);
+  const closeDrawer = useCallback(() => setOpen(false), []);
+  return { open, openDrawer, closeDrawer };
+}
 
 /**
  * What both drawers share apart from their slide: whether the drawer is drawn at all (while open,

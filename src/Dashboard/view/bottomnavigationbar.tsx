@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { colors } from '@/Style/colors';
 import { useScale } from '@/Style/scale';
 import { LogoBar } from '@/Widget/Customapp';
 import { DropBarItem, DropBottomBar } from '@/Widget/DropBottomBar';
+import { useDrawerToggle } from '@/Widget/drawerLayer';
 import { SideDrawer } from '@/Widget/SideDrawer';
 
 import CertificatesScreen from './CertificatesScreen';
@@ -30,8 +31,7 @@ const bottomnavigationbar = observer(function Bottomnavigationbar() {
   const main = useController(Maincontroller, () => new Maincontroller());
   const scale = useScale();
   const insets = useSafeAreaInsets();
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const { open: drawerOpen, openDrawer, closeDrawer } = useDrawerToggle();
   const items = useMemo(() => learningItems(scale.r(24)), [scale]);
   // the bar's marker moves at once; the chosen page is drawn after it, in short slices, so the
   // tap never waits on a whole page's drawing
@@ -40,7 +40,7 @@ const bottomnavigationbar = observer(function Bottomnavigationbar() {
 
   return (
     <View style={[styles.shell, { paddingTop: insets.top }]}>
-      <LogoBar onMenu={() => setDrawerOpen(true)} />
+      <LogoBar onMenu={openDrawer} />
       <View role="main" style={styles.page}>
         <Page />
       </View>

@@ -1,13 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  ComponentType,
-  ReactNode,
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-} from 'react';
+import { ComponentType, ReactNode, startTransition, useEffect, useMemo, useState } from 'react';
 import { Image, ImageSourcePropType, PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +10,7 @@ import { Icon, IconName } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
 import { CustomAppBar } from '@/Widget/Customapp';
 import { DropBarItem, DropBottomBar } from '@/Widget/DropBottomBar';
+import { useDrawerToggle } from '@/Widget/drawerLayer';
 import { SideDrawer } from '@/Widget/SideDrawer';
 
 import { EarningCustomDrawer } from './Drawer/EarningCustomDrawer';
@@ -87,25 +80,24 @@ const ITEMS: readonly DropBarItem[] = [
  */
 export default observer(function Earningdashboard() {
   const main = useController(Maincontroller, () => new Maincontroller());
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const { open: drawerOpen, openDrawer, closeDrawer } = useDrawerToggle();
   // a thin strip along the start edge: a pull from it opens the drawer
   const edgeSwipe = useMemo(
     () =>
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onPanResponderRelease: (_event, g) => {
-          if (g.dx >= PULL) setDrawerOpen(true);
+          if (g.dx >= PULL) openDrawer();
         },
       }),
-    [],
+    [openDrawer],
   );
   const selected = main.earningIndex;
   const built = useStagedBuild(PAGES.length);
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.appBar}>
-        <CustomAppBar onMenu={() => setDrawerOpen(true)} height={APP_BAR_HEIGHT} />
+        <CustomAppBar onMenu={openDrawer} height={APP_BAR_HEIGHT} />
       </View>
       <View role="main" style={styles.body}>
         {PAGES.map((Page, index) =>
