@@ -11,8 +11,8 @@ import { PathIcon } from '@/platform/views/PathIcon';
 import { colors } from '@/Style/colors';
 import { useScale } from '@/Style/scale';
 import { LogoBar } from '@/Widget/Customapp';
-import { DropBarItem, DropBottomBar } from '@/Widget/DropBottomBar';
 import { useDrawerToggle } from '@/Widget/drawerLayer';
+import { DropBarItem, DropBottomBar } from '@/Widget/DropBottomBar';
 import { SideDrawer } from '@/Widget/SideDrawer';
 
 import CertificatesScreen from './CertificatesScreen';

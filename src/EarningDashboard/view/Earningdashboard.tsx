@@ -9,8 +9,8 @@ import { useController } from '@/platform/useController';
 import { Icon, IconName } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
 import { CustomAppBar } from '@/Widget/Customapp';
-import { DropBarItem, DropBottomBar } from '@/Widget/DropBottomBar';
 import { useDrawerToggle } from '@/Widget/drawerLayer';
+import { DropBarItem, DropBottomBar } from '@/Widget/DropBottomBar';
 import { SideDrawer } from '@/Widget/SideDrawer';
 
 import { EarningCustomDrawer } from './Drawer/EarningCustomDrawer';
