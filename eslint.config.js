@@ -7,7 +7,7 @@ const prettier = require('eslint-config-prettier');
 // except that the business area may use the learning area (and the learning area its video
 // page). Tests and their helpers stand outside the floors and may import anything.
 const room = {
-  wiring: ['./src/app', './src/main.tsx', './index.ts'],
+  wiring: ['./src/wiring', './src/main.tsx', './index.ts'],
   auth: './src/Auth',
   learning: './src/Dashboard',
   business: './src/EarningDashboard',
@@ -60,7 +60,7 @@ const floors = [
     [...room.wiring, room.auth],
     'The business area uses the learning area, never Auth or the wiring.',
   ),
-  zone('./index.ts', './src/app', 'Only src/main.tsx starts the wiring.'),
+  zone('./index.ts', './src/wiring', 'Only src/main.tsx starts the wiring.'),
 ];
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', 'src/testing/**'];

@@ -45,7 +45,7 @@ const androidSuites = [
   '<rootDir>/src/platform/systemBars.test.ts',
   '<rootDir>/src/courseVideos/view/VideoPlayerPage.test.tsx',
   '<rootDir>/src/courseVideos/view/videoKind.test.ts',
-  '<rootDir>/src/Widget/signOut.test.ts',
+  '<rootDir>/src/Widget/shell/signOut.test.ts',
 ];
 
 module.exports = {

@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from './app/AppNavigator';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { sessionStore } from './platform/sessionStore';
 import { homeRoute } from './platform/signedIn';
@@ -14,6 +13,7 @@ import { WindowColumn } from './platform/views/WindowColumn';
 import { RouteName } from './routes';
 import { useAppFonts } from './Style/fonts';
 import { ScaleProvider } from './Style/scale';
+import { AppNavigator } from './wiring/AppNavigator';
 
 /**
  * Registers the web's service worker, opens the session store and fixes the orientation before

@@ -1,5 +1,5 @@
 // The routes of the one navigation stack and what each opens with, as the screen table
-// (src/app/screens.ts) declares them to React Navigation. A route is added there, not here: this
+// (src/wiring/screens.ts) declares them to React Navigation. A route is added there, not here: this
 // only names the declaration for the rooms below the wiring, which never import the table.
 type Declared = ReactNavigation.RootParamList;
 

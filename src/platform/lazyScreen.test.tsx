@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { sharedDownload } from '@/app/screenTable';
+import { sharedDownload } from '@/wiring/screenTable';
 import { lazyScreen, Placeholders } from './lazyScreen';
 
 const placeholders: Placeholders = {

@@ -54,6 +54,6 @@ export function snackTexts(): string[] {
  */
 export function preloadSignedInScreens(): void {
   beforeAll(async () => {
-    await import('@/app/signedInScreens');
+    await import('@/wiring/signedInScreens');
   }, 120_000);
 }

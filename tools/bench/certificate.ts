@@ -2,7 +2,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { CertificateAssets, CertificateGenerator } from '../../src/Widget/CertificateGenerator';
+import {
+  CertificateAssets,
+  CertificateGenerator,
+} from '../../src/Widget/certificate/CertificateGenerator';
 
 const root = path.join(__dirname, '..', '..');
 const RUNS = 20;

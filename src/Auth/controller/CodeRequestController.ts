@@ -5,7 +5,7 @@ import { push } from '@/platform/navigation';
 import { ObservableFlag } from '@/platform/ObservableFlag';
 import { TextHolder } from '@/platform/TextHolder';
 import { RouteName } from '@/routes';
-import { PulseAnimation } from '@/Widget/pulseAnimation';
+import { PulseAnimation } from '@/Widget/account/pulseAnimation';
 
 import {
   acceptedText,

@@ -1,6 +1,6 @@
 import { ChangePasswordController } from '@/Auth/controller/ChangePasswordController';
 import { useController } from '@/platform/useController';
-import { MemberIdPage } from '@/Widget/MemberIdPage';
+import { MemberIdPage } from '@/Widget/account/MemberIdPage';
 
 export default function ChangePassword() {
   const controller = useController(ChangePasswordController, () => new ChangePasswordController());

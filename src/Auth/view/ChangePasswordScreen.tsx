@@ -12,9 +12,14 @@ import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
-import { noBrowserFocusRing } from '@/Widget/fieldLook';
-import { OtpField } from '@/Widget/OtpField';
-import { GradientButton, InitialsHeader, ResetPage, whiteFieldBox } from '@/Widget/ResetPageLook';
+import {
+  GradientButton,
+  InitialsHeader,
+  ResetPage,
+  whiteFieldBox,
+} from '@/Widget/account/ResetPageLook';
+import { noBrowserFocusRing } from '@/Widget/form/fieldLook';
+import { OtpField } from '@/Widget/form/OtpField';
 
 const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   const controller = useController(ChangePasswordController, () => new ChangePasswordController());

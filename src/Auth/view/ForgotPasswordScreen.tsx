@@ -1,6 +1,6 @@
 import { ForgotPasswordController } from '@/Auth/controller/ForgotPasswordController';
 import { useController } from '@/platform/useController';
-import { MemberIdPage } from '@/Widget/MemberIdPage';
+import { MemberIdPage } from '@/Widget/account/MemberIdPage';
 
 export default function ForgotPasswordScreen() {
   const controller = useController(ForgotPasswordController, () => new ForgotPasswordController());

@@ -10,11 +10,11 @@ import { colors } from '@/Style/colors';
 import { useScale } from '@/Style/scale';
 import { signInLogo } from '@/Style/signInLogo';
 import { textStyles } from '@/Style/textStyles';
-import { AppPasswordField } from '@/Widget/AppPasswordField';
-import { AppTextField } from '@/Widget/AppTextField';
-import { Card } from '@/Widget/Card';
-import { FocusChain } from '@/Widget/focusChain';
-import { OrDivider } from '@/Widget/OrDivider';
+import { Card } from '@/Widget/course/Card';
+import { AppPasswordField } from '@/Widget/form/AppPasswordField';
+import { AppTextField } from '@/Widget/form/AppTextField';
+import { FocusChain } from '@/Widget/form/focusChain';
+import { OrDivider } from '@/Widget/form/OrDivider';
 
 export const Login_screen = observer(function Login_screen() {
   const controller = useController(AuthController, () => new AuthController());

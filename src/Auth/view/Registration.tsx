@@ -8,13 +8,13 @@ import { Icon } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
-import { AppPasswordField } from '@/Widget/AppPasswordField';
-import { AppTextField } from '@/Widget/AppTextField';
-import { Card } from '@/Widget/Card';
-import { FocusChain } from '@/Widget/focusChain';
-import { allowOnly, lengthLimit, UpperCaseTextFormatter } from '@/Widget/inputRules';
-import { LabeledCardDropdown } from '@/Widget/LabeledCardDropdown';
-import { OrDivider } from '@/Widget/OrDivider';
+import { Card } from '@/Widget/course/Card';
+import { AppPasswordField } from '@/Widget/form/AppPasswordField';
+import { AppTextField } from '@/Widget/form/AppTextField';
+import { FocusChain } from '@/Widget/form/focusChain';
+import { allowOnly, lengthLimit, UpperCaseTextFormatter } from '@/Widget/form/inputRules';
+import { LabeledCardDropdown } from '@/Widget/form/LabeledCardDropdown';
+import { OrDivider } from '@/Widget/form/OrDivider';
 
 // Order matters: the length is cut before foreign characters are dropped, then capitals follow.
 const panRules = [lengthLimit(10), allowOnly(/[A-Za-z0-9]/), new UpperCaseTextFormatter()];

@@ -7,7 +7,6 @@ import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
-import { OtpField } from '@/Widget/OtpField';
 import {
   CircleBackButton,
   GradientButton,
@@ -15,7 +14,8 @@ import {
   ResetPage,
   RingedIcon,
   TitleBlock,
-} from '@/Widget/ResetPageLook';
+} from '@/Widget/account/ResetPageLook';
+import { OtpField } from '@/Widget/form/OtpField';
 
 const VerifyOtpScreen = observer(function VerifyOtpScreen() {
   const controller = useController(ForgotPasswordController, () => new ForgotPasswordController());

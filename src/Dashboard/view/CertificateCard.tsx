@@ -9,7 +9,7 @@ import { fontFamily } from '@/Style/fonts';
 import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
-import { CertificateDetails } from '@/Widget/CertificateGenerator.details';
+import { CertificateDetails } from '@/Widget/certificate/CertificateGenerator.details';
 
 /** One entry of the Certificates tab. */
 export type CourseModel = {

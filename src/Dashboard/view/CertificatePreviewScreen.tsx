@@ -14,8 +14,8 @@ import {
   CertificateDetails,
   CertificateGenerator,
   sampleCertificate,
-} from '@/Widget/CertificateGenerator';
-import { CustomAppBar } from '@/Widget/CustomAppBar';
+} from '@/Widget/certificate/CertificateGenerator';
+import { CustomAppBar } from '@/Widget/shell/CustomAppBar';
 
 import { PdfPageView } from './CertificatePreviewScreen.page';
 

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { config } from '@/config';
 import { navigationRef } from '@/platform/navigation';
 import { printPdf } from '@/platform/pdfPrint';
-import { CertificateGenerator } from '@/Widget/CertificateGenerator';
+import { CertificateGenerator } from '@/Widget/certificate/CertificateGenerator';
 import { sessionStore } from '@/platform/sessionStore';
 import { snackbars } from '@/platform/snackbar';
 import CertificatePreviewScreen, { DOWNLOAD_FAILED } from './CertificatePreviewScreen';

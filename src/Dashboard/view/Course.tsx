@@ -17,8 +17,8 @@ import { gridCellWidth } from '@/Style/grid';
 import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
-import { ErrorPanel } from '@/Widget/ErrorPanel';
-import { KeptNote } from '@/Widget/KeptNote';
+import { ErrorPanel } from '@/Widget/feedback/ErrorPanel';
+import { KeptNote } from '@/Widget/feedback/KeptNote';
 
 const MUTED = colors.darkGrey;
 

@@ -8,7 +8,7 @@ import { NetworkImage } from '@/platform/views/NetworkImage';
 import { RootStackParamList } from '@/routes';
 import { colors } from '@/Style/colors';
 import { useScale } from '@/Style/scale';
-import { fallbackThumb } from '@/Widget/FallbackThumb';
+import { fallbackThumb } from '@/Widget/course/FallbackThumb';
 
 import { CoursedetailsPage, LessonTileFrame } from './CoursedetailsPage';
 

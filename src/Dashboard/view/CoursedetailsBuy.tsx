@@ -13,7 +13,7 @@ import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
-import { fallbackThumb } from '@/Widget/FallbackThumb';
+import { fallbackThumb } from '@/Widget/course/FallbackThumb';
 
 import {
   CoursedetailsPage,

@@ -14,9 +14,9 @@ import { fontFamily } from '@/Style/fonts';
 import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
-import { CustomAppBar } from '@/Widget/CustomAppBar';
-import { ErrorPanel } from '@/Widget/ErrorPanel';
-import { fallbackThumb } from '@/Widget/FallbackThumb';
+import { fallbackThumb } from '@/Widget/course/FallbackThumb';
+import { ErrorPanel } from '@/Widget/feedback/ErrorPanel';
+import { CustomAppBar } from '@/Widget/shell/CustomAppBar';
 
 // The shared body of the two course pages, and the pieces the lesson list reuses.
 

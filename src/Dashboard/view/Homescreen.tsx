@@ -30,12 +30,12 @@ import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
 import { DESIGN_WIDTH, useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
-import { AutoPager } from '@/Widget/AutoPager';
-import { BannerCarousel, bannerWidth } from '@/Widget/BannerCarousel';
-import { BANNERS } from '@/Widget/bannerImages';
-import { DataSection } from '@/Widget/DataSection';
-import { GrowingDot } from '@/Widget/GrowingDot';
-import { premiumCardWidth, PremiumCourseCard2 } from '@/Widget/PremiumCourseCard2';
+import { premiumCardWidth, PremiumCourseCard2 } from '@/Widget/course/PremiumCourseCard2';
+import { DataSection } from '@/Widget/feedback/DataSection';
+import { AutoPager } from '@/Widget/pager/AutoPager';
+import { BannerCarousel, bannerWidth } from '@/Widget/pager/BannerCarousel';
+import { BANNERS } from '@/Widget/pager/bannerImages';
+import { GrowingDot } from '@/Widget/pager/GrowingDot';
 
 const SOCIAL_ICONS: Record<string, ImageSourcePropType> = {
   'assets/images/telegram.png': require('../../../assets/images/telegram.png'),

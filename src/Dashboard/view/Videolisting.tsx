@@ -10,9 +10,9 @@ import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
 import { makeStyles } from '@/Style/makeStyles';
 import { textStyles } from '@/Style/textStyles';
-import { CustomAppBar } from '@/Widget/CustomAppBar';
-import { ErrorPanel } from '@/Widget/ErrorPanel';
-import { fallbackThumb2 } from '@/Widget/FallbackThumb';
+import { fallbackThumb2 } from '@/Widget/course/FallbackThumb';
+import { ErrorPanel } from '@/Widget/feedback/ErrorPanel';
+import { CustomAppBar } from '@/Widget/shell/CustomAppBar';
 
 import {
   CenteredMessage,

@@ -10,10 +10,10 @@ import { Icon } from '@/platform/views/Icon';
 import { PathIcon } from '@/platform/views/PathIcon';
 import { colors } from '@/Style/colors';
 import { useScale } from '@/Style/scale';
-import { LogoBar } from '@/Widget/Customapp';
-import { useDrawerToggle } from '@/Widget/drawerLayer';
-import { DropBarItem, DropBottomBar } from '@/Widget/DropBottomBar';
-import { SideDrawer } from '@/Widget/SideDrawer';
+import { LogoBar } from '@/Widget/shell/Customapp';
+import { useDrawerToggle } from '@/Widget/shell/drawerLayer';
+import { DropBarItem, DropBottomBar } from '@/Widget/shell/DropBottomBar';
+import { SideDrawer } from '@/Widget/shell/SideDrawer';
 
 import CertificatesScreen from './CertificatesScreen';
 import Course from './Course';
@@ -22,7 +22,7 @@ import Homescreen from './Homescreen';
 import AffiliateTrainingScreen from './Traning/view/AffiliateTrainingScreen';
 
 // The pages come in the shell's own download (one piece for everything after sign-in, see
-// src/app/screens.ts); a page that is left is dropped and drawn afresh when chosen again.
+// src/wiring/screens.ts); a page that is left is dropped and drawn afresh when chosen again.
 const pages = [Homescreen, Course, CertificatesScreen, AffiliateTrainingScreen];
 
 /** The learning area: logo bar, one of four pages, the drop bottom bar and the side drawer. */

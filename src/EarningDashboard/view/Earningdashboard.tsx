@@ -8,10 +8,10 @@ import { PageShown } from '@/platform/pageShown';
 import { useController } from '@/platform/useController';
 import { Icon, IconName } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
-import { CustomAppBar } from '@/Widget/Customapp';
-import { useDrawerToggle } from '@/Widget/drawerLayer';
-import { DropBarItem, DropBottomBar } from '@/Widget/DropBottomBar';
-import { SideDrawer } from '@/Widget/SideDrawer';
+import { CustomAppBar } from '@/Widget/shell/Customapp';
+import { useDrawerToggle } from '@/Widget/shell/drawerLayer';
+import { DropBarItem, DropBottomBar } from '@/Widget/shell/DropBottomBar';
+import { SideDrawer } from '@/Widget/shell/SideDrawer';
 
 import { EarningCustomDrawer } from './Drawer/EarningCustomDrawer';
 import { earninghome } from './earninghome';

@@ -24,8 +24,8 @@ import { gridCellWidth } from '@/Style/grid';
 import { makeStyles } from '@/Style/makeStyles';
 import { Scale, useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
-import { ErrorPanel } from '@/Widget/ErrorPanel';
-import { MemberAvatar } from '@/Widget/MemberAvatar';
+import { ErrorPanel } from '@/Widget/feedback/ErrorPanel';
+import { MemberAvatar } from '@/Widget/member/MemberAvatar';
 
 import { noDecimals } from './helper/amounts';
 import { CardWavePainter } from './helper/CardWavePainter';

@@ -12,7 +12,7 @@ import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
 import { Scale, useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
-import { DataSection } from '@/Widget/DataSection';
+import { DataSection } from '@/Widget/feedback/DataSection';
 
 import { noDecimals } from './helper/amounts';
 import { buildImageUrl } from './helper/buildImageUrl';

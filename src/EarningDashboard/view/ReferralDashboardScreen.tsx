@@ -11,7 +11,7 @@ import { gridCellWidth } from '@/Style/grid';
 import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
-import { ErrorPanel } from '@/Widget/ErrorPanel';
+import { ErrorPanel } from '@/Widget/feedback/ErrorPanel';
 
 /** The member's downline: whole team, active team, direct referrals and the active ones. */
 export const ReferralDashboardScreen = observer(function ReferralDashboardScreen() {

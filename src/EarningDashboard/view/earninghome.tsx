@@ -13,9 +13,9 @@ import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
 import { Scale, useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
-import { BannerCarousel, bannerWidth } from '@/Widget/BannerCarousel';
-import { BANNERS } from '@/Widget/bannerImages';
-import { DataSection } from '@/Widget/DataSection';
+import { DataSection } from '@/Widget/feedback/DataSection';
+import { BannerCarousel, bannerWidth } from '@/Widget/pager/BannerCarousel';
+import { BANNERS } from '@/Widget/pager/bannerImages';
 
 import { noDecimals, remainingDirectPoints, twoDecimals } from './helper/amounts';
 import { getFormattedDate, getGreeting } from './helper/greeting';

@@ -5,9 +5,9 @@ import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
-import { MemberAvatar } from '@/Widget/MemberAvatar';
-import { ProfileBackground } from '@/Widget/ProfileBackground';
-import { PersonalDetails, readStoredProfile } from '@/Widget/profileDetails';
+import { MemberAvatar } from '@/Widget/member/MemberAvatar';
+import { ProfileBackground } from '@/Widget/member/ProfileBackground';
+import { PersonalDetails, readStoredProfile } from '@/Widget/member/profileDetails';
 
 /** The business shell's Profile page: the member's stored details over a moving gold background. */
 export const myprofile = function MyProfile() {

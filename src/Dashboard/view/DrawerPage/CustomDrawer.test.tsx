@@ -15,7 +15,7 @@ beforeAll(async () => {
   service = await startDevService({ port: 0 });
   pointServiceAt(service.url);
   // the screens after sign-in are one on-demand piece: loaded once here, not in a test's wait
-  await import('@/app/signedInScreens');
+  await import('@/wiring/signedInScreens');
 });
 afterAll(() => service.close());
 beforeEach(() => {

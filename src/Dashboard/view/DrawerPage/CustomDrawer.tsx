@@ -1,5 +1,5 @@
 import { replaceAll } from '@/platform/navigation';
-import { DrawerView, memberMenuRows } from '@/Widget/DrawerView';
+import { DrawerView, memberMenuRows } from '@/Widget/shell/DrawerView';
 
 /** The learning shell's drawer; its area switch replaces the whole stack with the business shell. */
 export function CustomDrawer({ onClose }: { onClose: () => void }) {

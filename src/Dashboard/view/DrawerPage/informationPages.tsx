@@ -8,7 +8,7 @@ import { DotsWave } from '@/platform/views/DotsWave';
 import { WebView } from '@/platform/webView';
 import { colors } from '@/Style/colors';
 import { useScale } from '@/Style/scale';
-import { CustomAppBar } from '@/Widget/CustomAppBar';
+import { CustomAppBar } from '@/Widget/shell/CustomAppBar';
 
 /**
  * One page of the academy's web site under a titled bar. The busy dots show from the start and

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/Style/colors';
-import { CustomAppBar } from '@/Widget/CustomAppBar';
-import { AccountProfile } from '@/Widget/profileDetails';
+import { AccountProfile } from '@/Widget/member/profileDetails';
+import { CustomAppBar } from '@/Widget/shell/CustomAppBar';
 
 /** "My Profile", pushed from either drawer's "My Account": the member's stored details. */
 const my_profile = function MyProfile() {

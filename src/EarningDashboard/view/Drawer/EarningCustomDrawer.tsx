@@ -1,5 +1,5 @@
 import { push } from '@/platform/navigation';
-import { DrawerView, memberMenuRows } from '@/Widget/DrawerView';
+import { DrawerView, memberMenuRows } from '@/Widget/shell/DrawerView';
 
 /** The business shell's drawer: the shared menu, with a way back to the learning area on top. */
 export function EarningCustomDrawer({ onClose }: { onClose: () => void }) {

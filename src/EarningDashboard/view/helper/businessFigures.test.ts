@@ -1,5 +1,5 @@
 import { BonanzaPendingStatus } from '@/EarningDashboard/model/bonananzaModel';
-import { inGold } from '@/Widget/ProfileBackground';
+import { inGold } from '@/Widget/member/ProfileBackground';
 import { noDecimals, remainingDirectPoints, twoDecimals } from './amounts';
 
 describe('figures as the business pages write them', () => {

@@ -7,7 +7,7 @@ import { useController } from '@/platform/useController';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
 import { makeStyles } from '@/Style/makeStyles';
-import { DataSection } from '@/Widget/DataSection';
+import { DataSection } from '@/Widget/feedback/DataSection';
 
 import { CalendarGrid } from './CalendarGrid';
 import { TrainingBodyScreen, useTrainingController } from './TrainingBodyScreen';

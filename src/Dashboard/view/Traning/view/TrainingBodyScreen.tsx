@@ -11,8 +11,8 @@ import { NetworkImage } from '@/platform/views/NetworkImage';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
 import { makeStyles } from '@/Style/makeStyles';
-import { DataSection } from '@/Widget/DataSection';
-import { fallbackThumb } from '@/Widget/FallbackThumb';
+import { fallbackThumb } from '@/Widget/course/FallbackThumb';
+import { DataSection } from '@/Widget/feedback/DataSection';
 
 const DAY_COUNT = 10;
 

@@ -15,7 +15,7 @@ import {
 } from './CertificateGenerator';
 import { certificateFontkit as phoneFontkit } from './CertificateGenerator.fonts';
 
-const root = path.join(__dirname, '..', '..');
+const root = path.join(__dirname, '..', '..', '..');
 const fontFile = path.join(root, 'assets/font/GreatVibes-Regular.ttf');
 const pictureFile = path.join(root, 'assets/images/certificate.png');
 const textFontFile = path.join(root, 'assets/font/NotoSansDevanagari-Bold.ttf');

@@ -25,7 +25,7 @@ export function inGold(animation: AnimationObject): AnimationObject {
   return paint(animation) as AnimationObject;
 }
 
-const background = inGold(require('../../assets/json/Background.json') as AnimationObject);
+const background = inGold(require('../../../assets/json/Background.json') as AnimationObject);
 
 /** The profile page's moving background: the whole app, cropped to cover, always playing. */
 export function ProfileBackground() {

@@ -9,8 +9,8 @@ import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
+import { noBrowserFocusRing } from '@/Widget/form/fieldLook';
 
-import { noBrowserFocusRing } from './fieldLook';
 import {
   CircleBackButton,
   GradientButton,

@@ -10,7 +10,7 @@ async function bundledBytes(module: number): Promise<Uint8Array> {
 }
 
 export const bundledCertificateAssets: CertificateAssets = {
-  background: () => bundledBytes(require('../../assets/images/certificate.png')),
-  scriptFont: () => bundledBytes(require('../../assets/font/GreatVibes-Regular.ttf')),
-  textFont: () => bundledBytes(require('../../assets/font/NotoSansDevanagari-Bold.ttf')),
+  background: () => bundledBytes(require('../../../assets/images/certificate.png')),
+  scriptFont: () => bundledBytes(require('../../../assets/font/GreatVibes-Regular.ttf')),
+  textFont: () => bundledBytes(require('../../../assets/font/NotoSansDevanagari-Bold.ttf')),
 };

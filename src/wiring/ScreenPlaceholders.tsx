@@ -2,8 +2,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Placeholders } from '@/platform/lazyScreen';
 import { colors } from '@/Style/colors';
-import { CustomAppBar } from '@/Widget/CustomAppBar';
-import { ErrorPanel } from '@/Widget/ErrorPanel';
+import { ErrorPanel } from '@/Widget/feedback/ErrorPanel';
+import { CustomAppBar } from '@/Widget/shell/CustomAppBar';
 
 const NOT_DOWNLOADED = 'This page could not be opened.\nPlease check your connection.';
 

@@ -4,8 +4,7 @@ import { forgetCachedImage } from '@/platform/imageCache';
 import { keptAnswers } from '@/platform/keptAnswers';
 import { replaceAll } from '@/platform/navigation';
 import { sessionStore } from '@/platform/sessionStore';
-
-import { storedPhoto } from './MemberAvatar';
+import { storedPhoto } from '@/Widget/member/MemberAvatar';
 
 /**
  * Forgets the member: every controller (which stops their calls in flight, so no late answer can

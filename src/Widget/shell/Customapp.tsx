@@ -4,9 +4,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
+import { MemberAvatar } from '@/Widget/member/MemberAvatar';
 
 import { IconButton } from './IconButton';
-import { MemberAvatar } from './MemberAvatar';
 
 type LogoBarProps = {
   /** Opens the page's side drawer; without one the bar has no menu button. */
@@ -36,7 +36,7 @@ export function LogoBar({ onMenu, height }: LogoBarProps) {
         <View style={styles.menu} />
       )}
       <Image
-        source={require('../../assets/images/logo.png')}
+        source={require('../../../assets/images/logo.png')}
         accessibilityLabel="Tarvolin Academy"
         resizeMode="contain"
         style={styles.logo}

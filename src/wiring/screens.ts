@@ -1,7 +1,7 @@
 import { Login_screen } from '@/Auth/view/Login_screen';
 import { SplashScreen } from '@/Auth/view/SplashScreen';
 import { nameBundle } from '@/platform/lazyScreen';
-import { NotFoundScreen } from '@/Widget/NotFoundScreen';
+import { NotFoundScreen } from '@/Widget/feedback/NotFoundScreen';
 
 import {
   firstDownload,
@@ -165,7 +165,7 @@ export const screens = screenTable({
       | { address?: string; origin?: { x: number; y: number; width: number; height: number } }
       | undefined
     >(),
-    bundle: ownDownload(() => import('@/Widget/ProfileImagePreview')),
+    bundle: ownDownload(() => import('@/Widget/member/ProfileImagePreview')),
     over: true,
     path: 'photo',
     addressParams: { address: 'optionalText' },

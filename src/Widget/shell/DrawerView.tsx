@@ -7,10 +7,10 @@ import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
 import { Scale, useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
+import { MemberAvatar } from '@/Widget/member/MemberAvatar';
 
 import { AlertDailogWidget, AnimatedDialogHost } from './AlertDailogWidget';
 import { IconButton } from './IconButton';
-import { MemberAvatar } from './MemberAvatar';
 import { signOut } from './signOut';
 
 export type DrawerRow = {
