@@ -1,0 +1,58 @@
+import { ReactNode } from 'react';
+import { Pressable, StyleProp, StyleSheet, Text, TextStyle, ViewStyle } from 'react-native';
+
+import { colors } from '@/Style/colors';
+
+type Props = {
+  /** The button's text; also its accessible name unless `accessibilityLabel` says more. */
+  label: string;
+  onPress: () => void;
+  /** The box: size, corner radius, padding and margins of this button's place. */
+  style?: StyleProp<ViewStyle>;
+  /** The label's text style (white on gold unless this one says otherwise). */
+  labelStyle?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+  disabled?: boolean;
+  /** Drawn after the label, in the same row: an arrow, a spinner. */
+  trailing?: ReactNode;
+  /** Drawn before the label, in the same row. */
+  leading?: ReactNode;
+};
+
+/** The app's filled gold button: a label in a gold box, dimmed while pressed. */
+export function GoldButton({
+  label,
+  onPress,
+  style,
+  labelStyle,
+  accessibilityLabel,
+  disabled,
+  trailing,
+  leading,
+}: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.box, style, pressed && styles.pressed]}
+    >
+      {leading}
+      <Text style={[styles.label, labelStyle]}>{label}</Text>
+      {trailing}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: colors.brandGold,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  label: { color: colors.white },
+});
