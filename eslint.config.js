@@ -63,6 +63,16 @@ const floors = [
   zone('./index.ts', './src/wiring', 'Only src/main.tsx starts the wiring.'),
 ];
 
+// every colour has one name, in src/Style/colors.ts
+const colourLiterals = [
+  'Literal[value=/^#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/]',
+  'Literal[value=/rgba?\\(/]',
+  'TemplateElement[value.raw=/rgba?\\(|#[0-9A-Fa-f]{6}\\b/]',
+].map((selector) => ({
+  selector,
+  message: 'Name the colour in src/Style/colors.ts and use it from there.',
+}));
+
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', 'src/testing/**'];
 
 module.exports = defineConfig([
@@ -113,16 +123,28 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: [...testFiles, 'src/Style/**'],
     rules: {
+      'no-restricted-syntax': ['error', ...colourLiterals],
+    },
+  },
+  {
+    // one style idiom: a view's styles are built by makeStyles beside it (once per window size),
+    // and JSX reads them by name; no object literal in a style prop, no StyleSheet.create of its own
+    files: ['src/**/*.tsx'],
+    ignores: testFiles,
+    rules: {
       'no-restricted-syntax': [
         'error',
-        ...[
-          'Literal[value=/^#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/]',
-          'Literal[value=/rgba?\\(/]',
-          'TemplateElement[value.raw=/rgba?\\(|#[0-9A-Fa-f]{6}\\b/]',
-        ].map((selector) => ({
-          selector,
-          message: 'Name the colour in src/Style/colors.ts and use it from there.',
-        })),
+        ...colourLiterals,
+        {
+          selector: 'JSXAttribute[name.name=/[sS]tyle$/] ObjectExpression',
+          message:
+            'Put the style in the makeStyles of this file and read it by name (a value known only while drawing: a function beside the styles).',
+        },
+        {
+          selector:
+            "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create']:not(CallExpression[callee.name='makeStyles'] CallExpression)",
+          message: "Build a view's styles with makeStyles (src/Style/makeStyles.ts).",
+        },
       ],
     },
   },

@@ -2,6 +2,7 @@ import { ReactNode } from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, TextStyle, ViewStyle } from 'react-native';
 
 import { colors } from '@/Style/colors';
+import { makeStyles } from '@/Style/makeStyles';
 
 type Props = {
   /** The button's text; also its accessible name unless `accessibilityLabel` says more. */
@@ -30,6 +31,7 @@ export function GoldButton({
   trailing,
   leading,
 }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -46,13 +48,15 @@ export function GoldButton({
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    backgroundColor: colors.brandGold,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  label: { color: colors.white },
-});
+const useStyles = makeStyles(() =>
+  StyleSheet.create({
+    box: {
+      backgroundColor: colors.brandGold,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: { opacity: 0.85 },
+    label: { color: colors.white },
+  }),
+);
