@@ -13,7 +13,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { startDevService } from '../devservice/src/server';
-import { serveStatic } from '../e2e/support/staticServer';
+
+import { serveGzipped } from './bench/gzipServer';
 import { launchChromium } from './chromium';
 import { exportWeb } from './exportWeb';
 
@@ -159,7 +160,7 @@ async function record(outFile: string, buildDir?: string): Promise<void> {
       env: { EXPO_PUBLIC_SERVICE_BASE: service.url, EXPO_PUBLIC_SITE_BASE: service.url },
     });
   }
-  const app = await serveStatic(web);
+  const app = await serveGzipped(web);
   const browser = await launchChromium();
   const looks: Looks = {};
   try {
