@@ -194,6 +194,24 @@ async function record(outFile: string, buildDir?: string): Promise<void> {
   console.log(`${Object.keys(looks).length} screens recorded in ${outFile}`);
 }
 
+/**
+ * What two recordings compare by: the build's own address left out (each recording serves it on
+ * its own port), an opacity in the middle of an animation taken to one decimal, and the pages of a
+ * carousel that lie beside the window left out (where its slide stands is a matter of time).
+ */
+function comparable(painted: Painted[], windowWidth: number): string[] {
+  return painted
+    .filter((p) => {
+      const [x, w] = (/ (-?[\d.]+),[-\d.]+ ([\d.]+)x/.exec(p.box) ?? []).slice(1).map(Number);
+      return !(x >= windowWidth || x + w <= 0);
+    })
+    .map((p) =>
+      `${p.box} | ${p.look}`
+        .replace(/http:\/\/127\.0\.0\.1:\d+/g, 'ORIGIN')
+        .replace(/opacity:(0\.\d+)/, (_, o: string) => `opacity:${Number(o).toFixed(1)}`),
+    );
+}
+
 function compare(beforeFile: string, afterFile: string): number {
   const before = JSON.parse(readFileSync(beforeFile, 'utf8')) as Looks;
   const after = JSON.parse(readFileSync(afterFile, 'utf8')) as Looks;
@@ -206,9 +224,9 @@ function compare(beforeFile: string, afterFile: string): number {
       differing++;
       continue;
     }
-    const line = (p: Painted) => `${p.box} | ${p.look}`;
-    const beforeLines = a.painted.map(line);
-    const afterLines = b.painted.map(line);
+    const width = Number(/@ (\d+)x/.exec(key)?.[1] ?? Infinity);
+    const beforeLines = comparable(a.painted, width);
+    const afterLines = comparable(b.painted, width);
     const gone = beforeLines.filter((l) => !afterLines.includes(l));
     const added = afterLines.filter((l) => !beforeLines.includes(l));
     const same = a.screenshot === b.screenshot;
@@ -218,13 +236,16 @@ function compare(beforeFile: string, afterFile: string): number {
     }
     differing++;
     console.log(`${key}: ${gone.length} elements differ${same ? ' (screenshot same)' : ''}`);
-    for (const l of gone.slice(0, 8)) console.log(`   - ${l}`);
-    for (const l of added.slice(0, 8)) console.log(`   + ${l}`);
+    // the look of an element is long: show it only where it is what changed
+    const short = (l: string) => (verbose ? l : l.split(' | ')[0]);
+    for (const l of gone.slice(0, 12)) console.log(`   - ${short(l)}`);
+    for (const l of added.slice(0, 12)) console.log(`   + ${short(l)}`);
   }
   return differing;
 }
 
 const [command, first, second] = process.argv.slice(2);
+const verbose = process.argv.includes('--verbose');
 if (command === 'record' && first) {
   record(first, second).catch((error: unknown) => {
     console.error(error);
