@@ -1,5 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { CSSProperties, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { makeStyles } from '@/Style/makeStyles';
 
 import { openLink } from './linkOpener';
 import type { WebViewProps } from './webView';
@@ -32,6 +34,7 @@ function sandboxFor(uri: string): string {
  * what opens.
  */
 export function WebView({ uri, title, onPageStart, onPageFinish, style }: WebViewProps) {
+  const styles = useStyles();
   const frame = useRef<HTMLIFrameElement>(null);
 
   useEffect(() => {
@@ -65,10 +68,12 @@ export function WebView({ uri, title, onPageStart, onPageFinish, style }: WebVie
         sandbox={sandboxFor(uri)}
         referrerPolicy="strict-origin-when-cross-origin"
         onLoad={onPageFinish}
-        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+        style={frameStyle}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const useStyles = makeStyles(() => StyleSheet.create({ fill: { flex: 1 } }));
+
+const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };

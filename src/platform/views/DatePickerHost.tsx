@@ -1,11 +1,11 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Modal, Platform, Pressable, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { datePickerRequests } from '@/platform/datePicker';
 import { colors } from '@/Style/colors';
-import { useScale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
 import { textStyles } from '@/Style/textStyles';
 
 /** Answers date requests with the platform picker: Android's dialog, or a sheet on iOS. */
@@ -31,7 +31,7 @@ export const DatePickerHost = observer(function DatePickerHost() {
 });
 
 function DateSheet() {
-  const { r } = useScale();
+  const styles = useStyles();
   const pending = datePickerRequests.pending;
   const [chosen, setChosen] = useState(pending?.initial ?? new Date());
   if (!pending) return null;
@@ -40,9 +40,9 @@ function DateSheet() {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={{ padding: r(12) }}
+      style={styles.button}
     >
-      <Text style={[textStyles.bodyText3Style, { color: colors.brandGold }]}>{label}</Text>
+      <Text style={[textStyles.bodyText3Style, styles.buttonLabel]}>{label}</Text>
     </Pressable>
   );
   return (
@@ -51,9 +51,9 @@ function DateSheet() {
       animationType="slide"
       onRequestClose={() => datePickerRequests.answer(undefined)}
     >
-      <View style={{ flex: 1, justifyContent: 'flex-end', backgroundColor: colors.black30 }}>
-        <View style={{ backgroundColor: colors.white, paddingBottom: r(24) }}>
-          <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet}>
+          <View style={styles.buttons}>
             {button('Cancel', () => datePickerRequests.answer(undefined))}
             {button('Done', () => datePickerRequests.answer(chosen))}
           </View>
@@ -71,3 +71,13 @@ function DateSheet() {
     </Modal>
   );
 }
+
+const useStyles = makeStyles(({ r }) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.black30 },
+    sheet: { backgroundColor: colors.white, paddingBottom: r(24) },
+    buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+    button: { padding: r(12) },
+    buttonLabel: { color: colors.brandGold },
+  }),
+);

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { createElement, CSSProperties, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { datePickerRequests } from '@/platform/datePicker';
 import { formatIsoDay, parseIsoDay } from '@/platform/isoDay';
 import { colors } from '@/Style/colors';
-import { useScale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
 import { textStyles } from '@/Style/textStyles';
 
 /** On the web the browser's own date input does the picking, inside a small dialog. */
@@ -15,7 +15,7 @@ export const DatePickerHost = observer(function DatePickerHost() {
 });
 
 function DateDialog() {
-  const { r } = useScale();
+  const styles = useStyles();
   const pending = datePickerRequests.pending;
   const [value, setValue] = useState(pending ? formatIsoDay(pending.initial) : '');
   if (!pending) return null;
@@ -30,9 +30,9 @@ function DateDialog() {
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      style={{ padding: r(12), opacity: enabled ? 1 : 0.4 }}
+      style={[styles.button, enabled ? styles.enabled : styles.disabled]}
     >
-      <Text style={[textStyles.bodyText3Style, { color: colors.ink }]}>{label}</Text>
+      <Text style={[textStyles.bodyText3Style, styles.buttonLabel]}>{label}</Text>
     </Pressable>
   );
 
@@ -44,25 +44,9 @@ function DateDialog() {
       onRequestClose={() => datePickerRequests.answer(undefined)}
       {...{ 'aria-label': 'Date of Birth' }}
     >
-      <View
-        style={{
-          flex: 1,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: colors.black30,
-        }}
-      >
-        <View
-          style={{
-            backgroundColor: colors.white,
-            borderRadius: r(12),
-            padding: r(16),
-            minWidth: r(280),
-          }}
-        >
-          <Text style={[textStyles.bodyText4Style, { color: colors.ink, marginBottom: r(12) }]}>
-            Date of Birth
-          </Text>
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <Text style={[textStyles.bodyText4Style, styles.title]}>Date of Birth</Text>
           {createElement('input', {
             type: 'date',
             'aria-label': 'Date of Birth',
@@ -70,14 +54,9 @@ function DateDialog() {
             min: formatIsoDay(pending.earliest),
             max: formatIsoDay(pending.latest),
             onChange: (event: { target: { value: string } }) => setValue(event.target.value),
-            style: {
-              fontSize: 16,
-              padding: 8,
-              borderRadius: 8,
-              border: `1px solid ${colors.grey}`,
-            },
+            style: dateInputStyle,
           })}
-          <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: r(8) }}>
+          <View style={styles.buttons}>
             {button('Cancel', () => datePickerRequests.answer(undefined))}
             {button('OK', () => datePickerRequests.answer(chosen), inRange)}
           </View>
@@ -86,3 +65,34 @@ function DateDialog() {
     </Modal>
   );
 }
+
+const useStyles = makeStyles(({ r }) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.black30,
+    },
+    card: {
+      backgroundColor: colors.white,
+      borderRadius: r(12),
+      padding: r(16),
+      minWidth: r(280),
+    },
+    title: { color: colors.ink, marginBottom: r(12) },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: r(8) },
+    button: { padding: r(12) },
+    enabled: { opacity: 1 },
+    disabled: { opacity: 0.4 },
+    buttonLabel: { color: colors.ink },
+  }),
+);
+
+// the browser's own date input, a DOM element: it takes the page's CSS
+const dateInputStyle: CSSProperties = {
+  fontSize: 16,
+  padding: 8,
+  borderRadius: 8,
+  border: `1px solid ${colors.grey}`,
+};

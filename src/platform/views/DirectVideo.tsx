@@ -3,6 +3,8 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { ReactNode, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { sharedStyles } from '@/Style/shared';
+
 type Props = {
   /** A parsed http(s) address of a video file. */
   source: string;
@@ -32,29 +34,24 @@ export default function DirectVideo({ source, width, height, waiting }: Props) {
     }
   }, [ready, player]);
   return (
-    <View style={{ width, height }}>
+    <View style={box(width, height)}>
       <VideoView
         player={player}
         nativeControls
         contentFit="contain"
         accessibilityLabel="Video player"
-        style={{ width, height, opacity: ready ? 1 : 0 }}
+        style={videoBox(width, height, ready)}
       />
-      {ready ? null : (
-        <View
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            bottom: 0,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {waiting}
-        </View>
-      )}
+      {ready ? null : <View style={sharedStyles.centredOverlay}>{waiting}</View>}
     </View>
   );
 }
+
+const box = (width: number, height: number) => ({ width, height });
+
+// hidden, not unmounted, until ready: the element must be on the page to load the file
+const videoBox = (width: number, height: number, ready: boolean) => ({
+  width,
+  height,
+  opacity: ready ? 1 : 0,
+});

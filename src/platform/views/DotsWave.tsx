@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Animated, Easing, View, ViewStyle } from 'react-native';
 
 import { useNativeDriver } from '@/platform/nativeDriver';
 
@@ -37,31 +37,27 @@ export function DotsWave({ size, color }: { size: number; color: string }) {
 
   const dot = size / 5;
   return (
-    <View
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-      style={{
-        width: size,
-        height: size,
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
+    <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={waveBox(size)}>
       {values.map((value, index) => (
-        <Animated.View
-          key={index}
-          style={{
-            width: dot,
-            height: dot,
-            borderRadius: dot / 2,
-            backgroundColor: color,
-            transform: [
-              { translateY: value.interpolate({ inputRange: [0, 1], outputRange: [dot, -dot] }) },
-            ],
-          }}
-        />
+        <Animated.View key={index} style={dotStyle(dot, color, value)} />
       ))}
     </View>
   );
 }
+
+const waveBox = (size: number): ViewStyle => ({
+  width: size,
+  height: size,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+});
+
+/** A dot as wide as `dot`, carried up and down by its wave value (0 low, 1 high). */
+const dotStyle = (dot: number, color: string, value: Animated.Value) => ({
+  width: dot,
+  height: dot,
+  borderRadius: dot / 2,
+  backgroundColor: color,
+  transform: [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [dot, -dot] }) }],
+});

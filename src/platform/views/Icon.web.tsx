@@ -1,4 +1,6 @@
-import { Text, TextProps } from 'react-native';
+import { StyleSheet, Text, TextProps, TextStyle } from 'react-native';
+
+import { makeStyles } from '@/Style/makeStyles';
 
 import type { IconName } from './Icon';
 import { iconGlyphs } from './iconGlyphs';
@@ -21,6 +23,7 @@ function glyph(name: IconName): string {
  * one em square from the start, so nothing beside an icon moves when the font arrives.
  */
 export function Icon({ name, size = 12, color, style, ...props }: Props) {
+  const styles = useStyles();
   return (
     <Text
       aria-hidden
@@ -28,13 +31,24 @@ export function Icon({ name, size = 12, color, style, ...props }: Props) {
       importantForAccessibility="no"
       selectable={false}
       {...props}
-      style={[
-        { fontSize: size, color, width: size, lineHeight: size, textAlign: 'center' },
-        style,
-        { fontFamily: 'material', fontWeight: 'normal', fontStyle: 'normal' },
-      ]}
+      style={[glyphBox(size, color), style, styles.face]}
     >
       {glyph(name)}
     </Text>
   );
 }
+
+const glyphBox = (size: number, color: string | undefined): TextStyle => ({
+  fontSize: size,
+  color,
+  width: size,
+  lineHeight: size,
+  textAlign: 'center',
+});
+
+// last, so a caller's text style cannot swap the glyphs' font for another
+const useStyles = makeStyles(() =>
+  StyleSheet.create({
+    face: { fontFamily: 'material', fontWeight: 'normal', fontStyle: 'normal' },
+  }),
+);

@@ -5,7 +5,9 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useModalFocus } from '@/platform/modalFocus';
 import { loadingOverlay } from '@/platform/overlay';
 import { colors } from '@/Style/colors';
+import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
+import { sharedStyles } from '@/Style/shared';
 
 import { DotsWave } from './DotsWave';
 
@@ -15,6 +17,7 @@ import { DotsWave } from './DotsWave';
  */
 export const LoadingOverlayHost = observer(function LoadingOverlayHost() {
   const { r } = useScale();
+  const styles = useStyles();
   const visible = loadingOverlay.visible;
   const layer = useRef<View>(null);
   useModalFocus(layer, visible);
@@ -30,24 +33,23 @@ export const LoadingOverlayHost = observer(function LoadingOverlayHost() {
     <View
       ref={layer}
       testID="loading-overlay"
-      style={styles.overlay}
+      style={[sharedStyles.centredOverlay, styles.shade]}
       onStartShouldSetResponder={() => true}
       accessibilityViewIsModal
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <View style={{ width: r(5) }} />
+      <View style={styles.row}>
+        <View style={styles.lead} />
         <DotsWave size={r(50)} color={colors.brandGold} />
       </View>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.white70,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
-});
+const useStyles = makeStyles(({ r }) =>
+  StyleSheet.create({
+    // above the screens and their drawers, below the snackbars
+    shade: { backgroundColor: colors.white70, zIndex: 1000 },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    lead: { width: r(5) },
+  }),
+);

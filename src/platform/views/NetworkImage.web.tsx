@@ -1,3 +1,6 @@
+import type { ImageContentFit } from 'expo-image';
+import type { CSSProperties } from 'react';
+
 import { NetworkImageProps, NetworkPictureFrame } from './networkPictureFrame';
 
 /**
@@ -16,7 +19,7 @@ export function NetworkImage({ contentFit = 'cover', label, ...frame }: NetworkI
           alt={label ?? ''}
           loading="lazy"
           decoding="async"
-          style={{ ...FILL, objectFit: contentFit }}
+          style={pictureStyle(contentFit)}
           onLoad={(event) => {
             const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
             onLoad({ width, height });
@@ -34,3 +37,9 @@ const FILL = {
   width: '100%',
   height: '100%',
 } as const;
+
+/** The picture fills its frame, fitted the way its caller asks. */
+const pictureStyle = (contentFit: ImageContentFit): CSSProperties => ({
+  ...FILL,
+  objectFit: contentFit,
+});

@@ -17,7 +17,7 @@ export function PlayerFrame({ url, title, width, height }: PlayerFrameProps) {
     <WebView
       source={{ uri: url }}
       accessibilityLabel={title}
-      style={{ width, height, backgroundColor: colors.black }}
+      style={frameBox(width, height)}
       allowsFullscreenVideo
       allowsInlineMediaPlayback
       mediaPlaybackRequiresUserAction={false}
@@ -26,3 +26,9 @@ export function PlayerFrame({ url, title, width, height }: PlayerFrameProps) {
     />
   );
 }
+
+const frameBox = (width: number, height: number) => ({
+  width,
+  height,
+  backgroundColor: colors.black,
+});

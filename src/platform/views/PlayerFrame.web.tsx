@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 import { colors } from '@/Style/colors';
 
 import type { PlayerFrameProps } from './PlayerFrame';
@@ -13,7 +15,9 @@ export function PlayerFrame({ url, title, width, height }: PlayerFrameProps) {
       allow="autoplay; fullscreen; picture-in-picture; encrypted-media"
       allowFullScreen
       referrerPolicy="strict-origin-when-cross-origin"
-      style={{ border: 0, display: 'block', backgroundColor: colors.black }}
+      style={frameStyle}
     />
   );
 }
+
+const frameStyle: CSSProperties = { border: 0, display: 'block', backgroundColor: colors.black };

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNativeDriver } from '@/platform/nativeDriver';
 import { Snack, SnackKind, snackbars, SNACK_SLIDE_MS, SNACK_STAY_MS } from '@/platform/snackbar';
 import { colors } from '@/Style/colors';
+import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 
@@ -26,6 +27,7 @@ export const SnackbarHost = observer(function SnackbarHost() {
 
 function SnackbarView({ snack }: { snack: Snack }) {
   const { r } = useScale();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const look = looks[snack.kind];
   const [progress] = useState(() => new Animated.Value(0));
@@ -46,32 +48,18 @@ function SnackbarView({ snack }: { snack: Snack }) {
       pointerEvents="box-none"
       style={[
         styles.frame,
-        look.atTop ? { top: insets.top + r(10) } : { bottom: insets.bottom + r(10) },
-        {
-          transform: [
-            {
-              translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [offscreen, 0] }),
-            },
-          ],
-        },
+        look.atTop ? styles.belowTop(insets.top) : styles.aboveBottom(insets.bottom),
+        slideIn(progress, offscreen),
       ]}
     >
       <View
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         testID={`snackbar-${snack.kind}`}
-        style={[
-          styles.box,
-          {
-            borderBottomColor: look.color,
-            borderRadius: r(12),
-            padding: r(14),
-            borderBottomWidth: r(5),
-          },
-        ]}
+        style={[styles.box, bottomEdge(look.color)]}
       >
         {look.icon ? <Icon name={look.icon} size={r(24)} color={look.color} /> : null}
-        <View style={[styles.text, look.icon ? { marginLeft: r(10) } : null]}>
+        <View style={[styles.text, look.icon ? styles.afterIcon : null]}>
           {snack.title ? (
             <Text style={[textStyles.bodyText3Style, styles.title]}>{snack.title}</Text>
           ) : null}
@@ -82,10 +70,32 @@ function SnackbarView({ snack }: { snack: Snack }) {
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { position: 'absolute', left: 12, right: 12, zIndex: 2000 },
-  box: { backgroundColor: colors.black, flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1 },
-  title: { color: colors.white, fontWeight: 'bold' },
-  message: { color: colors.white },
+const useStyles = makeStyles(({ r }) => ({
+  ...StyleSheet.create({
+    frame: { position: 'absolute', left: 12, right: 12, zIndex: 2000 },
+    box: {
+      backgroundColor: colors.black,
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: r(12),
+      padding: r(14),
+      borderBottomWidth: r(5),
+    },
+    afterIcon: { marginLeft: r(10) },
+    text: { flex: 1 },
+    title: { color: colors.white, fontWeight: 'bold' },
+    message: { color: colors.white },
+  }),
+  // clear of the notch or the home indicator, which only the drawing knows
+  belowTop: (inset: number) => ({ top: inset + r(10) }),
+  aboveBottom: (inset: number) => ({ bottom: inset + r(10) }),
+}));
+
+/** Slides in from `offscreen` (a length off its edge) as `progress` goes from 0 to 1. */
+const slideIn = (progress: Animated.Value, offscreen: number) => ({
+  transform: [
+    { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [offscreen, 0] }) },
+  ],
 });
+
+const bottomEdge = (color: string) => ({ borderBottomColor: color });

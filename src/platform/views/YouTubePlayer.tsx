@@ -26,7 +26,7 @@ export default function YouTubePlayer({ videoId, width, height }: YouTubePlayerP
     <WebView
       source={{ html: page, baseUrl: PLAYER_PAGE_BASE }}
       accessibilityLabel="YouTube video player"
-      style={{ width, height, backgroundColor: 'black' }}
+      style={frameBox(width, height)}
       allowsFullscreenVideo
       allowsInlineMediaPlayback
       mediaPlaybackRequiresUserAction={false}
@@ -36,3 +36,5 @@ export default function YouTubePlayer({ videoId, width, height }: YouTubePlayerP
     />
   );
 }
+
+const frameBox = (width: number, height: number) => ({ width, height, backgroundColor: 'black' });

@@ -1,6 +1,8 @@
 import type { ImageContentFit } from 'expo-image';
 import { ReactNode, useState } from 'react';
-import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { StyleProp, View, ViewStyle } from 'react-native';
+
+import { sharedStyles } from '@/Style/shared';
 
 export type NetworkImageProps = {
   uri: string;
@@ -60,14 +62,12 @@ export function NetworkPictureFrame({
           onFailure?.();
         },
       })}
-      {phase === 'loading' && loading ? <View style={styles.middle}>{loading}</View> : null}
+      {phase === 'loading' && loading ? (
+        <View style={sharedStyles.centredOverlay}>{loading}</View>
+      ) : null}
     </View>
   );
 }
 
 const keptTo = (source: SourceSize | undefined) =>
   source && { maxWidth: source.width, maxHeight: source.height, margin: 'auto' as const };
-
-const styles = StyleSheet.create({
-  middle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
