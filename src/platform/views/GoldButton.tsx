@@ -7,7 +7,8 @@ import { makeStyles } from '@/Style/makeStyles';
 type Props = {
   /** The button's text; also its accessible name unless `accessibilityLabel` says more. */
   label: string;
-  onPress: () => void;
+  /** Left out where the button only shows an action the app does not offer yet. */
+  onPress?: () => void;
   /** The box: size, corner radius, padding and margins of this button's place. */
   style?: StyleProp<ViewStyle>;
   /** The label's text style (white on gold unless this one says otherwise). */
