@@ -15,6 +15,8 @@ type Props = {
   labelStyle?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
   disabled?: boolean;
+  /** False keeps it out of the keyboard's order, as in a carousel's copy of a page. */
+  focusable?: boolean;
   /** Drawn after the label, in the same row: an arrow, a spinner. */
   trailing?: ReactNode;
   /** Drawn before the label, in the same row. */
@@ -29,6 +31,7 @@ export function GoldButton({
   labelStyle,
   accessibilityLabel,
   disabled,
+  focusable,
   trailing,
   leading,
 }: Props) {
@@ -39,6 +42,7 @@ export function GoldButton({
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={disabled ? { disabled } : undefined}
       disabled={disabled}
+      focusable={focusable}
       onPress={onPress}
       style={({ pressed }) => [styles.box, style, pressed && styles.pressed]}
     >
