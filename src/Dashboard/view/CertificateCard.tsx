@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDate } from '@/mathod/datePatterns';
 import { push } from '@/platform/navigation';
 import { sessionStore } from '@/platform/sessionStore';
+import { GoldButton } from '@/platform/views/GoldButton';
 import { NetworkImage } from '@/platform/views/NetworkImage';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
@@ -44,6 +45,8 @@ export function CertificateCard({ course }: { course: CourseModel }) {
   // a wide window's card can be taller than the course picture
   const { wide } = useScale();
   const label = course.completed ? 'Download' : 'Get Certificate';
+  const name = `${label}: ${course.courseTitle}`;
+  const open = () => openPreview(course);
   return (
     <View style={styles.card} testID="certificate-card">
       <NetworkImage uri={course.imageUrl} style={styles.image} keepToSource={wide} />
@@ -54,14 +57,24 @@ export function CertificateCard({ course }: { course: CourseModel }) {
         <Text numberOfLines={1} style={styles.mentor}>
           {course.mentorName}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${label}: ${course.courseTitle}`}
-          onPress={() => openPreview(course)}
-          style={[styles.button, course.completed ? styles.done : styles.open]}
-        >
-          <Text style={styles.buttonText}>{label}</Text>
-        </Pressable>
+        {course.completed ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            onPress={open}
+            style={[styles.button, styles.done]}
+          >
+            <Text style={styles.buttonText}>{label}</Text>
+          </Pressable>
+        ) : (
+          <GoldButton
+            label={label}
+            accessibilityLabel={name}
+            onPress={open}
+            style={styles.button}
+            labelStyle={styles.buttonText}
+          />
+        )}
       </View>
     </View>
   );
@@ -93,7 +106,6 @@ const useStyles = makeStyles(({ r }) =>
       alignItems: 'center',
     },
     done: { backgroundColor: colors.darkGreen },
-    open: { backgroundColor: colors.brandGold },
     buttonText: { ...textStyles.bodyText3Style, fontSize: r(13), color: colors.white },
   }),
 );

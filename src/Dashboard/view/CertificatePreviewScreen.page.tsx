@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { colors } from '@/Style/colors';
+import { makeStyles } from '@/Style/makeStyles';
 import { textStyles } from '@/Style/textStyles';
 
 type Props = {
@@ -24,6 +25,7 @@ function base64(bytes: Uint8Array): string {
  * shows none: the page says so and the download action prints or saves the file.
  */
 export function PdfPageView({ bytes, onDrawn }: Props) {
+  const styles = useStyles();
   const source = useMemo(() => `data:application/pdf;base64,${base64(bytes)}`, [bytes]);
   useEffect(() => {
     if (Platform.OS !== 'ios') onDrawn?.('');
@@ -48,8 +50,10 @@ export function PdfPageView({ bytes, onDrawn }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, aspectRatio: 841.89 / 595.28, backgroundColor: colors.cream },
-  note: { padding: 24 },
-  noteText: { ...textStyles.bodyText2Style, color: colors.ink, textAlign: 'center' },
-});
+const useStyles = makeStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, aspectRatio: 841.89 / 595.28, backgroundColor: colors.cream },
+    note: { padding: 24 },
+    noteText: { ...textStyles.bodyText2Style, color: colors.ink, textAlign: 'center' },
+  }),
+);

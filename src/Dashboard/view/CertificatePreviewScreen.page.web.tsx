@@ -2,6 +2,7 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/Style/colors';
+import { makeStyles } from '@/Style/makeStyles';
 
 type PdfJs = typeof import('pdfjs-dist');
 
@@ -40,6 +41,7 @@ type Props = {
 
 /** The first page of a PDF drawn on a canvas as wide as the view, sharp on dense screens. */
 export function PdfPageView({ bytes, onDrawn, onFailed }: Props) {
+  const styles = useStyles();
   const canvas = useRef<HTMLCanvasElement | null>(null);
   const [width, setWidth] = useState(0);
   const [label, setLabel] = useState<string | undefined>(undefined);
@@ -110,8 +112,10 @@ export function PdfPageView({ bytes, onDrawn, onFailed }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  // wide windows show the page at a readable size, not edge to edge
-  frame: { width: '100%', maxWidth: 960, alignSelf: 'center' },
-  waiting: { paddingVertical: 48, alignItems: 'center' },
-});
+const useStyles = makeStyles(() =>
+  StyleSheet.create({
+    // wide windows show the page at a readable size, not edge to edge
+    frame: { width: '100%', maxWidth: 960, alignSelf: 'center' },
+    waiting: { paddingVertical: 48, alignItems: 'center' },
+  }),
+);

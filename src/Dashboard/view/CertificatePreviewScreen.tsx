@@ -1,9 +1,10 @@
 import { RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { printPdf } from '@/platform/pdfPrint';
 import { snackbars } from '@/platform/snackbar';
+import { GoldButton } from '@/platform/views/GoldButton';
 import { Icon } from '@/platform/views/Icon';
 import { RootStackParamList } from '@/routes';
 import { colors } from '@/Style/colors';
@@ -90,17 +91,15 @@ export default function CertificatePreviewScreen() {
           <View style={styles.failure}>
             <Icon name="error-outline" size={scale.r(48)} color={colors.error} />
             <Text style={styles.failureText}>The certificate could not be made.</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Retry"
+            <GoldButton
+              label="Retry"
               onPress={() => {
                 setBuild({ phase: 'building' });
                 setAttempt((n) => n + 1);
               }}
               style={styles.retry}
-            >
-              <Text style={styles.retryText}>Retry</Text>
-            </Pressable>
+              labelStyle={styles.retryText}
+            />
           </View>
         ) : build.phase === 'ready' ? (
           <PdfPageView bytes={build.bytes} onFailed={onFailed} />
@@ -124,12 +123,7 @@ const useStyles = makeStyles(({ r }) =>
     },
     failure: { alignItems: 'center', paddingVertical: r(48), gap: r(12) },
     failureText: { ...textStyles.bodyText2Style, color: colors.ink, textAlign: 'center' },
-    retry: {
-      backgroundColor: colors.brandGold,
-      borderRadius: r(6),
-      paddingHorizontal: r(24),
-      paddingVertical: r(10),
-    },
+    retry: { borderRadius: r(6), paddingHorizontal: r(24), paddingVertical: r(10) },
     retryText: { ...textStyles.bodyText3Style, color: colors.black },
   }),
 );

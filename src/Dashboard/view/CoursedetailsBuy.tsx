@@ -1,11 +1,12 @@
 import { RouteProp, useRoute } from '@react-navigation/native';
 import { BlurTargetView, BlurView } from 'expo-blur';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DataVideoList } from '@/courseVideos/model/CourseDetailsModel';
 import { CourseDetailsController } from '@/Dashboard/controller/CourseDetailsController';
 import { doubleText } from '@/mathod/doubleText';
+import { GoldButton } from '@/platform/views/GoldButton';
 import { Icon } from '@/platform/views/Icon';
 import { NetworkImage } from '@/platform/views/NetworkImage';
 import { RootStackParamList } from '@/routes';
@@ -30,6 +31,7 @@ function LockedThumb({ still, onFailure }: { still: string; onFailure: () => voi
   const target = useRef<View>(null);
   // a wide window's tiles can be larger than a video's still
   const { wide } = useScale();
+  const styles = useStyles();
   return (
     <View style={StyleSheet.absoluteFill}>
       <BlurTargetView ref={target} style={StyleSheet.absoluteFill}>
@@ -63,6 +65,7 @@ function LockedTile({
   height: number;
   controller: CourseDetailsController;
 }) {
+  const styles = useStyles();
   return (
     <LessonTileFrame
       lesson={lesson}
@@ -83,7 +86,7 @@ function LockedTile({
 export default function CoursedetailsBuy() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'CoursedetailsBuy'>>();
   const controller = useCourseDetailsController();
-  const bar = useBarStyles();
+  const styles = useStyles();
   const price = params?.price ?? 0;
   return (
     <CoursedetailsPage
@@ -93,48 +96,38 @@ export default function CoursedetailsBuy() {
         <LockedTile lesson={lesson} height={height} controller={controller} />
       )}
       bottomBar={
-        <View style={bar.bar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Buy Now ₹${doubleText(price)}`}
-            style={bar.button}
-          >
-            <Text style={bar.label}>{`Buy Now ₹${doubleText(price)}`}</Text>
-          </Pressable>
+        <View style={styles.bar}>
+          <GoldButton
+            label={`Buy Now ₹${doubleText(price)}`}
+            style={styles.buyButton}
+            labelStyle={styles.buyLabel}
+          />
         </View>
       }
     />
   );
 }
 
-const styles = StyleSheet.create({
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.white15,
-  },
-  lock: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.black60,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
-
-const useBarStyles = makeStyles(({ r }) =>
+const useStyles = makeStyles(({ r }) =>
   StyleSheet.create({
-    bar: { padding: r(12), backgroundColor: colors.cream },
-    button: {
-      backgroundColor: colors.brandGold,
-      borderRadius: r(30),
-      paddingVertical: r(14),
-      alignItems: 'center',
+    veil: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: colors.white15,
     },
-    label: { ...textStyles.bodyText4Style, color: colors.black },
+    lock: {
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      backgroundColor: colors.black60,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    bar: { padding: r(12), backgroundColor: colors.cream },
+    buyButton: { borderRadius: r(30), paddingVertical: r(14) },
+    buyLabel: { ...textStyles.bodyText4Style, color: colors.black },
   }),
 );

@@ -133,3 +133,15 @@ test('"Join" of a live session without an address says the link cannot be opened
   fireEvent.press(await screen.findByRole('button', { name: 'Join No link' }));
   await waitFor(() => expect(snackTexts()).toEqual(['plain: Could not open link']));
 });
+
+test('the carousel’s copy of the first live session keeps its Join out of the keyboard’s order', async () => {
+  await answer(
+    'GetWebinarList',
+    list('{"EventId":1,"EventTitle":"First"},{"EventId":2,"EventTitle":"Second"}'),
+  );
+  await home();
+  await screen.findByRole('button', { name: 'Join First' });
+  // the copy is hidden from screen readers as well: look past that
+  const joins = screen.getAllByLabelText('Join First', { includeHiddenElements: true });
+  expect(joins.map((join) => join.props.focusable)).toEqual([true, false]);
+});

@@ -23,12 +23,13 @@ import { openLink } from '@/platform/linkOpener';
 import { push } from '@/platform/navigation';
 import { usePageShown } from '@/platform/pageShown';
 import { useController } from '@/platform/useController';
+import { GoldButton } from '@/platform/views/GoldButton';
 import { Icon } from '@/platform/views/Icon';
 import { NetworkImage } from '@/platform/views/NetworkImage';
 import { refreshControl, RefreshButton } from '@/platform/views/Refreshable';
 import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
-import { DESIGN_WIDTH, useScale } from '@/Style/scale';
+import { DESIGN_WIDTH, Scale, useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 import { premiumCardWidth, PremiumCourseCard2 } from '@/Widget/course/PremiumCourseCard2';
 import { DataSection } from '@/Widget/feedback/DataSection';
@@ -141,7 +142,7 @@ const HomeBanners = observer(function HomeBanners({ controller, styles }: Sectio
   const width = bannerWidth(useScale());
   const shown = usePageShown();
   return (
-    <View style={{ width, height: width / 2, alignSelf: 'center' }}>
+    <View style={styles.banners}>
       <BannerCarousel
         banners={BANNERS}
         width={width}
@@ -176,22 +177,27 @@ const LiveSessions = observer(function LiveSessions({ controller, styles }: Sect
   );
 });
 
+// 16 : 9 of the width; a wide window's column keeps a phone's height, so the square picture at
+// the card's start is not blown up past its source
+function webinarHeight({ width, wide, r }: Scale): number {
+  return ((wide ? r(DESIGN_WIDTH) : width) * 9) / 16;
+}
+
 function WebinarCarousel({ webinars, styles }: { webinars: readonly Webinar[]; styles: Styles }) {
-  const { width, wide, r } = useScale();
-  // 16 : 9 of the width; a wide window's column keeps a phone's height, so the square picture at
-  // the card's start is not blown up past its source
-  const height = ((wide ? r(DESIGN_WIDTH) : width) * 9) / 16;
+  const scale = useScale();
+  const { width } = scale;
+  const height = webinarHeight(scale);
   // its own page for its dots: the banner dots keep theirs
   const [page, setPage] = useState(0);
   const shown = usePageShown();
   const renderWebinar = useCallback(
     (webinar: Webinar, copy: boolean) => (
-      <WebinarPage webinar={webinar} height={height} styles={styles} copy={copy} />
+      <WebinarPage webinar={webinar} styles={styles} copy={copy} />
     ),
-    [height, styles],
+    [styles],
   );
   return (
-    <View style={[styles.webinarCard, { width, height }]}>
+    <View style={styles.webinarCard}>
       <AutoPager
         items={webinars}
         width={width}
@@ -207,20 +213,18 @@ function WebinarCarousel({ webinars, styles }: { webinars: readonly Webinar[]; s
 
 function WebinarPage({
   webinar,
-  height,
   styles,
   copy,
 }: {
   webinar: Webinar;
-  height: number;
   styles: Styles;
   copy: boolean;
 }) {
   return (
-    <View style={[styles.webinarPage, { height }]}>
+    <View style={styles.webinarPage}>
       <NetworkImage
         uri={serviceImage(webinar.IMAGE)}
-        style={{ width: height, height }}
+        style={styles.webinarStill}
         loading={
           <ActivityIndicator
             size="small"
@@ -245,16 +249,15 @@ function WebinarPage({
             {webinar.StartDate ?? ''}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <GoldButton
+          label="Join"
           accessibilityLabel={`Join ${webinar.EventTitle ?? ''}`.trim()}
           // the address is opened as the service sent it
           onPress={() => void openLink(webinar.EventURL ?? '')}
           focusable={!copy}
           style={styles.join}
-        >
-          <Text style={styles.joinText}>Join</Text>
-        </Pressable>
+          labelStyle={styles.joinText}
+        />
       </View>
     </View>
   );
@@ -389,7 +392,7 @@ function CommunityStrip({
   links: Map<string, string>;
   styles: Styles;
 }) {
-  const { width, r } = useScale();
+  const { width } = useScale();
   const entries = [...links];
   const list = useRef<FlatList<[string, string]>>(null);
   // every build of the strip restarts the controller's timer over its entries
@@ -410,10 +413,10 @@ function CommunityStrip({
       data={entries}
       keyExtractor={([label]) => label}
       showsHorizontalScrollIndicator={false}
-      style={{ width, height: r(80), flexGrow: 0 }}
+      style={styles.communityList}
       getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
       renderItem={({ item: [label, link] }) => (
-        <View style={{ width, height: r(80), padding: r(6) }}>
+        <View style={styles.communityPage}>
           <Pressable
             accessibilityRole="link"
             accessibilityLabel={`${label}: Join our ${label} community, Join Now`}
@@ -428,7 +431,7 @@ function CommunityStrip({
                 accessibilityLabel=""
               />
             </View>
-            <View style={{ flex: 1 }}>
+            <View style={styles.networkText}>
               <Text style={styles.networkName}>{label}</Text>
               <Text style={styles.networkCaption}>{`Join our ${label} community`}</Text>
             </View>
@@ -442,8 +445,11 @@ function CommunityStrip({
   );
 }
 
-const useStyles = makeStyles(({ r, width }) =>
-  StyleSheet.create({
+const useStyles = makeStyles((scale) => {
+  const { r, width } = scale;
+  const banner = bannerWidth(scale);
+  const webinar = webinarHeight(scale);
+  return StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.cream },
     column: { paddingBottom: r(24) },
     header: {
@@ -464,10 +470,12 @@ const useStyles = makeStyles(({ r, width }) =>
       justifyContent: 'center',
       gap: r(5),
     },
+    banners: { width: banner, height: banner / 2, alignSelf: 'center' },
     dot: { height: 7, borderRadius: 4 },
     dotBorder: { borderWidth: 1, borderColor: colors.gold },
-    webinarCard: { backgroundColor: colors.ink, overflow: 'hidden' },
-    webinarPage: { width, flexDirection: 'row', backgroundColor: colors.white },
+    webinarCard: { backgroundColor: colors.ink, overflow: 'hidden', width, height: webinar },
+    webinarPage: { width, flexDirection: 'row', backgroundColor: colors.white, height: webinar },
+    webinarStill: { width: webinar, height: webinar },
     webinarFailed: {
       flex: 1,
       alignItems: 'center',
@@ -481,7 +489,6 @@ const useStyles = makeStyles(({ r, width }) =>
     start: { ...textStyles.bodyText2Style, fontSize: r(12), color: colors.darkGrey, flexShrink: 1 },
     join: {
       alignSelf: 'flex-end',
-      backgroundColor: colors.brandGold,
       borderRadius: r(8),
       paddingHorizontal: r(16),
       paddingVertical: r(6),
@@ -510,6 +517,9 @@ const useStyles = makeStyles(({ r, width }) =>
       backgroundColor: colors.lightGrey,
     },
     feedbackText: { ...textStyles.bodyText2Style, color: colors.ink, flex: 1 },
+    communityList: { width, height: r(80), flexGrow: 0 },
+    communityPage: { width, height: r(80), padding: r(6) },
+    networkText: { flex: 1 },
     communityCard: {
       flex: 1,
       flexDirection: 'row',
@@ -539,5 +549,5 @@ const useStyles = makeStyles(({ r, width }) =>
       paddingVertical: r(5),
     },
     joinNowText: { ...textStyles.bodyText3Style, fontSize: r(12), color: colors.ink },
-  }),
-);
+  });
+});

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useDeferredValue, useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, ImageStyle, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DashboardController } from '@/Dashboard/controller/DashboardController';
@@ -9,6 +9,7 @@ import { useController } from '@/platform/useController';
 import { Icon } from '@/platform/views/Icon';
 import { PathIcon } from '@/platform/views/PathIcon';
 import { colors } from '@/Style/colors';
+import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 import { LogoBar } from '@/Widget/shell/Customapp';
 import { useDrawerToggle } from '@/Widget/shell/drawerLayer';
@@ -30,6 +31,7 @@ const bottomnavigationbar = observer(function Bottomnavigationbar() {
   useController(DashboardController, () => new DashboardController());
   const main = useController(Maincontroller, () => new Maincontroller());
   const scale = useScale();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { open: drawerOpen, openDrawer, closeDrawer } = useDrawerToggle();
   const items = useMemo(() => learningItems(scale.r(24)), [scale]);
@@ -39,12 +41,12 @@ const bottomnavigationbar = observer(function Bottomnavigationbar() {
   const Page = pages[shownIndex] ?? pages[0];
 
   return (
-    <View style={[styles.shell, { paddingTop: insets.top }]}>
+    <View style={[styles.shell, styles.insetTop(insets.top)]}>
       <LogoBar onMenu={openDrawer} />
       <View role="main" style={styles.page}>
         <Page />
       </View>
-      <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.cream }}>
+      <View style={styles.barFrame(insets.bottom)}>
         <DropBottomBar
           items={items}
           selectedIndex={main.learningIndex}
@@ -52,7 +54,7 @@ const bottomnavigationbar = observer(function Bottomnavigationbar() {
         />
       </View>
       <SideDrawer open={drawerOpen} onClose={closeDrawer}>
-        <View style={{ flex: 1, paddingTop: insets.top, backgroundColor: colors.cream }}>
+        <View style={styles.drawerFrame(insets.top)}>
           <CustomDrawer onClose={closeDrawer} />
         </View>
       </SideDrawer>
@@ -62,10 +64,15 @@ const bottomnavigationbar = observer(function Bottomnavigationbar() {
 
 export default bottomnavigationbar;
 
+/** A bar image drawn in the bar's colour of the moment (chosen or not). */
+function tintedIconStyle(size: number, tint: string): ImageStyle {
+  return { width: size, height: size, tintColor: tint };
+}
+
 function learningItems(size: number): DropBarItem[] {
   const tinted = (source: number) =>
     function TintedIcon(color: string) {
-      return <Image source={source} style={{ width: size, height: size, tintColor: color }} />;
+      return <Image source={source} style={tintedIconStyle(size, color)} />;
     };
   const certificate = tinted(require('../../../assets/images/upgrade1.png'));
   const certificateOff = tinted(require('../../../assets/images/upgrade.png'));
@@ -110,7 +117,13 @@ function House({ size, color, filled }: { size: number; color: string; filled: b
   );
 }
 
-const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: colors.cream },
-  page: { flex: 1 },
-});
+// the safe area's insets are known only while drawing: they go through the functions
+const useStyles = makeStyles(() => ({
+  ...StyleSheet.create({
+    shell: { flex: 1, backgroundColor: colors.cream },
+    page: { flex: 1 },
+  }),
+  insetTop: (top: number) => ({ paddingTop: top }),
+  barFrame: (bottom: number) => ({ paddingBottom: bottom, backgroundColor: colors.cream }),
+  drawerFrame: (top: number) => ({ flex: 1, paddingTop: top, backgroundColor: colors.cream }),
+}));

@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { ComponentType, ReactNode, startTransition, useEffect, useMemo, useState } from 'react';
-import { Image, ImageSourcePropType, PanResponder, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  ImageSourcePropType,
+  ImageStyle,
+  PanResponder,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Maincontroller } from '@/Dashboard/controller/Maincontroller';
@@ -8,6 +15,7 @@ import { PageShown } from '@/platform/pageShown';
 import { useController } from '@/platform/useController';
 import { Icon, IconName } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
+import { makeStyles } from '@/Style/makeStyles';
 import { CustomAppBar } from '@/Widget/shell/Customapp';
 import { useDrawerToggle } from '@/Widget/shell/drawerLayer';
 import { DropBarItem, DropBottomBar } from '@/Widget/shell/DropBottomBar';
@@ -50,11 +58,16 @@ const imageItem = (
   icon: (color, selected): ReactNode => (
     <Image
       source={selected ? selectedImage : image}
-      style={{ width: 24, height: 24, tintColor: color }}
+      style={tabImageStyle(color)}
       accessible={false}
     />
   ),
 });
+
+/** A bar image drawn in the bar's colour of the moment (chosen or not). */
+function tabImageStyle(tint: string): ImageStyle {
+  return { width: 24, height: 24, tintColor: tint };
+}
 
 const ITEMS: readonly DropBarItem[] = [
   iconItem('Home', 'home', 'home'),
@@ -79,6 +92,7 @@ const ITEMS: readonly DropBarItem[] = [
  * one is shown.
  */
 export default observer(function Earningdashboard() {
+  const styles = useStyles();
   const main = useController(Maincontroller, () => new Maincontroller());
   const { open: drawerOpen, openDrawer, closeDrawer } = useDrawerToggle();
   // a thin strip along the start edge: a pull from it opens the drawer
@@ -141,11 +155,13 @@ function useStagedBuild(count: number): number {
   return built;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.cream },
-  appBar: { height: APP_BAR_HEIGHT, width: '100%' },
-  body: { flex: 1 },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
-  edge: { position: 'absolute', left: 0, top: APP_BAR_HEIGHT, bottom: 80, width: EDGE },
-});
+const useStyles = makeStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.cream },
+    appBar: { height: APP_BAR_HEIGHT, width: '100%' },
+    body: { flex: 1 },
+    page: { flex: 1 },
+    hidden: { display: 'none' },
+    edge: { position: 'absolute', left: 0, top: APP_BAR_HEIGHT, bottom: 80, width: EDGE },
+  }),
+);

@@ -130,7 +130,7 @@ function Tab({
       onPress={onPress}
       style={styles.tab}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fill }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.fade(fill)]}>
         <LinearGradient
           colors={[colors.paleGold, colors.ochreGold]}
           start={{ x: 0, y: 0.5 }}
@@ -138,7 +138,7 @@ function Tab({
           style={styles.tabFill}
         />
       </Animated.View>
-      <Text style={[styles.tabText, { color: selected ? colors.white : colors.slate }]}>
+      <Text style={[styles.tabText, selected ? styles.tabTextSelected : styles.tabTextIdle]}>
         {caption}
       </Text>
     </Pressable>
@@ -185,8 +185,8 @@ const RankList = observer(function RankList({
 
 type Styles = ReturnType<typeof useStyles>;
 
-const useStyles = makeStyles(({ r, sp }) =>
-  StyleSheet.create({
+const useStyles = makeStyles(({ r, sp }) => ({
+  ...StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.cream },
     content: { paddingBottom: r(24) },
     tabs: {
@@ -207,6 +207,8 @@ const useStyles = makeStyles(({ r, sp }) =>
     },
     tabFill: { flex: 1, borderRadius: r(20) },
     tabText: { ...textStyles.bodyText3Style, fontSize: sp(13) },
+    tabTextSelected: { color: colors.white },
+    tabTextIdle: { color: colors.slate },
     podium: {
       flexDirection: 'row',
       alignItems: 'flex-end',
@@ -230,4 +232,6 @@ const useStyles = makeStyles(({ r, sp }) =>
     rowName: { ...textStyles.bodyText2Style, flex: 1, color: colors.ink },
     rowAmount: { ...textStyles.bodyText3Style, color: colors.ink },
   }),
-);
+  /** The selected tab's gradient, faded in and out as the selection moves. */
+  fade: (opacity: Animated.Value) => ({ opacity }),
+}));

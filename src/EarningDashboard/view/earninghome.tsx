@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EarningDashboardController } from '@/EarningDashboard/controller/EarningDashboardController';
 import { textOf } from '@/mathod/doubleText';
@@ -8,6 +8,7 @@ import { copyText } from '@/platform/clipboard';
 import { usePageShown } from '@/platform/pageShown';
 import { sessionStore } from '@/platform/sessionStore';
 import { useController } from '@/platform/useController';
+import { GoldButton } from '@/platform/views/GoldButton';
 import { Icon } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
@@ -28,7 +29,6 @@ export const earninghome = observer(function EarningHome() {
   );
   const scale = useScale();
   const styles = useStyles();
-  const { width } = scale;
   const shown = usePageShown();
   const showBanner = useCallback(
     (index: number) => controller.setCarouselIndex(index),
@@ -52,7 +52,7 @@ export const earninghome = observer(function EarningHome() {
       <BonanzaTable controller={controller} styles={styles} />
       <SectionHeader title="Quick Copy Link  " styles={styles} />
       <View style={styles.linkRow}>
-        <LinkCard controller={controller} styles={styles} width={width / 1.6} />
+        <LinkCard controller={controller} styles={styles} />
         <KycCard controller={controller} styles={styles} scale={scale} />
       </View>
     </ScrollView>
@@ -170,7 +170,7 @@ const BonanzaTable = observer(function BonanzaTable({ controller, styles }: Sect
           <View style={styles.bonanza}>
             <View style={styles.bonanzaRow}>
               {[first.Rank ?? '', 'Left Leg', 'Right Leg', 'Direct'].map((text, column) => (
-                <Text key={column} style={[styles.headCell, { flex: FLEX[column] }]}>
+                <Text key={column} style={[styles.headCell, styles.columns[column]]}>
                   {text}
                 </Text>
               ))}
@@ -179,7 +179,7 @@ const BonanzaTable = observer(function BonanzaTable({ controller, styles }: Sect
             {rows.map((cells, row) => (
               <View key={row} style={styles.bonanzaRow}>
                 {cells.map((text, column) => (
-                  <Text key={column} style={[styles.cell, { flex: FLEX[column] }]}>
+                  <Text key={column} style={[styles.cell, styles.columns[column]]}>
                     {text}
                   </Text>
                 ))}
@@ -192,15 +192,12 @@ const BonanzaTable = observer(function BonanzaTable({ controller, styles }: Sect
   );
 });
 
+// the bonanza table's columns: the rank and its labels get the most room
 const FLEX = [5, 3, 3, 2];
 
-const LinkCard = observer(function LinkCard({
-  controller,
-  styles,
-  width,
-}: SectionProps & { width: number }) {
+const LinkCard = observer(function LinkCard({ controller, styles }: SectionProps) {
   return (
-    <View style={{ width }}>
+    <View style={styles.linkSlot}>
       <DataSection
         deferContent
         controller={controller}
@@ -237,15 +234,14 @@ function LinkBar({ leg, link, styles }: { leg: string; link: string; styles: Sty
           {link}
         </Text>
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
+      <GoldButton
+        label="COPY"
         accessibilityLabel={`COPY ${leg} Link`}
         // plain text on the clipboard and nothing else: no message, no mark (nor for a refusal)
         onPress={() => copyText(link).catch(() => undefined)}
         style={styles.copy}
-      >
-        <Text style={styles.copyText}>COPY</Text>
-      </Pressable>
+        labelStyle={styles.copyText}
+      />
     </View>
   );
 }
@@ -266,14 +262,14 @@ const KycCard = observer(function KycCard({
   const approved = controller.kycStatus === 1;
   return (
     <View style={[styles.kycSlot, approved ? styles.kycApproved : styles.kycPending]}>
-      <View style={[styles.kycBadge, { borderColor: approved ? colors.darkGreen : colors.gold }]}>
+      <View style={[styles.kycBadge, approved ? styles.kycBadgeApproved : styles.kycBadgePending]}>
         <Icon
           name={approved ? 'verified' : 'pending-actions'}
           size={scale.r(28)}
           color={approved ? colors.darkGreen : colors.gold}
         />
       </View>
-      <Text style={[styles.kycText, { color: approved ? colors.darkGreen : colors.deepGold }]}>
+      <Text style={[styles.kycText, approved ? styles.kycTextApproved : styles.kycTextPending]}>
         {approved ? 'KYC Approved' : 'KYC Pending'}
       </Text>
     </View>
@@ -282,8 +278,8 @@ const KycCard = observer(function KycCard({
 
 type Styles = ReturnType<typeof useStyles>;
 
-const useStyles = makeStyles(({ r, sp }) =>
-  StyleSheet.create({
+const useStyles = makeStyles(({ r, sp, width }) => ({
+  ...StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.cream },
     content: { paddingBottom: r(24) },
     row: { flexDirection: 'row', alignItems: 'baseline' },
@@ -345,6 +341,7 @@ const useStyles = makeStyles(({ r, sp }) =>
     },
     cell: { ...textStyles.bodyText1Style, fontSize: sp(13), color: colors.black },
     linkRow: { flexDirection: 'row', marginHorizontal: r(12), gap: r(8) },
+    linkSlot: { width: width / 1.6 },
     linkCard: {
       padding: r(8),
       borderRadius: r(12),
@@ -361,12 +358,7 @@ const useStyles = makeStyles(({ r, sp }) =>
     },
     linkScroll: { flex: 1, paddingHorizontal: r(6) },
     linkText: { ...textStyles.bodyText3Style, color: colors.ink, paddingVertical: r(8) },
-    copy: {
-      backgroundColor: colors.brandGold,
-      paddingHorizontal: r(10),
-      alignSelf: 'stretch',
-      justifyContent: 'center',
-    },
+    copy: { paddingHorizontal: r(10), alignSelf: 'stretch' },
     copyText: { ...textStyles.bodyText3Style, color: colors.white },
     kycSlot: {
       flex: 1,
@@ -391,6 +383,12 @@ const useStyles = makeStyles(({ r, sp }) =>
       backgroundColor: colors.white,
       marginBottom: r(8),
     },
+    kycBadgeApproved: { borderColor: colors.darkGreen },
+    kycBadgePending: { borderColor: colors.gold },
     kycText: { ...textStyles.bodyText3Style, textAlign: 'center' },
+    kycTextApproved: { color: colors.darkGreen },
+    kycTextPending: { color: colors.deepGold },
   }),
-);
+  /** One style per bonanza column, shared by its head and its cells. */
+  columns: FLEX.map((flex) => ({ flex })),
+}));

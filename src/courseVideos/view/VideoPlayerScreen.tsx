@@ -6,6 +6,7 @@ import { pop } from '@/platform/navigation';
 import { enterLandscape, exitLandscape } from '@/platform/systemBars';
 import { Icon } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
+import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 
 import {
@@ -81,6 +82,7 @@ export function VideoPlayerScreen({ videoUrl }: { videoUrl: string }) {
   const navigation = useNavigation();
   // the app's width: the window's, or its column's on a wide browser window
   const app = useScale();
+  const styles = useStyles();
   const video = useMemo(() => _detectVideoType(videoUrl), [videoUrl]);
   const size = playerSize(app.width, app.height);
 
@@ -114,12 +116,14 @@ export function VideoPlayerScreen({ videoUrl }: { videoUrl: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  back: { position: 'absolute', top: 20, left: 20, padding: 4 },
-});
+const useStyles = makeStyles(() =>
+  StyleSheet.create({
+    page: {
+      flex: 1,
+      backgroundColor: colors.black,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    back: { position: 'absolute', top: 20, left: 20, padding: 4 },
+  }),
+);

@@ -7,13 +7,16 @@ import { makeStyles } from '@/Style/makeStyles';
 type Props = {
   /** The button's text; also its accessible name unless `accessibilityLabel` says more. */
   label: string;
-  onPress: () => void;
+  /** Left out where the button only shows an action the app does not offer yet. */
+  onPress?: () => void;
   /** The box: size, corner radius, padding and margins of this button's place. */
   style?: StyleProp<ViewStyle>;
   /** The label's text style (white on gold unless this one says otherwise). */
   labelStyle?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
   disabled?: boolean;
+  /** False keeps it out of the keyboard's order, as in a carousel's copy of a page. */
+  focusable?: boolean;
   /** Drawn after the label, in the same row: an arrow, a spinner. */
   trailing?: ReactNode;
   /** Drawn before the label, in the same row. */
@@ -28,6 +31,7 @@ export function GoldButton({
   labelStyle,
   accessibilityLabel,
   disabled,
+  focusable,
   trailing,
   leading,
 }: Props) {
@@ -38,6 +42,7 @@ export function GoldButton({
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={disabled ? { disabled } : undefined}
       disabled={disabled}
+      focusable={focusable}
       onPress={onPress}
       style={({ pressed }) => [styles.box, style, pressed && styles.pressed]}
     >

@@ -7,7 +7,9 @@ import { ObservableFlag } from '@/platform/ObservableFlag';
 import { DotsWave } from '@/platform/views/DotsWave';
 import { WebView } from '@/platform/webView';
 import { colors } from '@/Style/colors';
+import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
+import { sharedStyles } from '@/Style/shared';
 import { CustomAppBar } from '@/Widget/shell/CustomAppBar';
 
 /**
@@ -22,6 +24,7 @@ const InformationPage = observer(function InformationPage({
   path: string;
 }) {
   const { r } = useScale();
+  const styles = useStyles();
   const [loading] = useState(() => new ObservableFlag(true));
   return (
     <View role="main" style={styles.page}>
@@ -34,7 +37,7 @@ const InformationPage = observer(function InformationPage({
           onPageFinish={() => loading.set(false)}
         />
         {loading.value ? (
-          <View style={styles.busy} pointerEvents="none">
+          <View style={sharedStyles.centredOverlay} pointerEvents="none">
             <DotsWave size={r(50)} color={colors.brandGold} />
           </View>
         ) : null}
@@ -59,8 +62,9 @@ export function PrivacyPolicy() {
   return <InformationPage title="Privacy Policy" path="privacy-policy.html" />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.cream },
-  body: { flex: 1 },
-  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.cream },
+    body: { flex: 1 },
+  }),
+);

@@ -1,7 +1,9 @@
 import { useId } from 'react';
+import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { colors } from '@/Style/colors';
+import { makeStyles } from '@/Style/makeStyles';
 
 import { waveAreaPath, wavePath } from './wavePaths';
 
@@ -9,9 +11,10 @@ import { waveAreaPath, wavePath } from './wavePaths';
 export function CardWavePainter({ width, height }: { width: number; height: number }) {
   // gradient ids are shared by the whole document on the web: one per card
   const fillId = `wave-${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const styles = useStyles();
   if (width <= 0 || height <= 0) return null;
   return (
-    <Svg width={width} height={height} style={{ position: 'absolute', left: 0, top: 0 }}>
+    <Svg width={width} height={height} style={styles.wave}>
       <Defs>
         {/* laid over the band from 0.6 h down to the bottom edge */}
         <LinearGradient
@@ -31,3 +34,9 @@ export function CardWavePainter({ width, height }: { width: number; height: numb
     </Svg>
   );
 }
+
+const useStyles = makeStyles(() =>
+  StyleSheet.create({
+    wave: { position: 'absolute', left: 0, top: 0 },
+  }),
+);

@@ -1,8 +1,11 @@
-import { useId } from 'react';
+import { CSSProperties, useId } from 'react';
 
 import { colors } from '@/Style/colors';
 
 import { waveAreaPath, wavePath } from './wavePaths';
+
+// the page's own element takes the page's CSS, not a view's style
+const atCardCorner: CSSProperties = { position: 'absolute', left: 0, top: 0 };
 
 /**
  * The painted wave behind an income card's figures, filling a box of `width` × `height`: the
@@ -13,12 +16,7 @@ export function CardWavePainter({ width, height }: { width: number; height: numb
   const fillId = `wave-${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   if (width <= 0 || height <= 0) return null;
   return (
-    <svg
-      width={width}
-      height={height}
-      style={{ position: 'absolute', left: 0, top: 0 }}
-      aria-hidden
-    >
+    <svg width={width} height={height} style={atCardCorner} aria-hidden>
       <defs>
         {/* laid over the band from 0.6 h down to the bottom edge */}
         <linearGradient

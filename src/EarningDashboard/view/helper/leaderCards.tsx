@@ -5,7 +5,7 @@ import { Icon } from '@/platform/views/Icon';
 import { NetworkImage } from '@/platform/views/NetworkImage';
 import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
-import { useScale } from '@/Style/scale';
+import { Scale, useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 
 import { noDecimals } from './amounts';
@@ -71,14 +71,8 @@ export function RoundPhoto({
   /** Whose photo it is, for screen readers. */
   label: string;
 }) {
-  const frame = {
-    width: size,
-    height: size,
-    borderRadius: size / 2,
-    borderWidth: 2,
-    borderColor: ring,
-    overflow: 'hidden' as const,
-  };
+  const photoStyles = usePhotoStyles();
+  const frame = photoStyles.frame(size, ring);
   const failure = (
     <View style={[StyleSheet.absoluteFill, photoStyles.failure]} testID="photo-placeholder">
       <Icon name="person" size={size * 0.6} color={colors.grey} />
@@ -96,21 +90,37 @@ export function RoundPhoto({
   );
 }
 
-const photoStyles = StyleSheet.create({
-  failure: { backgroundColor: colors.lightGrey, alignItems: 'center', justifyContent: 'center' },
-});
+// a photo's size and ring colour are its caller's: they go through the frame function
+const usePhotoStyles = makeStyles(() => ({
+  ...StyleSheet.create({
+    failure: { backgroundColor: colors.lightGrey, alignItems: 'center', justifyContent: 'center' },
+  }),
+  frame: (size: number, ring: string) => ({
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    borderWidth: 2,
+    borderColor: ring,
+    overflow: 'hidden' as const,
+  }),
+}));
+
+/** The podium photo's size: the first place's is the larger. */
+function podiumPhotoSize({ r }: Scale, first: boolean): number {
+  return r(first ? 72 : 56);
+}
 
 /** One member of the podium: photo above the card, name and amount, rank badge below. */
 export function LeaderCard({ user }: { user: LeaderUser }) {
   const scale = useScale();
-  const styles = useCardStyles();
   const rank = user.SrNo ?? 0;
   const first = rank === 1;
+  const styles = useCardStyles(first);
   const look = lookOfRank(rank);
-  const photo = scale.r(first ? 72 : 56);
+  const photo = podiumPhotoSize(scale, first);
   return (
     <View style={styles.slot} role="group" accessibilityLabel={`Rank ${look.badge}`}>
-      <View style={{ zIndex: 1, marginBottom: -photo / 2 }}>
+      <View style={styles.photoSlot}>
         <RoundPhoto
           address={buildImageUrl(user.ImageName)}
           size={photo}
@@ -118,60 +128,61 @@ export function LeaderCard({ user }: { user: LeaderUser }) {
           label={photoLabel(user.MemberName)}
         />
       </View>
-      <View
-        style={[
-          styles.card,
-          {
-            borderColor: look.frame,
-            boxShadow: `0px 3px 8px ${look.frame}66`,
-            paddingTop: photo / 2 + scale.r(6),
-            minHeight: scale.r(first ? 128 : 108),
-          },
-        ]}
-      >
+      <View style={[styles.card, styles.framed(look.frame)]}>
         <Text numberOfLines={2} style={styles.name}>
           {user.MemberName ?? ''}
         </Text>
-        <Text style={[styles.amount, { color: look.amount }]}>{rupees(user.Amount)}</Text>
+        <Text style={[styles.amount, styles.amountIn(look.amount)]}>{rupees(user.Amount)}</Text>
       </View>
-      <View style={[styles.badge, { backgroundColor: look.badgeFill }]}>
+      <View style={[styles.badge, styles.badgeIn(look.badgeFill)]}>
         <Text style={styles.badgeText}>{look.badge}</Text>
       </View>
     </View>
   );
 }
 
-const useCardStyles = makeStyles(({ r, sp }) =>
-  StyleSheet.create({
-    slot: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-    card: {
-      alignSelf: 'stretch',
-      alignItems: 'center',
-      backgroundColor: colors.white,
-      borderWidth: 2,
-      borderRadius: r(14),
-      paddingHorizontal: r(4),
-      paddingBottom: r(16),
-      gap: r(2),
-    },
-    name: {
-      ...textStyles.bodyText4Style,
-      fontSize: sp(13),
-      color: colors.ink,
-      textAlign: 'center',
-    },
-    amount: { ...textStyles.bodyText4Style, fontSize: sp(14) },
-    badge: {
-      marginTop: -r(13),
-      width: r(26),
-      height: r(26),
-      borderRadius: r(13),
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    badgeText: { ...textStyles.bodyText3Style, fontSize: sp(11), color: colors.white },
-  }),
-);
+// the first place's card is the larger; a rank's colours go through the functions
+const useCardStyles = makeStyles((scale, first: boolean) => {
+  const { r, sp } = scale;
+  const photo = podiumPhotoSize(scale, first);
+  return {
+    ...StyleSheet.create({
+      slot: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+      photoSlot: { zIndex: 1, marginBottom: -photo / 2 },
+      card: {
+        alignSelf: 'stretch',
+        alignItems: 'center',
+        backgroundColor: colors.white,
+        borderWidth: 2,
+        borderRadius: r(14),
+        paddingHorizontal: r(4),
+        paddingBottom: r(16),
+        gap: r(2),
+        paddingTop: photo / 2 + r(6),
+        minHeight: r(first ? 128 : 108),
+      },
+      name: {
+        ...textStyles.bodyText4Style,
+        fontSize: sp(13),
+        color: colors.ink,
+        textAlign: 'center',
+      },
+      amount: { ...textStyles.bodyText4Style, fontSize: sp(14) },
+      badge: {
+        marginTop: -r(13),
+        width: r(26),
+        height: r(26),
+        borderRadius: r(13),
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      badgeText: { ...textStyles.bodyText3Style, fontSize: sp(11), color: colors.white },
+    }),
+    framed: (frame: string) => ({ borderColor: frame, boxShadow: `0px 3px 8px ${frame}66` }),
+    amountIn: (colour: string) => ({ color: colour }),
+    badgeIn: (fill: string) => ({ backgroundColor: fill }),
+  };
+});
 
 type HeaderProps = { name: string; photo: string; rank: number; income: string };
 
@@ -179,15 +190,12 @@ type HeaderProps = { name: string; photo: string; rank: number; income: string }
 export function PremiumHeaderCard({ name, photo, rank, income }: HeaderProps) {
   const scale = useScale();
   const styles = useHeaderStyles();
-  const size = scale.r(74);
   return (
     <View style={styles.wrap}>
-      <View style={[styles.photo, { width: size, height: size, borderRadius: size / 2 }]}>
-        {photo !== '' ? (
-          <NetworkImage uri={photo} style={{ width: '100%', height: '100%' }} />
-        ) : null}
+      <View style={styles.photo}>
+        {photo !== '' ? <NetworkImage uri={photo} style={styles.photoImage} /> : null}
       </View>
-      <View style={[styles.card, { paddingTop: size / 2 + scale.r(6) }]}>
+      <View style={styles.card}>
         <Text style={styles.name}>{name}</Text>
         <View style={styles.halves}>
           <View style={styles.half}>
@@ -198,7 +206,7 @@ export function PremiumHeaderCard({ name, photo, rank, income }: HeaderProps) {
             </View>
           </View>
           <View style={styles.divider} />
-          <View style={[styles.half, { alignItems: 'flex-end' }]}>
+          <View style={[styles.half, styles.halfAtEnd]}>
             <Text style={styles.caption}>Total Income</Text>
             <Text style={styles.figure}>{income}</Text>
           </View>
@@ -208,10 +216,14 @@ export function PremiumHeaderCard({ name, photo, rank, income }: HeaderProps) {
   );
 }
 
-const useHeaderStyles = makeStyles(({ r, sp }) =>
-  StyleSheet.create({
+const useHeaderStyles = makeStyles(({ r, sp }) => {
+  const photo = r(74);
+  return StyleSheet.create({
     wrap: { marginHorizontal: r(14), marginTop: r(8), alignItems: 'center' },
     photo: {
+      width: photo,
+      height: photo,
+      borderRadius: photo / 2,
       zIndex: 1,
       marginBottom: -r(37),
       borderWidth: 3,
@@ -219,6 +231,7 @@ const useHeaderStyles = makeStyles(({ r, sp }) =>
       backgroundColor: colors.white,
       overflow: 'hidden',
     },
+    photoImage: { width: '100%', height: '100%' },
     card: {
       alignSelf: 'stretch',
       backgroundColor: colors.white,
@@ -228,6 +241,7 @@ const useHeaderStyles = makeStyles(({ r, sp }) =>
       paddingHorizontal: r(16),
       paddingBottom: r(14),
       boxShadow: `0px 3px 10px ${colors.gold30}`,
+      paddingTop: photo / 2 + r(6),
     },
     name: {
       ...textStyles.bodyText3Style,
@@ -238,9 +252,10 @@ const useHeaderStyles = makeStyles(({ r, sp }) =>
     },
     halves: { flexDirection: 'row', alignItems: 'center' },
     half: { flex: 1 },
+    halfAtEnd: { alignItems: 'flex-end' },
     divider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.lightGrey },
     caption: { ...textStyles.bodyText2Style, fontSize: sp(13), color: colors.mutedSlate },
     rankRow: { flexDirection: 'row', alignItems: 'center', gap: r(4) },
     figure: { ...textStyles.bodyText4Style, fontSize: sp(20), color: colors.deepGold },
-  }),
-);
+  });
+});
