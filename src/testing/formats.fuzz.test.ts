@@ -1,6 +1,5 @@
 import { assert, date, nat, property, string } from 'fast-check';
 
-import { startDevService } from '../../devservice/src/server';
 import { citylistModelFromJson, statelistModelFromJson } from '@/Auth/model/locationModels';
 import { CourseDetailsModel } from '@/courseVideos/model/CourseDetailsModel';
 import { dashboardModelFromJson } from '@/Dashboard/model/dashboardModel';
@@ -35,6 +34,7 @@ import {
   Path,
   startsWith,
 } from './jsonArbitraries';
+import { flowDevService } from './passwordFlows.testing';
 
 // Every from-text function of the service formats, fed arbitrary JSON and near-valid variants of
 // the dev service's own answers: each text gives a whole record or the format failure, nothing
@@ -158,20 +158,16 @@ test('every endpoint of the catalogue has a row: a format to feed or why it has 
   expect(missing).toEqual([]);
 });
 
+const dev = flowDevService({ freshApp: false });
 beforeAll(async () => {
-  const service = await startDevService({ port: 0 });
-  try {
-    for (const { endpoint, format } of FORMATS) {
-      format.answers = await Promise.all(
-        format.answers.map(async (query) => {
-          const answer = await fetch(`${service.url}${SERVICE_PATH}${endpoint}${query}`);
-          expect(answer.status).toBe(200);
-          return answer.text();
-        }),
-      );
-    }
-  } finally {
-    await service.close();
+  for (const { endpoint, format } of FORMATS) {
+    format.answers = await Promise.all(
+      format.answers.map(async (query) => {
+        const answer = await fetch(`${dev.service.url}${SERVICE_PATH}${endpoint}${query}`);
+        expect(answer.status).toBe(200);
+        return answer.text();
+      }),
+    );
   }
 });
 
