@@ -86,7 +86,7 @@ async function newController(userid?: string) {
   return new DashboardController(new BaseClient({ log: () => {} }), store);
 }
 
-/** Runs `fetchAll` and resolves when all nine fetches have ended; the order they started in too. */
+/** Runs `fetchAll` and resolves when all its fetches have ended; the order they started in too. */
 function fetchAllSettled(controller: DashboardController) {
   const started: Fetch[] = [];
   const running: Promise<void>[] = [];
@@ -104,7 +104,7 @@ function fetchAllSettled(controller: DashboardController) {
 }
 
 describe('fetching everything', () => {
-  test("a member's nine answers are stored, no error and no spinner left", async () => {
+  test("a member's answers are all stored, no error and no spinner left", async () => {
     const controller = await newController();
     const { started, settled } = fetchAllSettled(controller);
     expect(started).toEqual(FETCHES.map(([name]) => name));
@@ -274,7 +274,7 @@ describe('failures and answers without Status true', () => {
     expect(controller.isCourseLoading).toBe(false);
   });
 
-  test('with no network all nine fail, every spinner ends and the error is a lost connection', async () => {
+  test('with no network every fetch fails, every spinner ends and the error is a lost connection', async () => {
     const closed = http.createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const { port } = closed.address() as AddressInfo;
@@ -355,7 +355,7 @@ test('answers that arrive after the controller is removed reach neither the reco
 
 /**
  * A front for the dev service that notes each request as it arrives and holds every answer until
- * all nine have arrived, so a fetch that waited for another's answer could never be among them.
+ * all have arrived, so a fetch that waited for another's answer could never be among them.
  */
 async function startHoldingFront(expected: number) {
   const arrivals: { path: string; at: bigint }[] = [];
@@ -391,7 +391,7 @@ async function startHoldingFront(expected: number) {
   };
 }
 
-test('the nine requests leave together, in order, none waiting for another answer', async () => {
+test('the requests leave together, in order, none waiting for another answer', async () => {
   const front = await startHoldingFront(FETCHES.length);
   try {
     pointServiceAt(front.url);

@@ -53,7 +53,7 @@ import { cleanLink, openLink, schemeOf } from '@/platform/linkOpener';
 import { PageController } from '@/platform/pageController';
 import { SessionStore, sessionStore } from '@/platform/sessionStore';
 
-import { LEARNING_FETCHES, LearningFetch } from './learningFetches';
+import { LEARNING_FETCHES, LEARNING_KEPT, LearningFetch } from './learningFetches';
 
 /** Profile fields copied into the session store after each profile answer, in writing order. */
 export const PROFILE_KEYS = [
@@ -129,19 +129,7 @@ export class DashboardController extends BaseController implements Lifecycle {
   isEventLoading = false;
   isCommunityLoading = false;
 
-  /**
-   * The answers kept on the device for the member, shown at start and while offline. Not the
-   * two profile answers: they hold the member's personal values.
-   */
-  readonly kept = keptSections(
-    'GetSlider',
-    'GetCourse',
-    'GetALLMyCourse',
-    'GetCertificate',
-    'GetTestimonialList',
-    'GetWebinarList',
-    'GetAllCommunity',
-  );
+  readonly kept = keptSections(...LEARNING_KEPT);
 
   readonly communityPageController = new PageController(0);
   autoScrollTimer: ReturnType<typeof setInterval> | undefined = undefined;

@@ -17,3 +17,17 @@ export const LEARNING_FETCHES = [
 ] as const satisfies readonly EndpointName[];
 
 export type LearningFetch = (typeof LEARNING_FETCHES)[number];
+
+/**
+ * The answers of those kept on the device for the member, shown at start and while offline. Not
+ * the profile answers: they hold the member's personal values.
+ */
+export const LEARNING_KEPT = [
+  'GetSlider',
+  'GetCourse',
+  'GetALLMyCourse',
+  'GetCertificate',
+  'GetTestimonialList',
+  'GetWebinarList',
+  'GetAllCommunity',
+] as const satisfies readonly LearningFetch[];

@@ -33,7 +33,7 @@ type Props = {
 /**
  * The layout both shells' drawers share: a gold header with the member's photo, name and e-mail
  * and the area switch, over a scrolling menu. The host gives the area switch and the rows;
- * `memberMenuRows` gives the eight rows both drawers list. The name and e-mail are read from the
+ * `memberMenuRows` gives the rows both drawers list. The name and e-mail are read from the
  * session store each time the drawer is drawn.
  */
 export function DrawerView({ areaSwitch, rows, onClose }: Props) {

@@ -33,7 +33,7 @@ function controller() {
   );
 }
 
-/** A controller after its start hook's two fetches have answered. */
+/** A controller after its start hook's fetches have answered. */
 async function started() {
   const training = controller();
   training.onInit();
