@@ -4,7 +4,7 @@ import { config } from '@/config';
 
 export const SERVICE_PATH = '/API/MobileService/';
 
-export type HttpMethod = 'GET' | 'POST';
+type HttpMethod = 'GET' | 'POST';
 
 export type Endpoint<Name extends string = string> = {
   readonly name: Name;

@@ -14,7 +14,7 @@ export interface Operation {
   readonly body: readonly string[];
 }
 
-export type Route = Partial<Record<HttpMethod, Operation>>;
+type Route = Partial<Record<HttpMethod, Operation>>;
 
 const get = (handler: ApiHandler, ...query: string[]): Operation => ({ handler, query, body: [] });
 /** The body keys are the ones the handler reads, from the same field list. */
