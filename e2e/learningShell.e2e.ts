@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { LEARNING_FETCHES } from '../src/Dashboard/controller/learningFetches';
 import { AppConstant } from '../src/mathod/AppConstant';
 import { devService, expect, signIn, test } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
@@ -11,17 +12,7 @@ const NAME = 'Aarav Mehta';
 const EMAIL = 'aarav.mehta@example.com';
 const PRIVATE_VALUES = ['234567890123', 'ABCPM1234K', '50100123456789', 'HDFC0001234'];
 
-const LEARNING_FETCHES = [
-  'GetSlider',
-  'LearnDashBoard',
-  'DashBoard',
-  'GetCourse',
-  'GetCertificate',
-  'GetTestimonialList',
-  'GetWebinarList',
-  'GetAllCommunity',
-  'GetALLMyCourse',
-];
+const isLearningFetch = (name: string) => (LEARNING_FETCHES as readonly string[]).includes(name);
 
 const endpointOf = (url: string) => new URL(url).pathname.split('/').pop() ?? '';
 
@@ -68,21 +59,23 @@ test('the shell: four tabs under the logo bar, switching pages', async ({ app })
   await expect(app.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('the nine learning requests leave together, in order', async ({ app }) => {
+test('the learning requests leave together, in order', async ({ app }) => {
   // every answer is held back, so a request that waited for another would come after it
   for (const endpoint of LEARNING_FETCHES)
     await devService.inject({ endpoint, method: 'GET', delayMs: 400, times: 1 });
   const events: string[] = [];
   app.on('request', (request) => {
     const name = endpointOf(request.url());
-    if (LEARNING_FETCHES.includes(name)) events.push(`sent ${name}`);
+    if (isLearningFetch(name)) events.push(`sent ${name}`);
   });
   app.on('response', (response) => {
     const name = endpointOf(response.url());
-    if (LEARNING_FETCHES.includes(name)) events.push(`answered ${name}`);
+    if (isLearningFetch(name)) events.push(`answered ${name}`);
   });
   await signIn(app);
-  await expect.poll(() => events.filter((e) => e.startsWith('answered')).length).toBe(9);
+  await expect
+    .poll(() => events.filter((e) => e.startsWith('answered')).length)
+    .toBe(LEARNING_FETCHES.length);
   const firstAnswer = events.findIndex((event) => event.startsWith('answered'));
   expect(events.slice(0, firstAnswer)).toEqual(LEARNING_FETCHES.map((name) => `sent ${name}`));
 });

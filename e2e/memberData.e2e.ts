@@ -3,6 +3,8 @@ import { readFile } from 'node:fs/promises';
 import { Page } from '@playwright/test';
 import ICAL from 'ical.js';
 
+import { LEARNING_KEPT } from '../src/Dashboard/controller/learningFetches';
+import { BUSINESS_KEPT } from '../src/EarningDashboard/controller/businessKept';
 import { devService, expect, signIn, test } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
 
@@ -131,8 +133,9 @@ test('offline after a good visit, the home, Course tab and business home show th
   await expect(
     app.getByTestId('business-page-0').getByText('12500', { exact: true }),
   ).toBeVisible();
-  // seven learning and seven business answers, the banner list one for both: the demo member's
-  await expect.poll(async () => (await keptMembers(app)).length).toBe(13);
+  // the answers both areas keep (the banner list is one for both), all the demo member's
+  const kept = new Set([...LEARNING_KEPT, ...BUSINESS_KEPT]);
+  await expect.poll(async () => (await keptMembers(app)).length).toBe(kept.size);
   expect(new Set(await keptMembers(app))).toEqual(new Set(['TRV000001']));
 
   await loseTheService(app);

@@ -8,3 +8,8 @@ type Declared = ReactNavigation.RootParamList;
 export type RootStackParamList = { [Route in keyof Declared]: Declared[Route] };
 
 export type RouteName = keyof RootStackParamList;
+
+/** The routes that open with no parameters: the ones a menu row can push by name alone. */
+export type ParamlessRoute = {
+  [Route in RouteName]: undefined extends RootStackParamList[Route] ? Route : never;
+}[RouteName];

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { describe, it } from 'node:test';
+import { ENDPOINTS, EndpointName } from '../src/api/catalogue';
 import { loadDataset } from '../src/dataset';
 import {
   Shape,
@@ -151,7 +152,6 @@ const wonUser: Shape = {
 };
 
 interface Case {
-  endpoint: string;
   query?: string;
   shape: Shape;
   /** Dotted paths of lists that must hold entries (for the demo member, in the member cases). */
@@ -190,235 +190,315 @@ const courseVideos: Shape = {
   },
 };
 
-/** The answers that are the same for every member, for every state and course of the sample data. */
-const SHARED_CASES: Case[] = [
-  { endpoint: 'GetState', shape: locations, filled: ['DataList'] },
-  ...dataset.states.map((state) => ({
-    endpoint: 'GetDistict',
-    query: `?strStateId=${state.Code}`,
-    shape: locations,
-    filled: ['DataList'],
-  })),
-  {
-    endpoint: 'GetSlider',
-    shape: { ...envelope, DataLists: listOf({ ImageId: 'integer', ImageUrl: 'text' }) },
-    filled: ['DataLists'],
-  },
-  {
-    endpoint: 'GetTestimonialList',
-    shape: {
-      ...envelope,
-      DataLists: listOf({ VideoId: 'integer', ...texts('VideoTitle', 'VideoUrl', 'EntryDate') }),
-    },
-    filled: ['DataLists'],
-  },
-  {
-    endpoint: 'GetWebinarList',
-    shape: {
-      ...envelope,
-      DataLists: listOf({
-        EventId: 'integer',
-        ...texts(
-          'EventTitle',
-          'IMAGE',
-          'MentorName',
-          'EventURL',
-          'StartDate',
-          'EndDate',
-          'EntryDate',
-        ),
-      }),
-    },
-    filled: ['DataLists'],
-  },
-  {
-    endpoint: 'GetAllCommunity',
-    shape: {
-      ...envelope,
-      DataLists: listOf({
-        id: 'integer',
-        ...texts('Telegram', 'Facebook', 'Instagram', 'Twitter', 'LinkedIn', 'YouTube'),
-      }),
-    },
-    filled: ['DataLists'],
-  },
-  ...dataset.courses.map((course) => ({
-    endpoint: 'GetCourseVideoList',
-    query: `?ProductId=${String(course.ProductId)}`,
-    shape: courseVideos,
-    filled: ['MentorData.objMentorlist.DataMentorList'],
-  })),
-  {
-    endpoint: 'GetAffiliateVideoList',
-    query: '?TraningType=1',
-    shape: {
-      ...envelope,
-      DataLists: listOf({
-        UrlId: 'integer',
-        TrainingId: 'integer',
-        Title: 'text',
-        Duration: 'text',
-        VideoUrl: 'text',
-        VideoPriority: 'integer',
-        Visibility: 'integer',
-        TotalDuration: 'text',
-      }),
-    },
-    filled: ['DataLists'],
-  },
-];
+/**
+ * How the contract of an endpoint is checked: cases that are the same for every member (for
+ * every state and course of the sample data), cases about one member (asked with the member ID
+ * or the internal id as the app does), or the test that checks it, for one that takes a body or
+ * a one-time code.
+ */
+type Contract =
+  | { shared: Case[] }
+  | { perMember: (memberId: string, mid: string) => Case[] }
+  | { checkedBy: string };
 
-/** The answers about one member, asked with the member ID or the internal id as the app does. */
-function memberCases(memberId: string, mid: string): Case[] {
-  return [
-    {
-      endpoint: 'GetUserName',
-      query: `?MemberId=${memberId}`,
-      shape: { ...envelope, data: 'text' },
-    },
-    { endpoint: 'ReqOTPPassword', query: `?MemberId=${memberId}`, shape: envelope },
-    {
-      endpoint: 'DashBoard',
-      query: `?MemberId=${memberId}`,
-      shape: { ...envelope, Memberdata: { PersonalData: personal, DashboardData: dashboardData } },
-    },
-    {
-      endpoint: 'LearnDashBoard',
-      query: `?MemberId=${memberId}`,
-      shape: { ...envelope, LMemberdata: { LPersonalData: learnPersonal } },
-    },
-    {
-      endpoint: 'GetCourse',
-      query: `?MemberId=${memberId}`,
-      shape: {
-        ...envelope,
-        DataLists: listOf({
-          BussinessId: 'any',
-          ProductId: 'integer',
-          ProductName: 'text',
-          IntroName: 'text',
-          ImageName: 'text',
-          Amount: 'decimal',
-          MRP: 'decimal',
-          Status: 'text',
-          CourseDescription: 'text',
-        }),
-      },
-      filled: ['DataLists'],
-    },
-    {
-      endpoint: 'GetALLMyCourse',
-      query: `?MemberId=${memberId}`,
-      shape: {
-        ...envelope,
-        Course: listOf({
-          ProductId: 'integer',
-          ...texts(
-            'ProductName',
-            'CourseCode',
-            'CourseDescription',
-            'AbountMentor',
-            'Resources',
-            'InstructorName',
-            'TotalExperience',
-            'Eduaction',
-            'ImageName',
-          ),
-          Status: 'any',
-        }),
-      },
-      filled: ['Course'],
-    },
-    {
-      endpoint: 'GetCertificate',
-      query: `?MemberId=${memberId}`,
-      shape: { ...envelope, DataLists: listOf(certificate) },
-      filled: ['DataLists'],
-    },
-    {
-      endpoint: 'EarningDashBoard',
-      query: `?MemberId=${memberId}`,
-      shape: { ...envelope, MemberIncome: memberIncome },
-    },
-    {
-      endpoint: 'GetKYCStaus',
-      query: `?MemberId=${memberId}`,
-      shape: { ...envelope, DataList: listOf({ Kycstutas: 'integer', stutas: 'text' }) },
+const memberQuery = (key: string) => (memberId: string) => `?${key}=${memberId}`;
+const byMemberId = memberQuery('MemberId');
+
+/** A row for every endpoint, so one added to the dev service cannot be forgotten here. */
+const CONTRACT: Record<EndpointName, Contract> = {
+  LoginDetail: { checkedBy: "'POST LoginDetail' below" },
+  MemberRegistrationJoinUs: {
+    checkedBy: "'answers a member who has just signed up…' below and account.test.ts",
+  },
+  ForgetPassword: { checkedBy: "account.test.ts, 'one-time codes'" },
+  GetState: { shared: [{ shape: locations, filled: ['DataList'] }] },
+  GetDistict: {
+    shared: dataset.states.map((state) => ({
+      query: `?strStateId=${state.Code}`,
+      shape: locations,
       filled: ['DataList'],
-    },
-    {
-      endpoint: 'TeamDashBoard',
-      query: `?MemberId=${memberId}`,
-      shape: {
-        ...envelope,
-        TeamDetails: {
-          TotalTeam: 'integer',
-          ActiveTeam: 'integer',
-          TotalDirectReferal: 'integer',
-          ActiveDirectReferal: 'integer',
-        },
-      },
-    },
-    {
-      endpoint: 'GetUrlAPI',
-      query: `?memberid=${memberId}`,
-      shape: { Left: 'text', Right: 'text' },
-    },
-    {
-      endpoint: 'GetBonanzaDetails',
-      query: `?Mid=${mid}`,
-      shape: {
-        ...envelope,
-        BonanzaData: {
-          ObjectBonananza: {
-            ...envelope,
-            BonanzaStatus: listOf({ TotalLeftBV: 'decimal', TotalRightBV: 'decimal' }),
-          },
-        },
-        BonanzaPendingData: {
-          ObjectBonanzaPen: {
-            ...envelope,
-            BonanzaPendingStatus: listOf({
-              ...texts(
-                'Rank',
-                'TotalLeftRight',
-                'NexLeftRight',
-                'ReqLeft',
-                'ReqRight',
-                'SelfDirectPoint',
-                'Status',
-              ),
-              TargetPoint: 'integer',
-            }),
-          },
-        },
-      },
-      filled: [
-        'BonanzaData.ObjectBonananza.BonanzaStatus',
-        'BonanzaPendingData.ObjectBonanzaPen.BonanzaPendingStatus',
-      ],
-    },
-    {
-      endpoint: 'GetBussinessDetails',
-      query: `?mid=${mid}`,
-      shape: {
-        ...envelope,
-        DataList: listOf({
-          TotalLeftPV: 'decimal',
-          TotalRightPV: 'decimal',
-          TotalLeftBV: 'decimal',
-          TotalRightBV: 'decimal',
-        }),
-      },
-      filled: ['DataList'],
-    },
-    ...RANKING_KEYS.map(([type, key]) => ({
-      endpoint: 'GetLeaderBoardData',
-      query: `?MemberId=${memberId}&Type=${type}`,
-      shape: { ...envelope, LeaderData: { [key]: listOf(leaderUser), WonList: listOf(wonUser) } },
-      filled: [`LeaderData.${key}`, 'LeaderData.WonList'],
     })),
-  ];
+  },
+  GetSlider: {
+    shared: [
+      {
+        shape: { ...envelope, DataLists: listOf({ ImageId: 'integer', ImageUrl: 'text' }) },
+        filled: ['DataLists'],
+      },
+    ],
+  },
+  GetTestimonialList: {
+    shared: [
+      {
+        shape: {
+          ...envelope,
+          DataLists: listOf({
+            VideoId: 'integer',
+            ...texts('VideoTitle', 'VideoUrl', 'EntryDate'),
+          }),
+        },
+        filled: ['DataLists'],
+      },
+    ],
+  },
+  GetWebinarList: {
+    shared: [
+      {
+        shape: {
+          ...envelope,
+          DataLists: listOf({
+            EventId: 'integer',
+            ...texts(
+              'EventTitle',
+              'IMAGE',
+              'MentorName',
+              'EventURL',
+              'StartDate',
+              'EndDate',
+              'EntryDate',
+            ),
+          }),
+        },
+        filled: ['DataLists'],
+      },
+    ],
+  },
+  GetAllCommunity: {
+    shared: [
+      {
+        shape: {
+          ...envelope,
+          DataLists: listOf({
+            id: 'integer',
+            ...texts('Telegram', 'Facebook', 'Instagram', 'Twitter', 'LinkedIn', 'YouTube'),
+          }),
+        },
+        filled: ['DataLists'],
+      },
+    ],
+  },
+  GetCourseVideoList: {
+    shared: dataset.courses.map((course) => ({
+      query: `?ProductId=${String(course.ProductId)}`,
+      shape: courseVideos,
+      filled: ['MentorData.objMentorlist.DataMentorList'],
+    })),
+  },
+  GetAffiliateVideoList: {
+    shared: [
+      {
+        query: '?TraningType=1',
+        shape: {
+          ...envelope,
+          DataLists: listOf({
+            UrlId: 'integer',
+            TrainingId: 'integer',
+            Title: 'text',
+            Duration: 'text',
+            VideoUrl: 'text',
+            VideoPriority: 'integer',
+            Visibility: 'integer',
+            TotalDuration: 'text',
+          }),
+        },
+        filled: ['DataLists'],
+      },
+    ],
+  },
+  GetUserName: {
+    perMember: (memberId) => [
+      { query: byMemberId(memberId), shape: { ...envelope, data: 'text' } },
+    ],
+  },
+  ReqOTPPassword: { perMember: (memberId) => [{ query: byMemberId(memberId), shape: envelope }] },
+  DashBoard: {
+    perMember: (memberId) => [
+      {
+        query: byMemberId(memberId),
+        shape: {
+          ...envelope,
+          Memberdata: { PersonalData: personal, DashboardData: dashboardData },
+        },
+      },
+    ],
+  },
+  LearnDashBoard: {
+    perMember: (memberId) => [
+      {
+        query: byMemberId(memberId),
+        shape: { ...envelope, LMemberdata: { LPersonalData: learnPersonal } },
+      },
+    ],
+  },
+  GetCourse: {
+    perMember: (memberId) => [
+      {
+        query: byMemberId(memberId),
+        shape: {
+          ...envelope,
+          DataLists: listOf({
+            BussinessId: 'any',
+            ProductId: 'integer',
+            ProductName: 'text',
+            IntroName: 'text',
+            ImageName: 'text',
+            Amount: 'decimal',
+            MRP: 'decimal',
+            Status: 'text',
+            CourseDescription: 'text',
+          }),
+        },
+        filled: ['DataLists'],
+      },
+    ],
+  },
+  GetALLMyCourse: {
+    perMember: (memberId) => [
+      {
+        query: byMemberId(memberId),
+        shape: {
+          ...envelope,
+          Course: listOf({
+            ProductId: 'integer',
+            ...texts(
+              'ProductName',
+              'CourseCode',
+              'CourseDescription',
+              'AbountMentor',
+              'Resources',
+              'InstructorName',
+              'TotalExperience',
+              'Eduaction',
+              'ImageName',
+            ),
+            Status: 'any',
+          }),
+        },
+        filled: ['Course'],
+      },
+    ],
+  },
+  GetCertificate: {
+    perMember: (memberId) => [
+      {
+        query: byMemberId(memberId),
+        shape: { ...envelope, DataLists: listOf(certificate) },
+        filled: ['DataLists'],
+      },
+    ],
+  },
+  EarningDashBoard: {
+    perMember: (memberId) => [
+      { query: byMemberId(memberId), shape: { ...envelope, MemberIncome: memberIncome } },
+    ],
+  },
+  GetKYCStaus: {
+    perMember: (memberId) => [
+      {
+        query: byMemberId(memberId),
+        shape: { ...envelope, DataList: listOf({ Kycstutas: 'integer', stutas: 'text' }) },
+        filled: ['DataList'],
+      },
+    ],
+  },
+  TeamDashBoard: {
+    perMember: (memberId) => [
+      {
+        query: byMemberId(memberId),
+        shape: {
+          ...envelope,
+          TeamDetails: {
+            TotalTeam: 'integer',
+            ActiveTeam: 'integer',
+            TotalDirectReferal: 'integer',
+            ActiveDirectReferal: 'integer',
+          },
+        },
+      },
+    ],
+  },
+  GetUrlAPI: {
+    perMember: (memberId) => [
+      { query: memberQuery('memberid')(memberId), shape: { Left: 'text', Right: 'text' } },
+    ],
+  },
+  GetBonanzaDetails: {
+    perMember: (_memberId, mid) => [
+      {
+        query: `?Mid=${mid}`,
+        shape: {
+          ...envelope,
+          BonanzaData: {
+            ObjectBonananza: {
+              ...envelope,
+              BonanzaStatus: listOf({ TotalLeftBV: 'decimal', TotalRightBV: 'decimal' }),
+            },
+          },
+          BonanzaPendingData: {
+            ObjectBonanzaPen: {
+              ...envelope,
+              BonanzaPendingStatus: listOf({
+                ...texts(
+                  'Rank',
+                  'TotalLeftRight',
+                  'NexLeftRight',
+                  'ReqLeft',
+                  'ReqRight',
+                  'SelfDirectPoint',
+                  'Status',
+                ),
+                TargetPoint: 'integer',
+              }),
+            },
+          },
+        },
+        filled: [
+          'BonanzaData.ObjectBonananza.BonanzaStatus',
+          'BonanzaPendingData.ObjectBonanzaPen.BonanzaPendingStatus',
+        ],
+      },
+    ],
+  },
+  GetBussinessDetails: {
+    perMember: (_memberId, mid) => [
+      {
+        query: `?mid=${mid}`,
+        shape: {
+          ...envelope,
+          DataList: listOf({
+            TotalLeftPV: 'decimal',
+            TotalRightPV: 'decimal',
+            TotalLeftBV: 'decimal',
+            TotalRightBV: 'decimal',
+          }),
+        },
+        filled: ['DataList'],
+      },
+    ],
+  },
+  GetLeaderBoardData: {
+    perMember: (memberId) =>
+      RANKING_KEYS.map(([type, key]) => ({
+        query: `?MemberId=${memberId}&Type=${type}`,
+        shape: { ...envelope, LeaderData: { [key]: listOf(leaderUser), WonList: listOf(wonUser) } },
+        filled: [`LeaderData.${key}`, 'LeaderData.WonList'],
+      })),
+  },
+};
+
+type NamedCase = Case & { endpoint: EndpointName };
+const contracts = Object.entries(CONTRACT) as [EndpointName, Contract][];
+
+const SHARED_CASES: NamedCase[] = contracts.flatMap(([endpoint, contract]) =>
+  'shared' in contract ? contract.shared.map((testCase) => ({ endpoint, ...testCase })) : [],
+);
+
+function memberCases(memberId: string, mid: string): NamedCase[] {
+  return contracts.flatMap(([endpoint, contract]) =>
+    'perMember' in contract
+      ? contract.perMember(memberId, mid).map((testCase) => ({ endpoint, ...testCase }))
+      : [],
+  );
 }
 
 function at(value: unknown, path: string): unknown {
@@ -427,7 +507,7 @@ function at(value: unknown, path: string): unknown {
     .reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], value);
 }
 
-async function assertCase(base: string, testCase: Case, checkFilled: boolean): Promise<void> {
+async function assertCase(base: string, testCase: NamedCase, checkFilled: boolean): Promise<void> {
   const answer = await call(api(base, testCase.endpoint, testCase.query));
   assert.equal(answer.status, 200);
   assert.equal(answer.contentType, 'application/json; charset=utf-8');
@@ -441,6 +521,11 @@ async function assertCase(base: string, testCase: Case, checkFilled: boolean): P
 
 describe('every endpoint answers with the agreed shape', () => {
   const devService = useDevService();
+
+  it('has a contract row for every endpoint the service serves', () => {
+    const missing = [...ENDPOINTS.keys()].filter((name) => !(name in CONTRACT));
+    assert.deepEqual(missing, []);
+  });
 
   for (const testCase of SHARED_CASES) {
     it(`GET ${testCase.endpoint}${testCase.query ?? ''}`, () =>

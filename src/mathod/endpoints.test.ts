@@ -1,7 +1,21 @@
+import { ENDPOINTS } from '../../devservice/src/api/catalogue';
 import { endpoints, endpointUrl } from './endpoints';
 
-test('the catalogue names 25 endpoints, ForgetPassword with two methods', () => {
-  expect(new Set(endpoints.map((row) => row.name)).size).toBe(25);
+test("the app's catalogue is the dev service's, operation for operation and key for key", () => {
+  const sorted = (keys: readonly string[]) => [...keys].sort();
+  const operation = (
+    name: string,
+    method: string,
+    query: readonly string[],
+    body: readonly string[],
+  ) => `${method} ${name} query ${sorted(query).join(',')} body ${sorted(body).join(',')}`;
+  const app = endpoints.map((row) => operation(row.name, row.method, row.query, row.body));
+  const served = [...ENDPOINTS].flatMap(([name, route]) =>
+    Object.entries(route).map(([method, served]) =>
+      operation(name, method, served.query, served.body),
+    ),
+  );
+  expect(sorted(app)).toEqual(sorted(served));
   expect(endpoints.filter((row) => row.name === 'ForgetPassword').map((row) => row.method)).toEqual(
     ['GET', 'POST'],
   );

@@ -4,28 +4,31 @@ import { config } from '@/config';
 
 export const SERVICE_PATH = '/API/MobileService/';
 
-export type Endpoint = {
-  readonly name: string;
-  readonly method: 'GET' | 'POST';
+type HttpMethod = 'GET' | 'POST';
+
+export type Endpoint<Name extends string = string> = {
+  readonly name: Name;
+  readonly method: HttpMethod;
   readonly query: readonly string[];
   readonly body: readonly string[];
 };
 
-const get = (name: string, ...query: string[]): Endpoint => ({
+// Each keeps the literal name, so the list below is also where the names' type comes from.
+const get = <Name extends string>(name: Name, ...query: string[]): Endpoint<Name> => ({
   name,
   method: 'GET',
   query,
   body: [],
 });
-const post = (name: string, ...body: string[]): Endpoint => ({
+const post = <Name extends string>(name: Name, ...body: string[]): Endpoint<Name> => ({
   name,
   method: 'POST',
   query: [],
   body,
 });
 
-/** The 25 endpoints in 26 rows: `ForgetPassword` is two operations told apart by the method. */
-export const endpoints: readonly Endpoint[] = [
+/** One row an operation: `ForgetPassword` is two operations told apart by the method. */
+export const endpoints = [
   post('LoginDetail', 'UserId', 'Password'),
   post(
     'MemberRegistrationJoinUs',
@@ -72,34 +75,9 @@ export const endpoints: readonly Endpoint[] = [
   get('GetBonanzaDetails', 'Mid'),
   get('GetBussinessDetails', 'mid'),
   get('GetLeaderBoardData', 'MemberId', 'Type'),
-];
+] as const;
 
-export type EndpointName =
-  | 'LoginDetail'
-  | 'MemberRegistrationJoinUs'
-  | 'GetUserName'
-  | 'GetState'
-  | 'GetDistict'
-  | 'ReqOTPPassword'
-  | 'ForgetPassword'
-  | 'DashBoard'
-  | 'LearnDashBoard'
-  | 'GetSlider'
-  | 'GetCourse'
-  | 'GetALLMyCourse'
-  | 'GetCertificate'
-  | 'GetTestimonialList'
-  | 'GetWebinarList'
-  | 'GetAllCommunity'
-  | 'GetCourseVideoList'
-  | 'GetAffiliateVideoList'
-  | 'EarningDashBoard'
-  | 'GetKYCStaus'
-  | 'TeamDashBoard'
-  | 'GetUrlAPI'
-  | 'GetBonanzaDetails'
-  | 'GetBussinessDetails'
-  | 'GetLeaderBoardData';
+export type EndpointName = (typeof endpoints)[number]['name'];
 
 export type QueryValue = string | number;
 

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startDevService } from '../../devservice/src/server';
 import { DashboardController } from '@/Dashboard/controller/DashboardController';
 import { EarningDashboardController } from '@/EarningDashboard/controller/EarningDashboardController';
 import { BaseClient } from '@/mathod/BaseClient';
@@ -8,19 +7,12 @@ import { keptAnswers, KeptAnswers } from '@/platform/keptAnswers';
 import { Shelf } from '@/platform/keptAnswerShelf';
 import { sessionStore } from '@/platform/sessionStore';
 import { SENSITIVE_KEYS } from '@/platform/storeKeys';
-import { pointServiceAt } from '@/testing/renderApp';
+import { flowDevService, injectFault } from '@/testing/passwordFlows.testing';
 import { withoutSensitive } from './keptSection';
 import { decodeJson, encodeJson } from './json';
 
-let service: Awaited<ReturnType<typeof startDevService>>;
-
-beforeAll(async () => {
-  service = await startDevService({ port: 0 });
-  pointServiceAt(service.url);
-});
-afterAll(() => service.close());
+const dev = flowDevService({ freshApp: false });
 beforeEach(async () => {
-  service.reset();
   await AsyncStorage.clear();
   sessionStore.write('userid', 'TRV000001');
   sessionStore.write('MId', '1001');
@@ -28,12 +20,8 @@ beforeEach(async () => {
 
 const client = () => new BaseClient({ log: () => {} });
 
-async function fault(spec: object): Promise<void> {
-  await fetch(`${service.url}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(spec),
-  });
+function fault(spec: object): Promise<void> {
+  return injectFault(dev.service, spec);
 }
 
 /** What the app's storage keeps beside the session keys. */

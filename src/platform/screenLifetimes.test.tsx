@@ -1,19 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startDevService } from '../../devservice/src/server';
 import { AuthController } from '@/Auth/controller/AuthController';
 import { rootRoute } from '@/main';
-import { pointServiceAt, renderApp, resetApp, stackRoutes } from '@/testing/renderApp';
+import { flowDevService } from '@/testing/passwordFlows.testing';
+import { renderApp, stackRoutes } from '@/testing/renderApp';
 import { container } from './container';
 import { sessionStore } from './sessionStore';
 
-let service: Awaited<ReturnType<typeof startDevService>>;
+flowDevService();
 let stateRequests = 0;
 const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
-  service = await startDevService({ port: 0 });
-  pointServiceAt(service.url);
   // the screens after sign-in are one on-demand piece: loaded once here, not in a test's wait
   await import('@/wiring/signedInScreens');
   globalThis.fetch = (input, init) => {
@@ -21,13 +19,10 @@ beforeAll(async () => {
     return realFetch(input, init);
   };
 });
-afterAll(async () => {
+afterAll(() => {
   globalThis.fetch = realFetch;
-  await service.close();
 });
 beforeEach(() => {
-  resetApp();
-  service.reset();
   stateRequests = 0;
 });
 

@@ -1,6 +1,5 @@
 import { assert, date, nat, property, string } from 'fast-check';
 
-import { startDevService } from '../../devservice/src/server';
 import { citylistModelFromJson, statelistModelFromJson } from '@/Auth/model/locationModels';
 import { CourseDetailsModel } from '@/courseVideos/model/CourseDetailsModel';
 import { dashboardModelFromJson } from '@/Dashboard/model/dashboardModel';
@@ -24,6 +23,7 @@ import { genrateUrlModelFromJson } from '@/EarningDashboard/model/genrateUrlMode
 import { leaderBoardModelFromJson } from '@/EarningDashboard/model/leaderBoardModel';
 import { teamsModelFromJson } from '@/EarningDashboard/model/teamsModel';
 import { formatDate } from '@/mathod/datePatterns';
+import { EndpointName, endpoints, SERVICE_PATH } from '@/mathod/endpoints';
 import { decodeJson, encodeJson, FormatException, isJsonObject, JsonValue } from '@/mathod/json';
 import {
   differingPaths,
@@ -34,6 +34,7 @@ import {
   Path,
   startsWith,
 } from './jsonArbitraries';
+import { flowDevService } from './passwordFlows.testing';
 
 // Every from-text function of the service formats, fed arbitrary JSON and near-valid variants of
 // the dev service's own answers: each text gives a whole record or the format failure, nothing
@@ -44,7 +45,7 @@ type Parsed = { toJson(): unknown };
 type Format = {
   name: string;
   fromText: (text: string) => Parsed;
-  /** The dev service's answers this format reads. */
+  /** The queries of the dev service's answers this format reads, then the answers themselves. */
   answers: string[];
   /** Where a written record puts what the answer held under another key. */
   writtenAt?: (path: Path) => Path;
@@ -54,63 +55,82 @@ type Format = {
   readFrom?: (path: Path, answer: JsonValue) => Path;
 };
 
+/** Why an endpoint's answer has no from-text function to feed. */
+type NoFormat = { noFormat: string };
+
 const RANKING_KEYS = ['Top25List', 'TodayTop10List', 'WeeklyTop10List', 'MonthlyTop10List'];
 
-const FORMATS: Format[] = [
-  {
+const READ_AS_ENVELOPE =
+  'the account screens read only Status, Message and data of its object (accountCall.ts, AuthController.ts)';
+
+/** A row for every endpoint, so one added to the catalogue cannot be forgotten here. */
+const FORMAT_OF: Record<EndpointName, Format | NoFormat> = {
+  LoginDetail: { noFormat: READ_AS_ENVELOPE },
+  MemberRegistrationJoinUs: { noFormat: READ_AS_ENVELOPE },
+  GetUserName: { noFormat: READ_AS_ENVELOPE },
+  ReqOTPPassword: { noFormat: READ_AS_ENVELOPE },
+  ForgetPassword: { noFormat: READ_AS_ENVELOPE },
+  GetKYCStaus: {
+    noFormat: 'the business controller reads two values of its first DataList entry, in place',
+  },
+  DashBoard: {
     name: 'dashboard',
     fromText: dashboardModelFromJson,
-    answers: ['DashBoard?MemberId=TRV000001'],
+    answers: ['?MemberId=TRV000001'],
   },
-  {
+  LearnDashBoard: {
     name: 'profile',
     fromText: userDetailsModelFromJson,
-    answers: ['LearnDashBoard?MemberId=TRV000001'],
+    answers: ['?MemberId=TRV000001'],
   },
-  { name: 'banners', fromText: slidersModelFromJson, answers: ['GetSlider'] },
-  { name: 'catalogue', fromText: myCourseModelFromJson, answers: ['GetCourse?MemberId=TRV000001'] },
-  {
+  GetSlider: { name: 'banners', fromText: slidersModelFromJson, answers: [''] },
+  GetCourse: {
+    name: 'catalogue',
+    fromText: myCourseModelFromJson,
+    answers: ['?MemberId=TRV000001'],
+  },
+  GetALLMyCourse: {
     name: 'own courses',
     fromText: myCourseDetailsModelFromJson,
-    answers: ['GetALLMyCourse?MemberId=TRV000001'],
+    answers: ['?MemberId=TRV000001'],
   },
-  {
+  GetCertificate: {
     name: 'certificates',
     fromText: getYourCertificateFromJson,
-    answers: ['GetCertificate?MemberId=TRV000001'],
+    answers: ['?MemberId=TRV000001'],
   },
-  { name: 'testimonials', fromText: sessionListModelFromJson, answers: ['GetTestimonialList'] },
-  { name: 'webinars', fromText: webinarListModelFromJson, answers: ['GetWebinarList'] },
-  { name: 'community', fromText: getAllCommunityModelFromJson, answers: ['GetAllCommunity'] },
-  {
+  GetTestimonialList: { name: 'testimonials', fromText: sessionListModelFromJson, answers: [''] },
+  GetWebinarList: { name: 'webinars', fromText: webinarListModelFromJson, answers: [''] },
+  GetAllCommunity: { name: 'community', fromText: getAllCommunityModelFromJson, answers: [''] },
+  GetCourseVideoList: {
     name: 'course details',
     fromText: (text) => CourseDetailsModel.fromJson(decodeJson(text)),
-    answers: ['GetCourseVideoList?ProductId=101'],
+    answers: ['?ProductId=101'],
   },
-  {
+  GetAffiliateVideoList: {
     name: 'ten-day training',
     fromText: tenDayDetailsModelFromJson,
-    answers: ['GetAffiliateVideoList?TraningType=1'],
+    answers: ['?TraningType=1'],
   },
-  { name: 'states', fromText: statelistModelFromJson, answers: ['GetState'] },
-  { name: 'cities', fromText: citylistModelFromJson, answers: ['GetDistict?strStateId=27'] },
-  {
+  GetState: { name: 'states', fromText: statelistModelFromJson, answers: [''] },
+  GetDistict: { name: 'cities', fromText: citylistModelFromJson, answers: ['?strStateId=27'] },
+  EarningDashBoard: {
     name: 'income',
     fromText: earningModelFromJson,
-    answers: ['EarningDashBoard?MemberId=TRV000001'],
+    answers: ['?MemberId=TRV000001'],
   },
-  { name: 'team', fromText: teamsModelFromJson, answers: ['TeamDashBoard?MemberId=TRV000001'] },
-  { name: 'links', fromText: genrateUrlModelFromJson, answers: ['GetUrlAPI?memberid=TRV000001'] },
-  { name: 'bonanza', fromText: bonananzaModelFromJson, answers: ['GetBonanzaDetails?Mid=1001'] },
-  {
+  TeamDashBoard: { name: 'team', fromText: teamsModelFromJson, answers: ['?MemberId=TRV000001'] },
+  GetUrlAPI: { name: 'links', fromText: genrateUrlModelFromJson, answers: ['?memberid=TRV000001'] },
+  GetBonanzaDetails: { name: 'bonanza', fromText: bonananzaModelFromJson, answers: ['?Mid=1001'] },
+  GetBussinessDetails: {
     name: 'business volume',
     fromText: businessDetailsModelFromJson,
-    answers: ['GetBussinessDetails?mid=1001'],
+    answers: ['?mid=1001'],
   },
-  {
+  GetLeaderBoardData: {
     name: 'leaderboard',
     fromText: leaderBoardModelFromJson,
-    answers: [1, 2, 3, 4].map((type) => `GetLeaderBoardData?MemberId=TRV000001&Type=${type}`),
+    answers: [1, 2, 3, 4].map((type) => `?MemberId=TRV000001&Type=${type}`),
     // the ranking is read under its period's key and always written as RankingList
     writtenAt: (path) =>
       path[0] === 'LeaderData' && RANKING_KEYS.includes(String(path[1]))
@@ -127,22 +147,27 @@ const FORMATS: Format[] = [
       return ['LeaderData', key ?? RANKING_KEYS[0], ...path.slice(2)];
     },
   },
-];
+};
 
+const FORMATS = (Object.entries(FORMAT_OF) as [EndpointName, Format | NoFormat][]).flatMap(
+  ([endpoint, row]) => ('noFormat' in row ? [] : [{ endpoint, format: row }]),
+);
+
+test('every endpoint of the catalogue has a row: a format to feed or why it has none', () => {
+  const missing = endpoints.map((row) => row.name).filter((name) => !(name in FORMAT_OF));
+  expect(missing).toEqual([]);
+});
+
+const dev = flowDevService({ freshApp: false });
 beforeAll(async () => {
-  const service = await startDevService({ port: 0 });
-  try {
-    for (const format of FORMATS) {
-      format.answers = await Promise.all(
-        format.answers.map(async (query) => {
-          const answer = await fetch(`${service.url}/API/MobileService/${query}`);
-          expect(answer.status).toBe(200);
-          return answer.text();
-        }),
-      );
-    }
-  } finally {
-    await service.close();
+  for (const { endpoint, format } of FORMATS) {
+    format.answers = await Promise.all(
+      format.answers.map(async (query) => {
+        const answer = await fetch(`${dev.service.url}${SERVICE_PATH}${endpoint}${query}`);
+        expect(answer.status).toBe(200);
+        return answer.text();
+      }),
+    );
   }
 });
 
@@ -172,61 +197,64 @@ function expectReadsBack(format: Format, record: Parsed): void {
   expect(again).toEqual(record);
 }
 
-describe.each(FORMATS.map((format) => [format.name, format] as const))('%s', (_name, format) => {
-  test("the dev service's answers read whole, as given, and read back unchanged", () => {
-    for (const answer of format.answers) {
-      const record = format.fromText(answer);
-      expectReadAsGiven(format, answer, record);
-      expectReadsBack(format, record);
-    }
-  });
-
-  test('any JSON gives a whole record or the format failure', () => {
-    assert(
-      property(jsonTexts(keysOf(format.answers)), (text) => {
-        const record = parseOrFormatFailure(format, text);
-        if (!record) return;
-        expectReadAsGiven(format, text, record);
+describe.each(FORMATS.map(({ endpoint, format }) => [format.name, endpoint, format] as const))(
+  '%s',
+  (_name, endpoint, format) => {
+    test("the dev service's answers read whole, as given, and read back unchanged", () => {
+      for (const answer of format.answers) {
+        const record = format.fromText(answer);
+        expectReadAsGiven(format, answer, record);
         expectReadsBack(format, record);
-      }),
-      { numRuns: 300 },
-    );
-  });
+      }
+    });
 
-  // One test per answer (the leaderboard has one for each period), named by its query: the
-  // list holds the queries until beforeAll has fetched the answers.
-  test.each(
-    (
-      [
-        ['one key dropped, one kind swapped or one number form changed', 1],
-        ['several such changes', 4],
-      ] as const
-    ).flatMap(([name, most]) =>
-      format.answers.map((query, index) => [name, query, most, index] as const),
-    ),
-  )('an answer with %s fails whole or changes only there: %s', (_name, _query, most, index) => {
-    const answer = format.answers[index];
-    const original = decodeJson(written(format.fromText(answer)));
-    assert(
-      property(nearValid(answer, most), (variant) => {
-        const record = parseOrFormatFailure(format, variant.text);
-        if (!record) return;
-        const places = variant.changes.map(({ path }) => format.writtenAt?.(path) ?? path);
-        const now: JsonValue = decodeJson(written(record));
-        const outside = differingPaths(original, now).filter(
-          (path) => !places.some((place) => startsWith(path, place)),
-        );
-        expect({ variant: variant.changes, outside }).toEqual({
-          variant: variant.changes,
-          outside: [],
-        });
-        expectReadAsGiven(format, variant.text, record);
-        expectReadsBack(format, record);
-      }),
-      { numRuns: 300 },
-    );
-  });
-});
+    test('any JSON gives a whole record or the format failure', () => {
+      assert(
+        property(jsonTexts(keysOf(format.answers)), (text) => {
+          const record = parseOrFormatFailure(format, text);
+          if (!record) return;
+          expectReadAsGiven(format, text, record);
+          expectReadsBack(format, record);
+        }),
+        { numRuns: 300 },
+      );
+    });
+
+    // One test per answer (the leaderboard has one for each period), named by its query: the
+    // list holds the queries until beforeAll has fetched the answers.
+    test.each(
+      (
+        [
+          ['one key dropped, one kind swapped or one number form changed', 1],
+          ['several such changes', 4],
+        ] as const
+      ).flatMap(([name, most]) =>
+        format.answers.map((query, index) => [name, `${endpoint}${query}`, most, index] as const),
+      ),
+    )('an answer with %s fails whole or changes only there: %s', (_name, _query, most, index) => {
+      const answer = format.answers[index];
+      const original = decodeJson(written(format.fromText(answer)));
+      assert(
+        property(nearValid(answer, most), (variant) => {
+          const record = parseOrFormatFailure(format, variant.text);
+          if (!record) return;
+          const places = variant.changes.map(({ path }) => format.writtenAt?.(path) ?? path);
+          const now: JsonValue = decodeJson(written(record));
+          const outside = differingPaths(original, now).filter(
+            (path) => !places.some((place) => startsWith(path, place)),
+          );
+          expect({ variant: variant.changes, outside }).toEqual({
+            variant: variant.changes,
+            outside: [],
+          });
+          expectReadAsGiven(format, variant.text, record);
+          expectReadsBack(format, record);
+        }),
+        { numRuns: 300 },
+      );
+    });
+  },
+);
 
 describe('webinar start texts', () => {
   const moments = date({

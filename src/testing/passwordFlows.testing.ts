@@ -4,8 +4,9 @@ import { loadingOverlay } from '@/platform/overlay';
 import { pointServiceAt, resetApp } from './renderApp';
 import { Pause } from '@/Auth/controller/accountCall';
 
-// Shared by the password reset and change tests: the dev service in-process, a client that
-// records what it sends, and pauses the tests control.
+// Shared by the password reset and change tests, and the dev service's setup by every test file
+// that talks to it: the dev service in-process, a client that records what it sends, and pauses
+// the tests control.
 
 export type DevService = Awaited<ReturnType<typeof startDevService>>;
 
@@ -20,10 +21,12 @@ export async function startWarmDevService(): Promise<DevService> {
 }
 
 /**
- * The setup every test file of the flows shares: one warm dev service for the file, the app
- * pointed at it, and the app and the service's data fresh for every test.
+ * The setup of every test file that talks to the dev service: one warm service for the file, the
+ * app's calls sent to it before every test (a test may have sent them elsewhere), and the
+ * service's data fresh for every test; the app's too, unless the file keeps its own
+ * (`freshApp: false`).
  */
-export function flowDevService(): { readonly service: DevService } {
+export function flowDevService({ freshApp = true } = {}): { readonly service: DevService } {
   const holder = {} as { service: DevService };
   beforeAll(async () => {
     holder.service = await startWarmDevService();
@@ -31,8 +34,9 @@ export function flowDevService(): { readonly service: DevService } {
   });
   afterAll(() => holder.service.close());
   beforeEach(() => {
-    resetApp();
+    if (freshApp) resetApp();
     holder.service.reset();
+    pointServiceAt(holder.service.url);
   });
   return holder;
 }
@@ -74,7 +78,7 @@ export function heldPause(): { pause: Pause; lengths: number[]; end(): void } {
   return { pause, lengths, end: () => end() };
 }
 
-export async function injectFault(service: DevService, fault: Record<string, unknown>) {
+export async function injectFault(service: DevService, fault: object) {
   const response = await fetch(`${service.url}/__dev/faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

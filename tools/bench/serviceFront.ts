@@ -3,8 +3,8 @@
 // notes when each service request arrives, for the spread of requests sent together.
 //
 // It speaks HTTPS with HTTP/2, as a production service does: over HTTP/1.1 a browser opens at most
-// six connections to one host, so the last of nine requests sent together would wait for one of
-// the first six to come back, and the spread would measure the protocol instead of the app. The
+// six connections to one host, so the last of the learning requests sent together would wait for
+// one of the first six to come back, and the spread would measure the protocol instead of the app. The
 // certificate is made for loopback on each run; the bench's browsers are told to accept it.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';

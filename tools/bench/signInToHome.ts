@@ -1,10 +1,12 @@
 // Tap Login to every home section showing content, with the service answering 150 ms late,
 // against the floor: a plain page on the same server sending the same sign-in request and then
-// the nine learning requests together. Also the spread of the nine, as they reach the service.
+// the learning requests together. Also the spread of the learning requests, as they reach the
+// service.
 import { Browser, Page } from 'playwright-core';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { LEARNING_FETCHES } from '../../src/Dashboard/controller/learningFetches';
 import { launchChromium } from '../chromium';
 import { serveGzipped } from './gzipServer';
 import { median, record, recordRatio } from './results';
@@ -56,6 +58,12 @@ const CONTENT_WATCH = `(function () {
   };
 })();`;
 
+/** The learning request an address asks for, if it is one. */
+function learningFetchOf(address: string): string | undefined {
+  const endpoint = new URL(address, 'http://localhost').pathname.split('/').pop() ?? '';
+  return (LEARNING_FETCHES as readonly string[]).includes(endpoint) ? endpoint : undefined;
+}
+
 type Round = { app: number; floor: number; spread: number; floorSpread: number; gap: number };
 
 async function appOnce(browser: Browser, appUrl: string, front: ServiceFront) {
@@ -70,23 +78,32 @@ async function appOnce(browser: Browser, appUrl: string, front: ServiceFront) {
     const login = page.getByRole('button', { name: 'Login' });
     await login.waitFor();
     const from = front.arrivals.length;
-    let answered = 0;
-    const nineAnswered = new Promise<void>((resolve) =>
+    const answered = new Set<string>();
+    const learningAnswered = new Promise<void>((resolve) =>
       page.on('requestfinished', (request) => {
-        if (request.method() === 'GET' && request.url().includes('/API/') && ++answered === 9)
-          resolve();
+        const endpoint = learningFetchOf(request.url());
+        if (request.method() !== 'GET' || endpoint === undefined) return;
+        answered.add(endpoint);
+        if (answered.size === LEARNING_FETCHES.length) resolve();
       }),
     );
     await page.evaluate(() => (window as unknown as { __benchWatchTap(): void }).__benchWatchTap());
     await login.click();
-    await nineAnswered;
+    await learningAnswered;
     // a cheap look at the watch: the driver's search by role reads the whole page each time, and
     // would slow the very drawing it waits for
     const ms = await tapToContent(page);
     // the same content through the driver's own reading of the page, which the watch must agree with
     await homeShowsContent(page);
     const sent = front.arrivals.slice(from).filter((a) => a.method === 'GET');
-    const learning = sent.slice(0, 9);
+    // the first request for each, as the app sends them at sign-in
+    const learning = sent.filter((a, index) => {
+      const endpoint = learningFetchOf(a.path);
+      return (
+        endpoint !== undefined &&
+        sent.findIndex((b) => learningFetchOf(b.path) === endpoint) === index
+      );
+    });
     const spread = learning.length
       ? Math.max(...learning.map((a) => a.at)) - Math.min(...learning.map((a) => a.at))
       : NaN;
@@ -115,7 +132,7 @@ async function tapToContent(page: Page): Promise<number> {
   throw new Error('the home showed no content within 30 s of the tap');
 }
 
-/** The home sections the nine answers fill, on screen: courses, sessions, community. */
+/** The home sections the learning answers fill, on screen: courses, sessions, community. */
 async function homeShowsContent(page: Page): Promise<void> {
   const timeout = 30_000;
   await page.getByTestId('course-card').first().waitFor({ timeout });
@@ -190,11 +207,11 @@ export async function signInToHomeBench(build: string, front: ServiceFront): Pro
       `service +150 ms; ${requests} GETs after sign-in, the first ${median(rounds.map((r) => r.gap)).toFixed(0)} ms after the sign-in request`,
   );
   record({
-    name: 'spread of the nine learning sends',
+    name: 'spread of the learning sends',
     value: Math.round(spread * 10) / 10,
     unit: 'ms',
     goal: '<= 50 ms',
     met: spread <= 50,
-    detail: `at the service, medians of ${ROUNDS} (${each('spread')}); the floor page's nine: ${each('floorSpread')}`,
+    detail: `at the service, medians of ${ROUNDS} (${each('spread')}); the floor page's: ${each('floorSpread')}`,
   });
 }

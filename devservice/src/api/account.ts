@@ -9,8 +9,17 @@ import type { ApiAnswer, ApiRequest } from './types';
 
 const SIGN_IN_FAILED = 'Invalid member ID or password';
 
+export const SIGN_IN_FIELDS = { UserId: 'text', Password: 'text' } as const;
+export const PASSWORD_CHANGE_FIELDS = {
+  OldPassword: 'text',
+  NewPassword: 'text',
+  ConfirmPassword: 'text',
+  UserId: 'text',
+  OTP: 'text',
+} as const;
+
 export async function loginDetail(request: ApiRequest): Promise<ApiAnswer> {
-  const fields = readFields(request.body, { UserId: 'text', Password: 'text' });
+  const fields = readFields(request.body, SIGN_IN_FIELDS);
   if (typeof fields === 'string') return refused(fields);
   const member = request.state.members.byId(fields.UserId);
   // One message for an unknown member and a wrong password, so sign-in does not reveal which IDs exist.
@@ -121,13 +130,7 @@ function temporaryPassword(): string {
 
 /** POST: changes the password of a signed-in member who holds a fresh code and the current password. */
 export async function changeForgetPassword(request: ApiRequest): Promise<ApiAnswer> {
-  const fields = readFields(request.body, {
-    OldPassword: 'text',
-    NewPassword: 'text',
-    ConfirmPassword: 'text',
-    UserId: 'text',
-    OTP: 'text',
-  });
+  const fields = readFields(request.body, PASSWORD_CHANGE_FIELDS);
   if (typeof fields === 'string') return refused(fields);
   const member = request.state.members.byId(fields.UserId);
   if (!member) return refused('Member not found');

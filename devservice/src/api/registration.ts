@@ -4,7 +4,7 @@ import { hashPassword } from '../passwords';
 import type { DevState } from '../state';
 import { readFields } from './bodyFields';
 
-const REGISTRATION_FIELDS = {
+export const REGISTRATION_FIELDS = {
   MemberId: 'text',
   Password: 'text',
   PinPassword: 'text',

@@ -1,9 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Fault, FaultBook } from '../dev/faults';
 import { BodyTooLargeError, JSON_TYPE, readBody, sendJson, sendText } from '../http';
-import { Json, JsonSyntaxError, parseJson, replaceInTexts, toJsonText } from '../json';
+import { Json, JsonSyntaxError, isObject, parseJson, replaceInTexts, toJsonText } from '../json';
 import type { DevState } from '../state';
-import { ENDPOINTS, HttpMethod } from './catalogue';
+import { ENDPOINTS, HttpMethod, Operation } from './catalogue';
 import type { ApiAnswer } from './types';
 
 export const API_PREFIX = '/API/MobileService/';
@@ -32,6 +32,21 @@ async function decodeBody(req: IncomingMessage): Promise<Json | ApiAnswer> {
   }
 }
 
+/**
+ * What the operation may read of the request: a key it does not declare never reaches it, so the
+ * declared keys are the ones it reads (and the ones the app's catalogue is checked against).
+ */
+function declaredQuery(url: URL, operation: Operation): URLSearchParams {
+  return new URLSearchParams(
+    [...url.searchParams].filter(([key]) => operation.query.includes(key)),
+  );
+}
+
+function declaredBody(body: Json, operation: Operation): Json {
+  if (!isObject(body)) return body;
+  return Object.fromEntries(Object.entries(body).filter(([key]) => operation.body.includes(key)));
+}
+
 function isApiAnswer(value: Json | ApiAnswer): value is ApiAnswer {
   return (
     typeof value === 'object' &&
@@ -49,17 +64,17 @@ async function answerNormally(
   method: HttpMethod,
   context: ApiContext,
 ): Promise<ApiAnswer> {
-  const handler = ENDPOINTS.get(name)?.[method];
-  if (!handler) return { status: 405, body: { message: `${name} does not answer ${method}` } };
+  const operation = ENDPOINTS.get(name)?.[method];
+  if (!operation) return { status: 405, body: { message: `${name} does not answer ${method}` } };
   let body: Json | undefined;
   if (method === 'POST') {
     const decoded = await decodeBody(req);
     if (isApiAnswer(decoded)) return decoded;
-    body = decoded;
+    body = declaredBody(decoded, operation);
   }
   try {
-    return await handler({
-      query: url.searchParams,
+    return await operation.handler({
+      query: declaredQuery(url, operation),
       body,
       state: context.state,
       announce: context.announce,

@@ -1,7 +1,7 @@
-import { startDevService } from '../../../devservice/src/server';
 import { BaseClient } from '@/mathod/BaseClient';
 import { endpointUrl } from '@/mathod/endpoints';
 import { encodeJson } from '@/mathod/json';
+import { flowDevService } from '@/testing/passwordFlows.testing';
 import {
   CitylistModel,
   citylistModelFromJson,
@@ -9,23 +9,20 @@ import {
   statelistModelFromJson,
 } from './locationModels';
 
-let service: Awaited<ReturnType<typeof startDevService>>;
+const dev = flowDevService({ freshApp: false });
 const client = new BaseClient({ log: () => {} });
-
-beforeAll(async () => {
-  service = await startDevService({ port: 0 });
-});
-afterAll(() => service.close());
 
 test('the dev service answers decode into the app models, every state with its cities', async () => {
   const states = StatelistModel.fromJson(
-    await client.get(endpointUrl('GetState', {}, service.url)),
+    await client.get(endpointUrl('GetState', {}, dev.service.url)),
   );
   expect(states.Status).toBe(true);
   expect(states.DataList.length).toBeGreaterThan(0);
   for (const state of states.DataList) {
     const cities = CitylistModel.fromJson(
-      await client.get(endpointUrl('GetDistict', { strStateId: state.Code ?? '' }, service.url)),
+      await client.get(
+        endpointUrl('GetDistict', { strStateId: state.Code ?? '' }, dev.service.url),
+      ),
     );
     expect(cities.Status).toBe(true);
     expect(

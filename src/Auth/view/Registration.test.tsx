@@ -1,35 +1,22 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DevService, startDevService } from '../../../devservice/src/server';
 import { container } from '@/platform/container';
 import { colors } from '@/Style/colors';
-import { pointServiceAt, renderApp, resetApp, snackTexts, stackRoutes } from '@/testing/renderApp';
+import { renderApp, snackTexts, stackRoutes } from '@/testing/renderApp';
+import { flowDevService, injectFault } from '@/testing/passwordFlows.testing';
 import { AuthController } from '@/Auth/controller/AuthController';
 
 type Fault = { endpoint: string; status?: number; body?: string; delayMs?: number; drop?: boolean };
 
-let service: DevService;
-
-beforeAll(async () => {
-  service = await startDevService({ port: 0 });
-  pointServiceAt(service.url);
-});
-afterAll(() => service.close());
+const dev = flowDevService();
 beforeEach(() => {
   // the service client logs every answer in development builds
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  resetApp();
-  service.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function inject(fault: Fault): Promise<void> {
-  const response = await fetch(`${service.url}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ times: 1, ...fault }),
-  });
-  expect(response.ok).toBe(true);
+function inject(fault: Fault): Promise<void> {
+  return injectFault(dev.service, { times: 1, ...fault });
 }
 
 async function openRegistration(): Promise<void> {
@@ -165,7 +152,7 @@ describe('submission', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByLabelText('Password').props.value).toBe('');
     const sponsorCheck = await fetch(
-      `${service.url}/API/MobileService/GetUserName?MemberId=TRV000004`,
+      `${dev.service.url}/API/MobileService/GetUserName?MemberId=TRV000004`,
     );
     expect(await sponsorCheck.json()).toMatchObject({ Status: true, data: 'Asha Rao' });
   });

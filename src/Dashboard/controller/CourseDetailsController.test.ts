@@ -1,24 +1,16 @@
-import { startDevService } from '../../../devservice/src/server';
 import { BaseClient } from '@/mathod/BaseClient';
 import { decodeJson, encodeJson } from '@/mathod/json';
 import { CourseDetailsModel } from '@/courseVideos/model/CourseDetailsModel';
 import { waitFor } from '@testing-library/react-native';
 
 import { HeldService, startHeldService } from '@/testing/heldService.testing';
+import { flowDevService, injectFault } from '@/testing/passwordFlows.testing';
 import { pointServiceAt } from '@/testing/renderApp';
 import { CourseDetailsController } from './CourseDetailsController';
 
-type DevService = Awaited<ReturnType<typeof startDevService>>;
-let service: DevService;
+const dev = flowDevService({ freshApp: false });
 let sent: string[];
-
-beforeAll(async () => {
-  service = await startDevService({ port: 0 });
-  pointServiceAt(service.url);
-});
-afterAll(() => service.close());
 beforeEach(() => {
-  service.reset();
   sent = [];
 });
 
@@ -34,12 +26,8 @@ function controller() {
   );
 }
 
-async function inject(fault: object) {
-  await fetch(`${service.url}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
+function inject(fault: object): Promise<void> {
+  return injectFault(dev.service, fault);
 }
 
 describe('fetchCourseDetails', () => {
@@ -49,7 +37,7 @@ describe('fetchCourseDetails', () => {
     expect(details.isLoading).toBe(true);
     await done;
     expect(details.isLoading).toBe(false);
-    expect(sent).toEqual([`${service.url}/API/MobileService/GetCourseVideoList?ProductId=101`]);
+    expect(sent).toEqual([`${dev.service.url}/API/MobileService/GetCourseVideoList?ProductId=101`]);
     expect(details.courseDetails.header?.ProductName).toBe('Facebook Ads');
     expect(details.courseDetails.lessons.map((lesson) => lesson.Id)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(details.errorText).toBe('');
@@ -83,7 +71,7 @@ describe('fetchCourseDetails', () => {
   ] as const)(
     'stops a course request when %s: its late answer reaches no record',
     async (_name, then) => {
-      const held = await startHeldService(service.url);
+      const held = await startHeldService(dev.service.url);
       try {
         pointServiceAt(held.url);
         const details = controller();
@@ -96,7 +84,7 @@ describe('fetchCourseDetails', () => {
         expect(details.detailsOf(101).lessons).toEqual([]);
         expect(details.section('GetCourseVideoList')).toEqual({ loading: false, error: undefined });
       } finally {
-        pointServiceAt(service.url);
+        pointServiceAt(dev.service.url);
         await held.close();
       }
     },
@@ -106,7 +94,7 @@ describe('fetchCourseDetails', () => {
     const details = controller();
     await details.fetchCourseDetails('9007199254740993');
     expect(sent).toEqual([
-      `${service.url}/API/MobileService/GetCourseVideoList?ProductId=9007199254740993`,
+      `${dev.service.url}/API/MobileService/GetCourseVideoList?ProductId=9007199254740993`,
     ]);
   });
 

@@ -2,7 +2,6 @@ import http from 'node:http';
 import { AddressInfo } from 'node:net';
 import { Linking } from 'react-native';
 
-import { startDevService } from '../../../devservice/src/server';
 import { BaseClient } from '@/mathod/BaseClient';
 import { Status } from '@/mathod/EnumValues';
 import { ERROR_ANIMATION, NO_INTERNET_ANIMATION } from '@/mathod/ErrorMapper';
@@ -10,6 +9,7 @@ import { container } from '@/platform/container';
 import { PageView } from '@/platform/pageController';
 import { SessionStore } from '@/platform/sessionStore';
 import { SENSITIVE_KEYS } from '@/platform/storeKeys';
+import { flowDevService, injectFault } from '@/testing/passwordFlows.testing';
 import { snackbars } from '@/platform/snackbar';
 import { startHeldService } from '@/testing/heldService.testing';
 import { pointServiceAt } from '@/testing/renderApp';
@@ -52,25 +52,11 @@ const FLAGS = [
 const NO_INTERNET = 'No internet connection.\nPlease check your network.';
 const GENERIC = 'Something went wrong.\nPlease try again.';
 
-let service: Awaited<ReturnType<typeof startDevService>>;
+const dev = flowDevService({ freshApp: false });
+beforeEach(() => snackbars.clear());
 
-beforeAll(async () => {
-  service = await startDevService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.reset();
-  pointServiceAt(service.url);
-  snackbars.clear();
-});
-
-async function fault(spec: object): Promise<void> {
-  const response = await fetch(`${service.url}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(spec),
-  });
-  expect(response.status).toBe(200);
+function fault(spec: object): Promise<void> {
+  return injectFault(dev.service, spec);
 }
 
 /** A session store over in-memory storage, showing what reached clear and encrypted storage. */
@@ -100,7 +86,7 @@ async function newController(userid?: string) {
   return new DashboardController(new BaseClient({ log: () => {} }), store);
 }
 
-/** Runs `fetchAll` and resolves when all nine fetches have ended; the order they started in too. */
+/** Runs `fetchAll` and resolves when all its fetches have ended; the order they started in too. */
 function fetchAllSettled(controller: DashboardController) {
   const started: Fetch[] = [];
   const running: Promise<void>[] = [];
@@ -118,7 +104,7 @@ function fetchAllSettled(controller: DashboardController) {
 }
 
 describe('fetching everything', () => {
-  test("a member's nine answers are stored, no error and no spinner left", async () => {
+  test("a member's answers are all stored, no error and no spinner left", async () => {
     const controller = await newController();
     const { started, settled } = fetchAllSettled(controller);
     expect(started).toEqual(FETCHES.map(([name]) => name));
@@ -288,7 +274,7 @@ describe('failures and answers without Status true', () => {
     expect(controller.isCourseLoading).toBe(false);
   });
 
-  test('with no network all nine fail, every spinner ends and the error is a lost connection', async () => {
+  test('with no network every fetch fails, every spinner ends and the error is a lost connection', async () => {
     const closed = http.createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const { port } = closed.address() as AddressInfo;
@@ -342,7 +328,7 @@ describe('failures and answers without Status true', () => {
 });
 
 test('answers that arrive after the controller is removed reach neither the records nor the store', async () => {
-  const held = await startHeldService(service.url);
+  const held = await startHeldService(dev.service.url);
   try {
     pointServiceAt(held.url);
     const { store, clear, secure } = await memoryStore(true);
@@ -369,7 +355,7 @@ test('answers that arrive after the controller is removed reach neither the reco
 
 /**
  * A front for the dev service that notes each request as it arrives and holds every answer until
- * all nine have arrived, so a fetch that waited for another's answer could never be among them.
+ * all have arrived, so a fetch that waited for another's answer could never be among them.
  */
 async function startHoldingFront(expected: number) {
   const arrivals: { path: string; at: bigint }[] = [];
@@ -382,7 +368,7 @@ async function startHoldingFront(expected: number) {
     arrivals.push({ path: req.url ?? '', at: process.hrtime.bigint() });
     held.push(() => {
       firstAnswerAt ??= process.hrtime.bigint();
-      void fetch(`${service.url}${req.url}`).then(async (answer) => {
+      void fetch(`${dev.service.url}${req.url}`).then(async (answer) => {
         res.writeHead(answer.status, { 'Content-Type': 'application/json' });
         res.end(await answer.text());
       });
@@ -405,7 +391,7 @@ async function startHoldingFront(expected: number) {
   };
 }
 
-test('the nine requests leave together, in order, none waiting for another answer', async () => {
+test('the requests leave together, in order, none waiting for another answer', async () => {
   const front = await startHoldingFront(FETCHES.length);
   try {
     pointServiceAt(front.url);

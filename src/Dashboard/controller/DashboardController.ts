@@ -53,6 +53,8 @@ import { cleanLink, openLink, schemeOf } from '@/platform/linkOpener';
 import { PageController } from '@/platform/pageController';
 import { SessionStore, sessionStore } from '@/platform/sessionStore';
 
+import { LEARNING_FETCHES, LEARNING_KEPT, LearningFetch } from './learningFetches';
+
 /** Profile fields copied into the session store after each profile answer, in writing order. */
 export const PROFILE_KEYS = [
   'MobileNo',
@@ -99,13 +101,13 @@ type LoadingFlag =
  * `isSessionLoading`, `isEventLoading`, `isCommunityLoading`; `communityPage`; `carouselIndex`
  * (written by the home carousels through `setCarouselIndex`).
  *
- * From BaseController: `errorText` and `errorAnimation`, shared by all nine fetches (the last
+ * From BaseController: `errorText` and `errorAnimation`, shared by all its fetches (the last
  * failure decides them; any answer with `Status` true clears them).
  *
  * Plain: `communityPageController` (the community strip attaches its pager to it),
  * `autoScrollTimer`, `storage`.
  *
- * The profile answer is copied into the session store under the twelve `PROFILE_KEYS`.
+ * The profile answer is copied into the session store under `PROFILE_KEYS`.
  */
 export class DashboardController extends BaseController implements Lifecycle {
   dashboard: DashboardModel | undefined = undefined;
@@ -127,19 +129,7 @@ export class DashboardController extends BaseController implements Lifecycle {
   isEventLoading = false;
   isCommunityLoading = false;
 
-  /**
-   * The answers kept on the device for the member, shown at start and while offline. Not the
-   * two profile answers: they hold the member's personal values.
-   */
-  readonly kept = keptSections(
-    'GetSlider',
-    'GetCourse',
-    'GetALLMyCourse',
-    'GetCertificate',
-    'GetTestimonialList',
-    'GetWebinarList',
-    'GetAllCommunity',
-  );
+  readonly kept = keptSections(...LEARNING_KEPT);
 
   readonly communityPageController = new PageController(0);
   autoScrollTimer: ReturnType<typeof setInterval> | undefined = undefined;
@@ -188,17 +178,20 @@ export class DashboardController extends BaseController implements Lifecycle {
     this.communityPageController.dispose();
   }
 
-  /** Starts the nine fetches at once, in this order; returns without waiting for any. */
+  /** Starts `LEARNING_FETCHES` at once, in their order; returns without waiting for any. */
   fetchAll(): void {
-    void this.fetchSlider();
-    void this.Userinfo();
-    void this.fetchDashboard();
-    void this.fetchCourses();
-    void this.fetchCertificates();
-    void this.fetchSessionlist();
-    void this.fetchEvenntist();
-    void this.fetchCommunityList();
-    void this.fetchmyCourses();
+    const fetchOf: Record<LearningFetch, () => Promise<void>> = {
+      GetSlider: () => this.fetchSlider(),
+      LearnDashBoard: () => this.Userinfo(),
+      DashBoard: () => this.fetchDashboard(),
+      GetCourse: () => this.fetchCourses(),
+      GetCertificate: () => this.fetchCertificates(),
+      GetTestimonialList: () => this.fetchSessionlist(),
+      GetWebinarList: () => this.fetchEvenntist(),
+      GetAllCommunity: () => this.fetchCommunityList(),
+      GetALLMyCourse: () => this.fetchmyCourses(),
+    };
+    for (const endpoint of LEARNING_FETCHES) void fetchOf[endpoint]();
   }
 
   fetchDashboard(): Promise<void> {

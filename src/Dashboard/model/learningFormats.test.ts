@@ -1,9 +1,9 @@
 import { assert, constantFrom, property } from 'fast-check';
 
-import { startDevService } from '../../../devservice/src/server';
 import { BaseClient } from '@/mathod/BaseClient';
 import { endpointUrl, EndpointName } from '@/mathod/endpoints';
 import { Status } from '@/mathod/EnumValues';
+import { flowDevService } from '@/testing/passwordFlows.testing';
 import { encodeJson, FormatException, JsonObject } from '@/mathod/json';
 import { jsonValues } from '@/testing/jsonArbitraries';
 import { dashboardModelFromJson } from './dashboardModel';
@@ -42,12 +42,8 @@ const forMember = new Set<EndpointName>([
 ]);
 
 describe("the dev service's answers", () => {
-  let service: Awaited<ReturnType<typeof startDevService>>;
+  const dev = flowDevService({ freshApp: false });
   const client = new BaseClient({ log: () => {} });
-  beforeAll(async () => {
-    service = await startDevService({ port: 0 });
-  });
-  afterAll(() => service.close());
 
   // TRV000001 owns courses and certificates; TRV000003 has none of either.
   const cases = formats.flatMap(([endpoint, fromText]) =>
@@ -59,7 +55,7 @@ describe("the dev service's answers", () => {
     '%s for %s decodes and writes back key for key, number forms kept',
     async (endpoint, member, fromText) => {
       const query: Record<string, string> = forMember.has(endpoint) ? { MemberId: member } : {};
-      const text = encodeJson(await client.get(endpointUrl(endpoint, query, service.url)));
+      const text = encodeJson(await client.get(endpointUrl(endpoint, query, dev.service.url)));
       expect(rewrite(fromText(text))).toBe(text);
     },
   );

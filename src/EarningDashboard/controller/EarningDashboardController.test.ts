@@ -70,9 +70,9 @@ test('the seven business requests and the leaderboard leave together, in order, 
       'GetKYCStaus',
       'GetLeaderBoardData',
     ]);
-    // Nothing is answered until all eight are in: a request that waited on another's answer
+    // Nothing is answered until all are in: a request that waited on another's answer
     // would never arrive and this would not resolve.
-    await held.arrived(8);
+    await held.arrived(sent.length);
     expect(new Set(held.arrivals.map((a) => a.path.split('/').pop()))).toEqual(new Set(sent));
     expect(business.earningData.MemberIncome).toBeUndefined();
 

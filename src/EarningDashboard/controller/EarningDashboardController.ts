@@ -34,6 +34,8 @@ import { keptSections } from '@/mathod/keptSection';
 import { Lifecycle } from '@/platform/container';
 import { SessionStore, sessionStore } from '@/platform/sessionStore';
 
+import { BUSINESS_KEPT } from './businessKept';
+
 export type IncomeIcon =
   'trending-up' | 'groups' | 'emoji-events' | 'calendar-view-week' | 'insights';
 
@@ -62,16 +64,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
   kycStatus = 0;
   kycText = '';
   carouselIndex = 0;
-  /** The answers kept on the device for the member, shown at start and while offline. */
-  readonly kept = keptSections(
-    'GetSlider',
-    'GetBonanzaDetails',
-    'GetUrlAPI',
-    'EarningDashBoard',
-    'GetBussinessDetails',
-    'TeamDashBoard',
-    'GetKYCStaus',
-  );
+  readonly kept = keptSections(...BUSINESS_KEPT);
 
   constructor(
     private readonly client: BaseClient = new BaseClient(),
@@ -103,7 +96,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
     this.fetchAll();
   }
 
-  /** Starts the seven fetches at once; none waits for another. */
+  /** Starts all its fetches at once; none waits for another. */
   fetchAll(): void {
     void this.fetchSlider();
     void this.fatchBonanza();

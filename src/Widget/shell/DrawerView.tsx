@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { push } from '@/platform/navigation';
 import { sessionStore } from '@/platform/sessionStore';
 import { Icon, IconName } from '@/platform/views/Icon';
+import { ParamlessRoute } from '@/routes';
 import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
 import { Scale, useScale } from '@/Style/scale';
@@ -32,7 +33,7 @@ type Props = {
 /**
  * The layout both shells' drawers share: a gold header with the member's photo, name and e-mail
  * and the area switch, over a scrolling menu. The host gives the area switch and the rows;
- * `memberMenuRows` gives the eight rows both drawers list. The name and e-mail are read from the
+ * `memberMenuRows` gives the rows both drawers list. The name and e-mail are read from the
  * session store each time the drawer is drawn.
  */
 export function DrawerView({ areaSwitch, rows, onClose }: Props) {
@@ -104,9 +105,9 @@ function DrawerTile({ row, styles, scale }: { row: DrawerRow; styles: Styles; sc
   );
 }
 
-/** The eight rows of both drawers; each row that leaves the drawer closes it first. */
+/** The rows of both drawers; each row that leaves the drawer closes it first. */
 export function memberMenuRows(closeDrawer: () => void): DrawerRow[] {
-  const thenPush = (route: 'my_profile' | DrawerPageRoute) => () => {
+  const thenPush = (route: ParamlessRoute) => () => {
     closeDrawer();
     push(route);
   };
@@ -129,8 +130,6 @@ export function memberMenuRows(closeDrawer: () => void): DrawerRow[] {
     { label: 'Delete Account', icon: 'logout', isLogout: true, onPress: logoutdailog },
   ];
 }
-
-type DrawerPageRoute = 'PrivacyPolicy' | 'AboutUsPage' | 'FAQ' | 'ContactUs';
 
 /** The sign-out confirmation, over the drawer, which stays open under it. */
 export function logoutdailog(): void {

@@ -1,26 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startDevService } from '../../../../devservice/src/server';
 import { AppConstant } from '@/mathod/AppConstant';
 import { container } from '@/platform/container';
 import { pop, push } from '@/platform/navigation';
 import { sessionStore } from '@/platform/sessionStore';
-import { pointServiceAt, renderApp, resetApp, stackRoutes } from '@/testing/renderApp';
+import { renderApp, stackRoutes } from '@/testing/renderApp';
+import { flowDevService } from '@/testing/passwordFlows.testing';
 import { DashboardController } from '@/Dashboard/controller/DashboardController';
 import { Maincontroller } from '@/Dashboard/controller/Maincontroller';
 
-let service: Awaited<ReturnType<typeof startDevService>>;
-
+flowDevService();
 beforeAll(async () => {
-  service = await startDevService({ port: 0 });
-  pointServiceAt(service.url);
   // the screens after sign-in are one on-demand piece: loaded once here, not in a test's wait
   await import('@/wiring/signedInScreens');
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  resetApp();
-  service.reset();
 });
 
 const button = (name: string) => screen.findByRole('button', { name });

@@ -1,24 +1,15 @@
-import { startDevService } from '../../../../../devservice/src/server';
 import { BaseClient } from '@/mathod/BaseClient';
 import { CalendarEntry, CalendarOutcome, CalendarWriter } from '@/platform/calendarEntry';
 import { LinkLauncher } from '@/platform/linkOpener';
 import { snackbars } from '@/platform/snackbar';
-import { pointServiceAt } from '@/testing/renderApp';
+import { flowDevService, injectFault } from '@/testing/passwordFlows.testing';
 import { TenDayDetailsModel } from '@/Dashboard/view/Traning/model/tenDayDetailsModel';
 import { AffiliateTrainingController } from './AffiliateTrainingController';
 import { CALENDAR_FEEDBACK, TrainingController } from './TrainingController';
 
-type DevService = Awaited<ReturnType<typeof startDevService>>;
-let service: DevService;
+const dev = flowDevService({ freshApp: false });
 let sent: string[];
-
-beforeAll(async () => {
-  service = await startDevService({ port: 0 });
-  pointServiceAt(service.url);
-});
-afterAll(() => service.close());
 beforeEach(() => {
-  service.reset();
   snackbars.clear();
   sent = [];
 });
@@ -42,7 +33,7 @@ function controller() {
   );
 }
 
-/** A controller after its start hook's two fetches have answered. */
+/** A controller after its start hook's fetches have answered. */
 async function started() {
   const training = controller();
   training.onInit();
@@ -55,12 +46,8 @@ async function waitUntil(done: () => boolean) {
   expect(done()).toBe(true);
 }
 
-async function inject(fault: object) {
-  await fetch(`${service.url}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
+function inject(fault: object): Promise<void> {
+  return injectFault(dev.service, fault);
 }
 
 const days = (count: number) =>
@@ -74,8 +61,8 @@ describe('start', () => {
     const training = await started();
     expect(training.currentMonth).toBe('February 2026');
     expect(sent).toEqual([
-      `${service.url}/API/MobileService/GetAffiliateVideoList?TraningType=1`,
-      `${service.url}/API/MobileService/GetWebinarList`,
+      `${dev.service.url}/API/MobileService/GetAffiliateVideoList?TraningType=1`,
+      `${dev.service.url}/API/MobileService/GetWebinarList`,
     ]);
     expect(training.tenDayDetails.DataLists.length).toBeGreaterThan(0);
     expect(training.selectedVideo).toBe(training.tenDayDetails.DataLists[0]);

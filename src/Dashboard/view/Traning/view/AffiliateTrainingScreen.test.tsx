@@ -3,23 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { startDevService } from '../../../../../devservice/src/server';
 import { config } from '@/config';
 import { container } from '@/platform/container';
 import { navigationRef } from '@/platform/navigation';
-import { pointServiceAt } from '@/testing/renderApp';
+import { flowDevService, injectFault } from '@/testing/passwordFlows.testing';
 import AffiliateTrainingScreen from './AffiliateTrainingScreen';
 
-let service: Awaited<ReturnType<typeof startDevService>>;
-
+const dev = flowDevService({ freshApp: false });
 beforeAll(async () => {
-  service = await startDevService({ port: 0 });
-  pointServiceAt(service.url);
-  (config as { pictureBase: string }).pictureBase = service.url;
+  (config as { pictureBase: string }).pictureBase = dev.service.url;
 });
-afterAll(() => service.close());
 beforeEach(() => {
-  service.reset();
   container.deleteAll();
 });
 afterEach(() => jest.useRealTimers());
@@ -39,15 +33,11 @@ async function renderTab() {
   await screen.findByRole('radio', { name: '10 Days Training' });
 }
 
-async function answerDays(days: object[]) {
-  await fetch(`${service.url}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      endpoint: 'GetAffiliateVideoList',
-      times: 1,
-      body: JSON.stringify({ Status: true, Message: 'ok', DataLists: days }),
-    }),
+function answerDays(days: object[]): Promise<void> {
+  return injectFault(dev.service, {
+    endpoint: 'GetAffiliateVideoList',
+    times: 1,
+    body: JSON.stringify({ Status: true, Message: 'ok', DataLists: days }),
   });
 }
 
@@ -87,11 +77,7 @@ describe('10 Days Training', () => {
   });
 
   it('shows the chips, the journey text and the failure with Retry when the list fails', async () => {
-    await fetch(`${service.url}/__dev/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ endpoint: 'GetAffiliateVideoList', times: 1, status: 500 }),
-    });
+    await injectFault(dev.service, { endpoint: 'GetAffiliateVideoList', times: 1, status: 500 });
     await renderTab();
     await screen.findByText('Starts Here.');
     const journey =
@@ -107,11 +93,7 @@ describe('10 Days Training', () => {
 
 describe('Webinars', () => {
   it('shows a failed webinar list with Retry, and the calendar once it loads', async () => {
-    await fetch(`${service.url}/__dev/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ endpoint: 'GetWebinarList', times: 1, drop: true }),
-    });
+    await injectFault(dev.service, { endpoint: 'GetWebinarList', times: 1, drop: true });
     await renderTab();
     fireEvent.press(screen.getByRole('radio', { name: 'Webinars' }));
     expect(
@@ -139,7 +121,7 @@ describe('All Time Trainings', () => {
     ]);
     cards.forEach((card, i) =>
       expect(
-        card.findAll((node) => node.props.source?.uri === `${service.url}/600/400?random=${i}`),
+        card.findAll((node) => node.props.source?.uri === `${dev.service.url}/600/400?random=${i}`),
       ).not.toHaveLength(0),
     );
     expect(screen.getByRole('button', { name: 'View Playlist' })).toBeOnTheScreen();

@@ -1,0 +1,4 @@
+import { ACCOUNT_DRIVERS } from './faultMatrix.accountRows';
+import { runFaultMatrix } from './faultMatrix.run';
+
+runFaultMatrix(ACCOUNT_DRIVERS);
