@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Animated, Text, TextInput, View } from 'react-native';
+import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ObservableFlag } from '@/platform/ObservableFlag';
 import { TextHolder } from '@/platform/TextHolder';
 import { Icon } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
+import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 import { noBrowserFocusRing } from '@/Widget/form/fieldLook';
@@ -41,24 +42,17 @@ export const MemberIdPage = observer(function MemberIdPage({
   onSend,
 }: Props) {
   const { r } = useScale();
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
-  const small = { ...textStyles.bodyText2Style, fontSize: r(14), color: colors.ink };
   return (
     <ResetPage corners={['bottomRight']}>
-      <View style={{ alignItems: 'flex-start' }}>
+      <View style={styles.backRow}>
         <CircleBackButton />
       </View>
       <RingedIcon icon="lock-reset" pulse={pulse} />
       <TitleBlock title={title} subtitle={subtitle} />
-      <Text style={[small, { fontFamily: fontFamily.latoBold, marginBottom: r(8) }]}>
-        Member ID
-      </Text>
-      <View
-        style={[
-          whiteFieldBox(r, focused),
-          { borderRadius: r(12), minHeight: r(52), marginBottom: r(20) },
-        ]}
-      >
+      <Text style={styles.caption}>Member ID</Text>
+      <View style={focused ? styles.focusedBox : styles.box}>
         <Icon name="badge" size={r(22)} color={colors.brandGold} />
         <TextInput
           accessibilityLabel="Member ID"
@@ -74,11 +68,7 @@ export const MemberIdPage = observer(function MemberIdPage({
           onSubmitEditing={onSend}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[
-            textStyles.bodyText3Style,
-            { flex: 1, color: colors.ink, marginLeft: r(10), paddingVertical: r(12) },
-            noBrowserFocusRing,
-          ]}
+          style={styles.input}
         />
       </View>
       <GradientButton
@@ -88,10 +78,35 @@ export const MemberIdPage = observer(function MemberIdPage({
         loading={loading.value}
         onPress={onSend}
       />
-      <Text style={[small, { textAlign: 'center', marginTop: r(24) }]}>
-        Remember your password?{' '}
-        <Text style={{ fontFamily: fontFamily.latoBold, color: colors.brandGold }}>Login</Text>
+      <Text style={styles.footer}>
+        Remember your password? <Text style={styles.login}>Login</Text>
       </Text>
     </ResetPage>
   );
+});
+
+const useStyles = makeStyles(({ r }) => {
+  const small = { ...textStyles.bodyText2Style, fontSize: r(14), color: colors.ink };
+  const box = (focused: boolean) => ({
+    ...whiteFieldBox(r, focused),
+    borderRadius: r(12),
+    minHeight: r(52),
+    marginBottom: r(20),
+  });
+  return StyleSheet.create({
+    backRow: { alignItems: 'flex-start' },
+    caption: { ...small, fontFamily: fontFamily.latoBold, marginBottom: r(8) },
+    box: box(false),
+    focusedBox: box(true),
+    input: {
+      ...textStyles.bodyText3Style,
+      flex: 1,
+      color: colors.ink,
+      marginLeft: r(10),
+      paddingVertical: r(12),
+      ...noBrowserFocusRing,
+    },
+    footer: { ...small, textAlign: 'center', marginTop: r(24) },
+    login: { fontFamily: fontFamily.latoBold, color: colors.brandGold },
+  });
 });

@@ -7,7 +7,9 @@ import {
   Platform,
   Pressable,
   ScrollView,
+  StyleSheet,
   Text,
+  TextStyle,
   View,
   ViewStyle,
 } from 'react-native';
@@ -16,6 +18,7 @@ import { pop } from '@/platform/navigation';
 import { Icon, IconName } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
+import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 
@@ -38,22 +41,8 @@ export function whiteFieldBox(r: (n: number) => number, focused: boolean): ViewS
 type Corner = 'topLeft' | 'bottomRight';
 
 function CornerCircle({ corner }: { corner: Corner }) {
-  const { r } = useScale();
-  const size = r(corner === 'topLeft' ? 220 : 260);
-  const place =
-    corner === 'topLeft'
-      ? { top: -size * 0.45, left: -size * 0.45 }
-      : { bottom: -size * 0.4, right: -size * 0.4 };
-  return (
-    <View
-      pointerEvents="none"
-      style={[
-        { position: 'absolute', width: size, height: size, borderRadius: size / 2 },
-        { backgroundColor: colors.brandGold12 },
-        place,
-      ]}
-    />
-  );
+  const styles = useStyles();
+  return <View pointerEvents="none" style={styles[corner]} />;
 }
 
 type PageProps = {
@@ -66,25 +55,20 @@ type PageProps = {
 
 /** A page with faint corner circles behind content that scrolls clear of the keyboard. */
 export function ResetPage({ children, corners, background = colors.cream, centred }: PageProps) {
-  const { r } = useScale();
+  const styles = useStyles();
   return (
-    <View role="main" style={{ flex: 1, backgroundColor: background, overflow: 'hidden' }}>
+    <View role="main" style={[styles.page, backgroundOf(background)]}>
       {corners.map((corner) => (
         <CornerCircle key={corner} corner={corner} />
       ))}
       <KeyboardAvoidingView
-        style={{ flex: 1 }}
+        style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{
-            flexGrow: 1,
-            justifyContent: centred ? 'center' : 'flex-start',
-            padding: r(20),
-            paddingBottom: r(40),
-          }}
+          contentContainerStyle={[styles.content, centred && styles.centredContent]}
         >
           {children}
         </ScrollView>
@@ -96,21 +80,14 @@ export function ResetPage({ children, corners, background = colors.cream, centre
 /** The round back button; one screen back. */
 export function CircleBackButton() {
   const { r } = useScale();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Back"
       onPress={pop}
       hitSlop={8}
-      style={{
-        width: r(44),
-        height: r(44),
-        borderRadius: r(22),
-        backgroundColor: colors.white,
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxShadow: `0px 2px 6px ${colors.black10}`,
-      }}
+      style={styles.backButton}
     >
       <Icon name="arrow-back" size={r(22)} color={colors.brandGold} />
     </Pressable>
@@ -119,16 +96,14 @@ export function CircleBackButton() {
 
 /** A header row: the back control, then the initials a third of the way across the rest. */
 export function InitialsHeader({ back }: { back: ReactNode }) {
-  const { r } = useScale();
+  const styles = useStyles();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: r(16) }}>
+    <View style={styles.header}>
       {back}
-      <View style={{ flex: 1, flexDirection: 'row' }}>
-        <View style={{ flex: 1 }} />
-        <Text style={{ fontFamily: fontFamily.latoBold, fontSize: r(20), color: colors.ink }}>
-          TRV
-        </Text>
-        <View style={{ flex: 2 }} />
+      <View style={styles.initialsRow}>
+        <View style={styles.fill} />
+        <Text style={styles.initials}>TRV</Text>
+        <View style={styles.initialsAfter} />
       </View>
     </View>
   );
@@ -140,39 +115,16 @@ export function InitialsHeader({ back }: { back: ReactNode }) {
  */
 export function RingedIcon({ icon, pulse }: { icon: IconName; pulse?: Animated.Value }) {
   const { r } = useScale();
-  const ring = (size: number) => ({
-    position: 'absolute' as const,
-    width: size,
-    height: size,
-    borderRadius: size / 2,
-    backgroundColor: colors.brandGold18,
-  });
+  const styles = useStyles();
   return (
     <View
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={{
-        alignSelf: 'center',
-        width: r(150),
-        height: r(150),
-        alignItems: 'center',
-        justifyContent: 'center',
-        marginVertical: r(16),
-      }}
+      style={styles.ringedIcon}
     >
-      <Animated.View style={[ring(r(150)), pulse ? { opacity: pulse } : null]} />
-      <View style={ring(r(112))} />
-      <View
-        style={{
-          width: r(76),
-          height: r(76),
-          borderRadius: r(20),
-          backgroundColor: colors.white,
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxShadow: `0px 4px 12px ${colors.brandGold25}`,
-        }}
-      >
+      <Animated.View style={[styles.outerRing, pulse ? opacityOf(pulse) : null]} />
+      <View style={styles.innerRing} />
+      <View style={styles.iconTile}>
         <Icon name={icon} size={r(40)} color={colors.brandGold} />
       </View>
     </View>
@@ -181,23 +133,13 @@ export function RingedIcon({ icon, pulse }: { icon: IconName; pulse?: Animated.V
 
 /** A bold title with its grey explanation centred under it. */
 export function TitleBlock({ title, subtitle }: { title: string; subtitle: string }) {
-  const { r } = useScale();
+  const styles = useStyles();
   return (
-    <View style={{ alignItems: 'center', marginBottom: r(24) }}>
-      <Text
-        accessibilityRole="header"
-        style={{ fontFamily: fontFamily.latoBold, fontSize: r(24), color: colors.ink }}
-      >
+    <View style={styles.titleBlock}>
+      <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
-      <Text
-        style={[
-          textStyles.bodyText2Style,
-          { color: colors.grey, textAlign: 'center', marginTop: r(8), lineHeight: r(20) },
-        ]}
-      >
-        {subtitle}
-      </Text>
+      <Text style={styles.subtitle}>{subtitle}</Text>
     </View>
   );
 }
@@ -213,6 +155,7 @@ type ButtonProps = {
 /** The full-width gold button; while `loading` it shows a spinner and cannot be pressed. */
 export function GradientButton({ label, icon, textColor, loading, onPress }: ButtonProps) {
   const { r } = useScale();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -222,30 +165,21 @@ export function GradientButton({ label, icon, textColor, loading, onPress }: But
       aria-busy={loading}
       disabled={loading}
       onPress={onPress}
-      style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1, marginTop: r(8) })}
+      style={({ pressed }) => [styles.gradientButton, pressed && styles.pressed]}
     >
       <LinearGradient
         colors={buttonGradient}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
-        style={{
-          borderRadius: r(12),
-          minHeight: r(52),
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'center',
-          paddingHorizontal: r(16),
-        }}
+        style={styles.gradient}
       >
         {loading ? (
           <ActivityIndicator color={textColor} />
         ) : (
           <>
-            <Text style={{ fontFamily: fontFamily.latoBold, fontSize: r(16), color: textColor }}>
-              {label}
-            </Text>
+            <Text style={[styles.buttonLabel, colourOf(textColor)]}>{label}</Text>
             {icon ? (
-              <Icon name={icon} size={r(20)} color={textColor} style={{ marginLeft: r(8) }} />
+              <Icon name={icon} size={r(20)} color={textColor} style={styles.buttonIcon} />
             ) : null}
           </>
         )}
@@ -253,3 +187,100 @@ export function GradientButton({ label, icon, textColor, loading, onPress }: But
     </Pressable>
   );
 }
+
+/** A page's background, a colour its screen chooses. */
+function backgroundOf(color: string): ViewStyle {
+  return { backgroundColor: color };
+}
+
+/** A text colour its screen chooses. */
+function colourOf(color: string): TextStyle {
+  return { color };
+}
+
+/** The outer ring's opacity, following a running pulse. */
+function opacityOf(pulse: Animated.Value) {
+  return { opacity: pulse };
+}
+
+const useStyles = makeStyles(({ r }) => {
+  const disc = (size: number, backgroundColor: string, place?: ViewStyle): ViewStyle => ({
+    position: 'absolute',
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    backgroundColor,
+    ...place,
+  });
+  const topLeft = r(220);
+  const bottomRight = r(260);
+  return StyleSheet.create({
+    topLeft: disc(topLeft, colors.brandGold12, { top: -topLeft * 0.45, left: -topLeft * 0.45 }),
+    bottomRight: disc(bottomRight, colors.brandGold12, {
+      bottom: -bottomRight * 0.4,
+      right: -bottomRight * 0.4,
+    }),
+    page: { flex: 1, overflow: 'hidden' },
+    fill: { flex: 1 },
+    content: {
+      flexGrow: 1,
+      justifyContent: 'flex-start',
+      padding: r(20),
+      paddingBottom: r(40),
+    },
+    centredContent: { justifyContent: 'center' },
+    backButton: {
+      width: r(44),
+      height: r(44),
+      borderRadius: r(22),
+      backgroundColor: colors.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+      boxShadow: `0px 2px 6px ${colors.black10}`,
+    },
+    header: { flexDirection: 'row', alignItems: 'center', marginBottom: r(16) },
+    initialsRow: { flex: 1, flexDirection: 'row' },
+    initials: { fontFamily: fontFamily.latoBold, fontSize: r(20), color: colors.ink },
+    initialsAfter: { flex: 2 },
+    ringedIcon: {
+      alignSelf: 'center',
+      width: r(150),
+      height: r(150),
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginVertical: r(16),
+    },
+    outerRing: disc(r(150), colors.brandGold18),
+    innerRing: disc(r(112), colors.brandGold18),
+    iconTile: {
+      width: r(76),
+      height: r(76),
+      borderRadius: r(20),
+      backgroundColor: colors.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+      boxShadow: `0px 4px 12px ${colors.brandGold25}`,
+    },
+    titleBlock: { alignItems: 'center', marginBottom: r(24) },
+    title: { fontFamily: fontFamily.latoBold, fontSize: r(24), color: colors.ink },
+    subtitle: {
+      ...textStyles.bodyText2Style,
+      color: colors.grey,
+      textAlign: 'center',
+      marginTop: r(8),
+      lineHeight: r(20),
+    },
+    gradientButton: { opacity: 1, marginTop: r(8) },
+    pressed: { opacity: 0.85 },
+    gradient: {
+      borderRadius: r(12),
+      minHeight: r(52),
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: r(16),
+    },
+    buttonLabel: { fontFamily: fontFamily.latoBold, fontSize: r(16) },
+    buttonIcon: { marginLeft: r(8) },
+  });
+});

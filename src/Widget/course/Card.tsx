@@ -1,25 +1,22 @@
 import { ReactNode } from 'react';
-import { StyleProp, View, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { colors } from '@/Style/colors';
-import { useScale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
 
 /** A cream card with a soft grey shadow. */
 export function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  const { r } = useScale();
-  return (
-    <View
-      style={[
-        {
-          backgroundColor: colors.cream,
-          borderRadius: r(16),
-          elevation: 4,
-          boxShadow: `0px 2px 10px ${colors.black12}`,
-        },
-        style,
-      ]}
-    >
-      {children}
-    </View>
-  );
+  const styles = useStyles();
+  return <View style={[styles.card, style]}>{children}</View>;
 }
+
+const useStyles = makeStyles(({ r }) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: colors.cream,
+      borderRadius: r(16),
+      elevation: 4,
+      boxShadow: `0px 2px 10px ${colors.black12}`,
+    },
+  }),
+);

@@ -1,21 +1,13 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
-import { useScale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
 
-function Placeholder({ width, height }: { width: number | '100%'; height: number }) {
+function Placeholder({ size }: { size: 'large' | 'small' }) {
+  const styles = useStyles();
   return (
-    <View
-      accessibilityLabel="Video"
-      style={{
-        width,
-        height,
-        backgroundColor: colors.slate,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <View accessibilityLabel="Video" style={[styles.placeholder, styles[size]]}>
       <Icon name="play-circle-filled" size={64} color={colors.brandGold} />
     </View>
   );
@@ -23,15 +15,22 @@ function Placeholder({ width, height }: { width: number | '100%'; height: number
 
 /** The large placeholder picture: full width, 180 high. */
 export function fallbackThumb() {
-  return <Placeholder width="100%" height={180} />;
+  return <Placeholder size="large" />;
 }
 
 /** The small placeholder picture of the video tiles. */
-function FallbackThumb2() {
-  const { w, r } = useScale();
-  return <Placeholder width={w(150)} height={r(110)} />;
+export function fallbackThumb2() {
+  return <Placeholder size="small" />;
 }
 
-export function fallbackThumb2() {
-  return <FallbackThumb2 />;
-}
+const useStyles = makeStyles(({ w, r }) =>
+  StyleSheet.create({
+    placeholder: {
+      backgroundColor: colors.slate,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    large: { width: '100%', height: 180 },
+    small: { width: w(150), height: r(110) },
+  }),
+);

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { doubleText } from '@/mathod/doubleText';
+import { GoldButton } from '@/platform/views/GoldButton';
 import { Icon } from '@/platform/views/Icon';
 import { NetworkImage } from '@/platform/views/NetworkImage';
 import { colors } from '@/Style/colors';
@@ -97,14 +98,12 @@ export function PremiumCourseCard2(props: PremiumCourseCard2Props) {
             </View>
           ) : null}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={bought ? 'View' : 'Buy Now'}
+        <GoldButton
+          label={bought ? 'View' : 'Buy Now'}
           onPress={bought ? props.onView : props.onBuy}
           style={bought ? [styles.button, styles.viewButton] : [styles.button, styles.buyButton]}
-        >
-          <Text style={styles.buttonText}>{bought ? 'View' : 'Buy Now'}</Text>
-        </Pressable>
+          labelStyle={styles.buttonText}
+        />
       </View>
     </View>
   );
@@ -182,7 +181,6 @@ const useStyles = makeStyles((scale) => {
     },
     viewButton: { backgroundColor: colors.white },
     buyButton: {
-      backgroundColor: colors.brandGold,
       boxShadow: `0px 4px 10px ${colors.brandGold50}`,
       elevation: 4,
     },

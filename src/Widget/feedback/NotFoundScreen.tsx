@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { replaceAll } from '@/platform/navigation';
 import { homeRoute } from '@/platform/signedIn';
+import { GoldButton } from '@/platform/views/GoldButton';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
 import { makeStyles } from '@/Style/makeStyles';
@@ -16,14 +17,12 @@ export function NotFoundScreen() {
         Page not found
       </Text>
       <Text style={styles.text}>There is no page at this address.</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go to Home"
+      <GoldButton
+        label="Go to Home"
         onPress={() => replaceAll(homeRoute())}
         style={styles.button}
-      >
-        <Text style={styles.buttonText}>Go to Home</Text>
-      </Pressable>
+        labelStyle={styles.buttonText}
+      />
     </View>
   );
 }
@@ -46,7 +45,6 @@ const useStyles = makeStyles(({ r }) =>
     },
     text: { ...textStyles.bodyText2Style, color: colors.ink, marginBottom: r(24) },
     button: {
-      backgroundColor: colors.brandGold,
       borderRadius: r(6),
       paddingHorizontal: r(24),
       paddingVertical: r(10),

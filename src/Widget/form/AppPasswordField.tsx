@@ -38,7 +38,7 @@ export const AppPasswordField = observer(function AppPasswordField({
   // a target of the previous field's "next" key; its own key is "done": the next field, or the form
   const focusNext = useFocusNext(inputRef, true);
   return (
-    <View style={{ marginBottom: scale.r(12) }}>
+    <View style={look.field}>
       <Text style={look.caption}>{label}</Text>
       <View style={look.box}>
         <Icon name="lock-outline" size={scale.r(22)} color={colors.ink} />

@@ -107,7 +107,7 @@ const TypedField = observer(function TypedField({
       : { start: length, end: length };
 
   return (
-    <View style={{ marginBottom: scale.r(12) }}>
+    <View style={look.field}>
       <Text style={look.caption}>{label}</Text>
       <View style={look.box}>
         <Icon name={icon} size={scale.r(22)} color={colors.ink} />
@@ -153,7 +153,7 @@ const PickedField = observer(function PickedField({
   const look = useFieldLook(false);
   const empty = holder.text === '';
   return (
-    <View style={{ marginBottom: scale.r(12) }}>
+    <View style={look.field}>
       <Text style={look.caption}>{label}</Text>
       <Pressable
         accessibilityRole="button"
@@ -162,7 +162,7 @@ const PickedField = observer(function PickedField({
         style={look.box}
       >
         <Icon name={icon} size={scale.r(22)} color={colors.ink} />
-        <Text numberOfLines={1} style={[look.input, empty ? { color: colors.grey } : null]}>
+        <Text numberOfLines={1} style={[look.input, empty && look.hint]}>
           {empty ? hint : holder.text}
         </Text>
       </Pressable>

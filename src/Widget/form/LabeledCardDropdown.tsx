@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Icon, IconName } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
+import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 
@@ -19,8 +20,8 @@ type Props = {
 
 /** A labelled choice among texts. Texts are shown in capitals but passed on exactly as given. */
 export function LabeledCardDropdown({ label, hint, value, items, onChanged, icon }: Props) {
-  const scale = useScale();
-  const { r } = scale;
+  const { r } = useScale();
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const look = useFieldLook(open);
 
@@ -32,15 +33,8 @@ export function LabeledCardDropdown({ label, hint, value, items, onChanged, icon
   };
 
   return (
-    <View style={{ marginBottom: r(12) }}>
-      <Text
-        style={[
-          textStyles.bodyText2Style,
-          { fontSize: r(13), color: colors.ink, marginBottom: r(6) },
-        ]}
-      >
-        {`   ${label.toUpperCase()}`}
-      </Text>
+    <View style={look.field}>
+      <Text style={styles.caption}>{`   ${label.toUpperCase()}`}</Text>
       <Pressable
         accessibilityRole="button"
         // the name holds what the box shows, so a member can say what they see
@@ -49,14 +43,7 @@ export function LabeledCardDropdown({ label, hint, value, items, onChanged, icon
         style={look.box}
       >
         <Icon name={icon} size={r(22)} color={colors.ink} />
-        <Text
-          numberOfLines={1}
-          style={
-            value === undefined
-              ? [textStyles.bodyText1Style, { color: colors.grey, flex: 1, marginLeft: r(8) }]
-              : [textStyles.bodyText3Style, { color: colors.ink, flex: 1, marginLeft: r(8) }]
-          }
-        >
+        <Text numberOfLines={1} style={value === undefined ? styles.hint : styles.value}>
           {shown}
         </Text>
         <Icon name="arrow-drop-down" size={r(24)} color={colors.ink} />
@@ -69,24 +56,15 @@ export function LabeledCardDropdown({ label, hint, value, items, onChanged, icon
         // on the web the modal is the dialog; its name says which list it holds
         {...{ 'aria-label': `${label} list` }}
       >
-        <View style={{ flex: 1, justifyContent: 'center', padding: r(24) }}>
+        <View style={styles.modal}>
           {/* the backdrop lies behind the menu, not around it: one control never holds another */}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Close ${label} list`}
             onPress={() => setOpen(false)}
-            style={[StyleSheet.absoluteFill, { backgroundColor: colors.black30 }]}
+            style={styles.backdrop}
           />
-          <View
-            accessibilityRole="menu"
-            accessibilityLabel={`${label} list`}
-            style={{
-              backgroundColor: colors.ink,
-              borderRadius: r(10),
-              maxHeight: r(320),
-              overflow: 'hidden',
-            }}
-          >
+          <View accessibilityRole="menu" accessibilityLabel={`${label} list`} style={styles.menu}>
             <ScrollView persistentScrollbar showsVerticalScrollIndicator indicatorStyle="white">
               {items.map((item, index) => (
                 <Pressable
@@ -94,16 +72,9 @@ export function LabeledCardDropdown({ label, hint, value, items, onChanged, icon
                   accessibilityRole="menuitem"
                   accessibilityLabel={item}
                   onPress={() => choose(item)}
-                  style={({ pressed }) => ({
-                    paddingHorizontal: r(16),
-                    paddingVertical: r(12),
-                    opacity: pressed ? 0.7 : 1,
-                  })}
+                  style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
                 >
-                  <Text
-                    numberOfLines={1}
-                    style={[textStyles.bodyText2Style, { color: colors.cream }]}
-                  >
+                  <Text numberOfLines={1} style={styles.itemText}>
                     {item.toUpperCase()}
                   </Text>
                 </Pressable>
@@ -115,3 +86,27 @@ export function LabeledCardDropdown({ label, hint, value, items, onChanged, icon
     </View>
   );
 }
+
+const useStyles = makeStyles(({ r }) =>
+  StyleSheet.create({
+    caption: {
+      ...textStyles.bodyText2Style,
+      fontSize: r(13),
+      color: colors.ink,
+      marginBottom: r(6),
+    },
+    hint: { ...textStyles.bodyText1Style, color: colors.grey, flex: 1, marginLeft: r(8) },
+    value: { ...textStyles.bodyText3Style, color: colors.ink, flex: 1, marginLeft: r(8) },
+    modal: { flex: 1, justifyContent: 'center', padding: r(24) },
+    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.black30 },
+    menu: {
+      backgroundColor: colors.ink,
+      borderRadius: r(10),
+      maxHeight: r(320),
+      overflow: 'hidden',
+    },
+    item: { paddingHorizontal: r(16), paddingVertical: r(12), opacity: 1 },
+    itemPressed: { opacity: 0.7 },
+    itemText: { ...textStyles.bodyText2Style, color: colors.cream },
+  }),
+);

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
-import { OtpInput, OtpInputRef } from 'react-native-otp-entry';
+import { StyleSheet, View } from 'react-native';
+import { OtpInput, OtpInputRef, Theme } from 'react-native-otp-entry';
 
 import { TextHolder } from '@/platform/TextHolder';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
-import { useScale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
 
 import { noBrowserFocusRing } from './fieldLook';
 
@@ -23,7 +23,7 @@ type Props = {
  * code autofill of iOS, Android's SMS code and the browser's) arrives as one text.
  */
 export function OtpField({ holder, autoFocus = false, onSubmit }: Props) {
-  const { r } = useScale();
+  const styles = useStyles();
   const input = useRef<OtpInputRef>(null);
 
   // The cells keep their own text: a code kept by the controller is shown again on return.
@@ -33,16 +33,8 @@ export function OtpField({ holder, autoFocus = false, onSubmit }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const cell = {
-    width: r(46),
-    height: r(54),
-    borderRadius: r(10),
-    borderWidth: 1.5,
-    borderColor: colors.lightGrey,
-    backgroundColor: colors.white,
-  };
   return (
-    <View style={{ marginVertical: r(12) }}>
+    <View style={styles.field}>
       <OtpInput
         ref={input}
         numberOfDigits={OTP_CELLS}
@@ -60,18 +52,34 @@ export function OtpField({ holder, autoFocus = false, onSubmit }: Props) {
           onSubmitEditing: onSubmit,
           style: noBrowserFocusRing,
         }}
-        theme={{
-          pinCodeContainerStyle: cell,
-          focusedPinCodeContainerStyle: { borderColor: colors.brandGold },
-          filledPinCodeContainerStyle: { borderColor: colors.brandGold },
-          pinCodeTextStyle: {
-            fontFamily: fontFamily.latoBold,
-            fontSize: r(22),
-            color: colors.ink,
-          },
-          focusStickStyle: { backgroundColor: colors.brandGold, height: r(24) },
-        }}
+        theme={styles.cells}
       />
     </View>
   );
 }
+
+const useStyles = makeStyles(({ r }) => {
+  const sheet = StyleSheet.create({
+    field: { marginVertical: r(12) },
+    cell: {
+      width: r(46),
+      height: r(54),
+      borderRadius: r(10),
+      borderWidth: 1.5,
+      borderColor: colors.lightGrey,
+      backgroundColor: colors.white,
+    },
+    // the focused cell and the filled ones
+    markedCell: { borderColor: colors.brandGold },
+    digit: { fontFamily: fontFamily.latoBold, fontSize: r(22), color: colors.ink },
+    cursor: { backgroundColor: colors.brandGold, height: r(24) },
+  });
+  const cells: Theme = {
+    pinCodeContainerStyle: sheet.cell,
+    focusedPinCodeContainerStyle: sheet.markedCell,
+    filledPinCodeContainerStyle: sheet.markedCell,
+    pinCodeTextStyle: sheet.digit,
+    focusStickStyle: sheet.cursor,
+  };
+  return { field: sheet.field, cells };
+});

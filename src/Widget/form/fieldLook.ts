@@ -15,6 +15,8 @@ export const noBrowserFocusRing: TextStyle =
 /** The look that every account-form field shares: cream, rounded, grey border, blue when focused. */
 export const useFieldLook = makeStyles(({ r }, focused: boolean) =>
   StyleSheet.create({
+    /** The field with its caption, a row's gap from the next field. */
+    field: { marginBottom: r(12) },
     caption: {
       ...textStyles.bodyText4Style,
       fontSize: r(13),
@@ -39,5 +41,7 @@ export const useFieldLook = makeStyles(({ r }, focused: boolean) =>
       marginLeft: r(8),
       ...noBrowserFocusRing,
     },
+    /** The input's text while it shows the hint instead of a value. */
+    hint: { color: colors.grey },
   }),
 );

@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { push } from '@/platform/navigation';
 import { sessionStore } from '@/platform/sessionStore';
 import { Icon } from '@/platform/views/Icon';
 import { NetworkImage } from '@/platform/views/NetworkImage';
 import { colors } from '@/Style/colors';
+import { makeStyles } from '@/Style/makeStyles';
 
 /** The stored photo address, or nothing when the member has none (absent or empty). */
 export function storedPhoto(): string | undefined {
@@ -20,6 +21,7 @@ type Props = { radius: number; imageSize: number };
  * time it is drawn, so a photo written by a later profile fetch shows from the next drawing on.
  */
 export function MemberAvatar({ radius, imageSize }: Props) {
+  const styles = useStyles();
   const box = useRef<View>(null);
   const address = storedPhoto();
 
@@ -37,25 +39,12 @@ export function MemberAvatar({ radius, imageSize }: Props) {
       accessibilityRole="button"
       accessibilityLabel="Profile photo"
       onPress={open}
-      style={{
-        width: radius * 2,
-        height: radius * 2,
-        borderRadius: radius,
-        backgroundColor: colors.white,
-        overflow: 'hidden',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={[roundBox(radius * 2), styles.avatar]}
     >
       {address ? (
         <NetworkImage
           uri={address}
-          style={{
-            width: imageSize,
-            height: imageSize,
-            borderRadius: imageSize / 2,
-            overflow: 'hidden',
-          }}
+          style={[roundBox(imageSize), styles.photo]}
           label="Profile photo"
         />
       ) : (
@@ -69,3 +58,20 @@ export function MemberAvatar({ radius, imageSize }: Props) {
     </Pressable>
   );
 }
+
+/** A square box drawn as a circle; its size is its host's. */
+function roundBox(diameter: number): ViewStyle {
+  return { width: diameter, height: diameter, borderRadius: diameter / 2 };
+}
+
+const useStyles = makeStyles(() =>
+  StyleSheet.create({
+    avatar: {
+      backgroundColor: colors.white,
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    photo: { overflow: 'hidden' },
+  }),
+);

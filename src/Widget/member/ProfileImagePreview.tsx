@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
 import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -16,7 +16,9 @@ import { useModalFocus } from '@/platform/modalFocus';
 import { pop } from '@/platform/navigation';
 import { Icon } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
+import { makeStyles } from '@/Style/makeStyles';
 import { columnLeft, useScale } from '@/Style/scale';
+import { sharedStyles } from '@/Style/shared';
 
 import {
   doubleTapZoom,
@@ -47,7 +49,8 @@ export function ProfileImagePreview({ address }: { address?: string }) {
   // leaving the page runs the grow transition back first (see GrowFromOrigin)
   const close = pop;
   const { r } = useScale();
-  const size = r(260);
+  const styles = useStyles();
+  const size = styles.photoSize;
   const [drag, setDrag] = useState<Drag>(restingDrag);
   const [zoom, setZoom] = useState<Zoom>(identity);
   const [isZoomed, setZoomed] = useState(false);
@@ -135,15 +138,9 @@ export function ProfileImagePreview({ address }: { address?: string }) {
     <GestureHandlerRootView style={styles.fill}>
       <GestureDetector gesture={verticalDrag}>
         <View ref={layer} role="main" style={styles.fill} accessibilityViewIsModal>
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.black }]}>{photo}</View>
+          <View style={styles.black}>{photo}</View>
           <BlurView intensity={80} tint="dark" style={StyleSheet.absoluteFill} />
-          <View
-            style={[
-              StyleSheet.absoluteFill,
-              { backgroundColor: colors.black, opacity: drag.backdropOpacity },
-            ]}
-            testID="preview-backdrop"
-          />
+          <View style={[styles.black, opacityOf(drag.backdropOpacity)]} testID="preview-backdrop" />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close photo"
@@ -153,8 +150,8 @@ export function ProfileImagePreview({ address }: { address?: string }) {
               if (!track.dragJustEnded()) close();
             }}
           />
-          <View pointerEvents="box-none" style={styles.centre}>
-            <View style={{ transform: [{ translateY: drag.dragOffset }] }} pointerEvents="box-none">
+          <View pointerEvents="box-none" style={sharedStyles.centredOverlay}>
+            <View style={draggedBy(drag.dragOffset)} pointerEvents="box-none">
               <Animated.View style={popIn}>
                 <GestureDetector gesture={Gesture.Simultaneous(doubleTap, pinch, zoomedPan)}>
                   <View
@@ -162,27 +159,11 @@ export function ProfileImagePreview({ address }: { address?: string }) {
                     accessibilityLabel="Profile photo"
                     role="img"
                     onStartShouldSetResponder={() => true}
-                    style={{
-                      width: size,
-                      height: size,
-                      borderRadius: size / 2,
-                      overflow: 'hidden',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
+                    style={styles.photoFrame}
                   >
                     {/* the photo itself takes no pointer: on the web a picture would start the
                         browser's own drag and cancel the gesture */}
-                    <View
-                      pointerEvents="none"
-                      style={{
-                        width: size,
-                        height: size,
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                        transform: zoomTransform(zoom, size),
-                      }}
-                    >
+                    <View pointerEvents="none" style={[styles.photoContent, styles.zoomed(zoom)]}>
                       {photo ?? <Icon name="person" size={r(120)} color={colors.white} />}
                     </View>
                   </View>
@@ -206,6 +187,7 @@ function GrowFromOrigin({ origin, children }: { origin?: Origin; children: React
   const navigation = useNavigation();
   // the page fills the app's column; the photo's place was measured in the window
   const { width, height } = useScale();
+  const styles = useStyles();
   const left = columnLeft(useWindowDimensions().width);
   const progress = useSharedValue(0);
   const leaving = useRef(false);
@@ -256,9 +238,7 @@ function GrowFromOrigin({ origin, children }: { origin?: Origin; children: React
   return (
     <View style={styles.fill}>
       <Animated.View style={[styles.window, window]}>
-        <Animated.View style={[{ position: 'absolute', width, height }, content]}>
-          {children}
-        </Animated.View>
+        <Animated.View style={[styles.page, content]}>{children}</Animated.View>
       </Animated.View>
     </View>
   );
@@ -274,8 +254,41 @@ export default function ProfileImagePreviewPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  window: { position: 'absolute', overflow: 'hidden', backgroundColor: colors.black90 },
+/** The backdrop's opacity, which fades as the photo is dragged away. */
+function opacityOf(opacity: number): ViewStyle {
+  return { opacity };
+}
+
+/** The photo moved up or down by the member's drag. */
+function draggedBy(offset: number): ViewStyle {
+  return { transform: [{ translateY: offset }] };
+}
+
+const useStyles = makeStyles(({ r, width, height }) => {
+  const photoSize = r(260);
+  return {
+    ...StyleSheet.create({
+      fill: { flex: 1 },
+      black: { ...StyleSheet.absoluteFill, backgroundColor: colors.black },
+      photoFrame: {
+        width: photoSize,
+        height: photoSize,
+        borderRadius: photoSize / 2,
+        overflow: 'hidden',
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      photoContent: {
+        width: photoSize,
+        height: photoSize,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      window: { position: 'absolute', overflow: 'hidden', backgroundColor: colors.black90 },
+      page: { position: 'absolute', width, height },
+    }),
+    photoSize,
+    /** The photo's zoom and pan, as a transform of its content. */
+    zoomed: (zoom: Zoom): ViewStyle => ({ transform: zoomTransform(zoom, photoSize) }),
+  };
 });

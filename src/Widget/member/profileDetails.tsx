@@ -9,7 +9,7 @@ import { NetworkImage } from '@/platform/views/NetworkImage';
 import { colors } from '@/Style/colors';
 import { gridCellWidth } from '@/Style/grid';
 import { makeStyles } from '@/Style/makeStyles';
-import { useScale } from '@/Style/scale';
+import { sharedStyles } from '@/Style/shared';
 import { textStyles } from '@/Style/textStyles';
 
 import { storedPhoto } from './MemberAvatar';
@@ -206,12 +206,10 @@ const useStyles = makeStyles((scale) => {
 export function AccountProfile() {
   const [profile] = useState(readStoredProfile);
   const [photo] = useState(storedPhoto);
-  const scale = useScale();
   const styles = useAccountStyles();
-  const size = scale.r(64);
   const placeholder = (
-    <View style={styles.placeholder} testID="photo-placeholder">
-      <Icon name="person" size={size * 0.6} color={colors.grey} />
+    <View style={sharedStyles.centredOverlay} testID="photo-placeholder">
+      <Icon name="person" size={styles.photoSize * 0.6} color={colors.grey} />
     </View>
   );
   return (
@@ -220,7 +218,7 @@ export function AccountProfile() {
       {/* focusable, so a keyboard can scroll the details: nothing inside takes the focus */}
       <ScrollView focusable role="group" accessibilityLabel="My Profile">
         <View style={styles.header}>
-          <View style={[styles.photo, { width: size, height: size, borderRadius: size / 2 }]}>
+          <View style={styles.photo}>
             {photo ? (
               <NetworkImage
                 uri={photo}
@@ -253,27 +251,32 @@ export function AccountProfile() {
   );
 }
 
-const useAccountStyles = makeStyles(({ r, sp }) =>
-  StyleSheet.create({
-    body: { flex: 1 },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: r(14),
-      margin: r(12),
-      padding: r(14),
-      borderRadius: r(14),
-      backgroundColor: colors.ink30,
-    },
-    photo: { backgroundColor: colors.white, overflow: 'hidden' },
-    placeholder: {
-      ...StyleSheet.absoluteFill,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    names: { flex: 1, alignItems: 'flex-start' },
-    name: { ...textStyles.bodyText3Style, color: colors.ink },
-    admin: { ...textStyles.bodyText2Style, fontSize: sp(11), color: colors.ink },
-    line: { ...textStyles.bodyText1Style, color: colors.ink },
-  }),
-);
+const useAccountStyles = makeStyles(({ r, sp }) => {
+  const photoSize = r(64);
+  return {
+    photoSize,
+    ...StyleSheet.create({
+      body: { flex: 1 },
+      header: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: r(14),
+        margin: r(12),
+        padding: r(14),
+        borderRadius: r(14),
+        backgroundColor: colors.ink30,
+      },
+      photo: {
+        backgroundColor: colors.white,
+        overflow: 'hidden',
+        width: photoSize,
+        height: photoSize,
+        borderRadius: photoSize / 2,
+      },
+      names: { flex: 1, alignItems: 'flex-start' },
+      name: { ...textStyles.bodyText3Style, color: colors.ink },
+      admin: { ...textStyles.bodyText2Style, fontSize: sp(11), color: colors.ink },
+      line: { ...textStyles.bodyText1Style, color: colors.ink },
+    }),
+  };
+});

@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '@/platform/nativeDriver';
+import { makeStyles } from '@/Style/makeStyles';
 
+import { emptyPager, pageBox } from './pageBox';
 import { PagerPages, RenderPage, stripLength } from './PagerPages';
 import { PAGER_INTERVAL_MS, PAGER_SLIDE_MS, PAGER_SWIPE_PART } from './pagerTiming';
 
@@ -97,6 +99,7 @@ export function AutoPager<T>({
   onPageChange,
   renderItem,
 }: Props<T>) {
+  const styles = useStyles();
   const count = items.length;
   const [pager] = useState(() => new Pager());
   // each settled page (or a turn skipped under a finger) starts the next wait
@@ -117,22 +120,24 @@ export function AutoPager<T>({
     return () => clearTimeout(timer);
   }, [pager, playing, width, count, turns]);
 
-  if (width <= 0 || count === 0) return <View style={{ height }} />;
+  if (width <= 0 || count === 0) return <View style={emptyPager(height)} />;
   return (
-    <View style={[styles.frame, { width, height }]} {...pager.responder.panHandlers}>
-      <Animated.View
-        style={[
-          styles.strip,
-          { width: width * stripLength(count), transform: [{ translateX: pager.offset }] },
-        ]}
-      >
+    <View style={[styles.frame, pageBox(width, height)]} {...pager.responder.panHandlers}>
+      <Animated.View style={[styles.strip, stripPlace(width, count, pager.offset)]}>
         <PagerPages items={items} width={width} height={height} renderItem={renderItem} />
       </Animated.View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
-  strip: { flexDirection: 'row' },
-});
+/** The strip of every page side by side, moved by the slide or the finger. */
+function stripPlace(width: number, count: number, offset: Animated.Value) {
+  return { width: width * stripLength(count), transform: [{ translateX: offset }] };
+}
+
+const useStyles = makeStyles(() =>
+  StyleSheet.create({
+    frame: { overflow: 'hidden' },
+    strip: { flexDirection: 'row' },
+  }),
+);

@@ -1,6 +1,7 @@
-import { PointerEvent, useEffect, useRef, useState } from 'react';
+import { CSSProperties, PointerEvent, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { emptyPager } from './pageBox';
 import { PagerPages, RenderPage, stripLength } from './PagerPages';
 import { PAGER_INTERVAL_MS, PAGER_SLIDE_MS, PAGER_SWIPE_PART } from './pagerTiming';
 
@@ -103,10 +104,10 @@ export function AutoPager<T>({
     } else slideTo(position.page);
   };
 
-  if (width <= 0 || count === 0) return <View style={{ height }} />;
+  if (width <= 0 || count === 0) return <View style={emptyPager(height)} />;
   return (
     <div
-      style={{ width, height, overflow: 'hidden', touchAction: 'pan-y' }}
+      style={frameStyle(width, height)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
@@ -114,14 +115,7 @@ export function AutoPager<T>({
     >
       <div
         ref={strip}
-        style={{
-          display: 'flex',
-          flexDirection: 'row',
-          width: width * stripLength(count),
-          height,
-          transform: translate(-position.page * width),
-          transition: position.sliding ? SLIDE : 'none',
-        }}
+        style={stripStyle(width, height, count, position)}
         onTransitionEnd={(event) => {
           if (event.target === event.currentTarget && position.sliding) settle();
         }}
@@ -134,7 +128,7 @@ export function AutoPager<T>({
           // the keyboard cannot reach the copy's buttons either (a pressable is a tab stop on
           // the web whatever its `focusable`)
           holdCopy={(copy) => (
-            <div inert style={{ display: 'contents' }}>
+            <div inert style={LEAVES_LAYOUT_ALONE}>
               {copy}
             </div>
           )}
@@ -143,6 +137,26 @@ export function AutoPager<T>({
     </div>
   );
 }
+
+/** The window onto the strip; a vertical pull still scrolls the page. */
+function frameStyle(width: number, height: number): CSSProperties {
+  return { width, height, overflow: 'hidden', touchAction: 'pan-y' };
+}
+
+/** The strip of every page side by side, at the page it stands on or sliding there. */
+function stripStyle(width: number, height: number, count: number, at: Position): CSSProperties {
+  return {
+    display: 'flex',
+    flexDirection: 'row',
+    width: width * stripLength(count),
+    height,
+    transform: translate(-at.page * width),
+    transition: at.sliding ? SLIDE : 'none',
+  };
+}
+
+// the copy's holder draws no box of its own: the copy lays out as a page of the strip
+const LEAVES_LAYOUT_ALONE: CSSProperties = { display: 'contents' };
 
 function translate(x: number): string {
   return `translateX(${x}px)`;

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { ImageSourcePropType } from 'react-native';
 
+import { pageBox } from './pageBox';
+
 export type BannerImageProps = {
   source: ImageSourcePropType;
   width: number;
@@ -26,7 +28,7 @@ export function BannerImage({
     <Image
       source={source as number}
       contentFit={contentFit}
-      style={{ width, height }}
+      style={pageBox(width, height)}
       onLoad={onLoad}
       onError={onError}
       priority={first ? 'high' : 'normal'}

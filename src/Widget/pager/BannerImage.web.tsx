@@ -1,3 +1,4 @@
+import { CSSProperties } from 'react';
 import { ImageSourcePropType } from 'react-native';
 
 import type { BannerImageProps } from './BannerImage';
@@ -26,7 +27,7 @@ export function BannerImage({
       alt=""
       width={width}
       height={height}
-      style={{ display: 'block', width, height, objectFit: contentFit }}
+      style={pictureStyle(width, height, contentFit)}
       fetchPriority={first ? 'high' : 'auto'}
       loading={first ? 'eager' : 'lazy'}
       decoding={first ? 'sync' : 'async'}
@@ -34,4 +35,12 @@ export function BannerImage({
       onError={onError}
     />
   );
+}
+
+function pictureStyle(
+  width: number,
+  height: number,
+  contentFit: BannerImageProps['contentFit'],
+): CSSProperties {
+  return { display: 'block', width, height, objectFit: contentFit };
 }

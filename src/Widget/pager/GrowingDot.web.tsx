@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { View, ViewStyle } from 'react-native';
 
 import { cssTransition } from '@/platform/cssTransition';
 
@@ -9,16 +9,13 @@ const TRANSITION = cssTransition(['width', 'background-color'], DOT_MS);
 
 /** The browser eases the dot's width and colour itself: a page turn redraws it once. */
 export function GrowingDot({ active, idleColor, activeColor, style }: GrowingDotProps) {
-  return (
-    <View
-      style={[
-        style,
-        {
-          width: active ? DOT_WIDTH.active : DOT_WIDTH.idle,
-          backgroundColor: active ? activeColor : idleColor,
-        },
-        TRANSITION,
-      ]}
-    />
-  );
+  return <View style={[style, dotLook(active, idleColor, activeColor), TRANSITION]} />;
+}
+
+/** The dot's width and colour, which the transition eases from the last ones. */
+function dotLook(active: boolean, idleColor: string, activeColor: string): ViewStyle {
+  return {
+    width: active ? DOT_WIDTH.active : DOT_WIDTH.idle,
+    backgroundColor: active ? activeColor : idleColor,
+  };
 }

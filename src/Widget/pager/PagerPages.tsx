@@ -1,6 +1,8 @@
 import { ReactNode, useMemo } from 'react';
 import { View } from 'react-native';
 
+import { pageBox } from './pageBox';
+
 /** `copy` is true for the first page drawn again at the end: its controls take no focus. */
 export type RenderPage<T> = (item: T, copy: boolean) => ReactNode;
 
@@ -32,14 +34,14 @@ export function PagerPages<T>({
   return (
     <>
       {pages.map((page, index) => (
-        <View key={index} style={{ width, height }}>
+        <View key={index} style={pageBox(width, height)}>
           {page}
         </View>
       ))}
       {copy !== null ? (
         <View
           key="copy"
-          style={{ width, height }}
+          style={pageBox(width, height)}
           aria-hidden
           importantForAccessibility="no-hide-descendants"
         >

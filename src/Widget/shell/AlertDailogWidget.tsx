@@ -5,6 +5,8 @@ import { Animated, Modal, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '@/platform/nativeDriver';
 import { colors } from '@/Style/colors';
+import { makeStyles } from '@/Style/makeStyles';
+import { sharedStyles } from '@/Style/shared';
 
 const TRANSITION_MS = 200;
 
@@ -69,6 +71,7 @@ export const AlertDailogWidget = {
  * stack (a shell opened over the other), the newest host alone shows the dialog.
  */
 export const AnimatedDialogHost = observer(function AnimatedDialogHost() {
+  const styles = useStyles();
   const [id] = useState(() => dialog.addHost());
   useEffect(() => () => dialog.removeHost(id), [id]);
   const active = dialog.hosts[dialog.hosts.length - 1] === id;
@@ -109,14 +112,15 @@ export const AnimatedDialogHost = observer(function AnimatedDialogHost() {
         onStartShouldSetResponder={() => true}
         testID="dialog-barrier"
       />
-      <View style={styles.centre} pointerEvents="box-none">
+      <View style={sharedStyles.centredOverlay} pointerEvents="box-none">
         <Animated.View style={box}>{shown.content}</Animated.View>
       </View>
     </Modal>
   );
 });
 
-const styles = StyleSheet.create({
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: colors.black50 },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles(() =>
+  StyleSheet.create({
+    barrier: { ...StyleSheet.absoluteFill, backgroundColor: colors.black50 },
+  }),
+);

@@ -99,7 +99,7 @@ function DrawerTile({ row, styles, scale }: { row: DrawerRow; styles: Styles; sc
       style={styles.tile}
     >
       <Icon name={row.icon} size={scale.r(22)} color={color} />
-      <Text style={[styles.tileLabel, { color }]}>{row.label}</Text>
+      <Text style={[styles.tileLabel, row.isLogout && styles.logoutLabel]}>{row.label}</Text>
       <Icon name="arrow-forward-ios" size={scale.r(14)} color={color} />
     </Pressable>
   );
@@ -153,7 +153,7 @@ function LogoutDialog() {
           onPress={AlertDailogWidget.close}
           style={styles.button}
         >
-          <Text style={[textStyles.bodyText3Style, { color: colors.brandGold }]}>Cancel</Text>
+          <Text style={styles.cancelText}>Cancel</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -164,7 +164,7 @@ function LogoutDialog() {
           }}
           style={styles.button}
         >
-          <Text style={[textStyles.bodyText3Style, { color: colors.darkRed }]}>Logout</Text>
+          <Text style={styles.logoutText}>Logout</Text>
         </Pressable>
       </View>
     </View>
@@ -231,7 +231,14 @@ const useStyles = makeStyles(({ r }) =>
       borderRadius: r(12),
       backgroundColor: colors.gold08,
     },
-    tileLabel: { ...textStyles.bodyText2Style, flex: 1, fontSize: r(15), lineHeight: r(19) },
+    tileLabel: {
+      ...textStyles.bodyText2Style,
+      flex: 1,
+      fontSize: r(15),
+      lineHeight: r(19),
+      color: colors.ink,
+    },
+    logoutLabel: { color: colors.darkRed },
     dialog: {
       width: r(300),
       backgroundColor: colors.white,
@@ -259,5 +266,7 @@ const useStyles = makeStyles(({ r }) =>
       borderRadius: r(10),
       backgroundColor: colors.cream,
     },
+    cancelText: { ...textStyles.bodyText3Style, color: colors.brandGold },
+    logoutText: { ...textStyles.bodyText3Style, color: colors.darkRed },
   }),
 );

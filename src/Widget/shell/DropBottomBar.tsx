@@ -1,5 +1,5 @@
 import { ReactNode, useState } from 'react';
-import { LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutChangeEvent, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
@@ -72,7 +72,7 @@ export function DropBottomBar({
             style={styles.item}
           >
             {item.icon(color, selected)}
-            <Text numberOfLines={1} style={[styles.label, { color }]}>
+            <Text numberOfLines={1} style={[styles.label, colourOf(color)]}>
               {item.label}
             </Text>
           </Pressable>
@@ -80,6 +80,11 @@ export function DropBottomBar({
       })}
     </View>
   );
+}
+
+/** An item's label in its icon's colour, which the shell chooses for selected and not. */
+function colourOf(color: string): TextStyle {
+  return { color };
 }
 
 const useStyles = makeStyles(({ r, h }) =>

@@ -51,9 +51,14 @@ export function DropMarker({ x, width, height, color, selectedIndex, style }: Dr
     <Animated.View
       pointerEvents="none"
       testID="drop-marker"
-      style={[style, { width, height }, moving]}
+      style={[style, sizeOf(width, height), moving]}
     >
       <PathIcon width={width} height={height} viewBox="0 0 14 20" d={DROP_PATH} color={color} />
     </Animated.View>
   );
+}
+
+/** The drop's box, as large as its bar draws it. */
+function sizeOf(width: number, height: number): ViewStyle {
+  return { width, height };
 }

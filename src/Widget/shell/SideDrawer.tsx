@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '@/platform/nativeDriver';
+import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 
 import { SideDrawerProps, SLIDE_MS, useDrawerLayer } from './drawerLayer';
@@ -13,6 +14,7 @@ import { SideDrawerProps, SLIDE_MS, useDrawerLayer } from './drawerLayer';
  */
 export function SideDrawer({ open, onClose, children }: SideDrawerProps) {
   const { width } = useScale();
+  const styles = useStyles();
   const layer = useRef<View>(null);
   const drawn = useDrawerLayer(layer, open, onClose);
   const [shift] = useState(() => new Animated.Value(open ? 0 : -width));
@@ -30,7 +32,7 @@ export function SideDrawer({ open, onClose, children }: SideDrawerProps) {
   return (
     <Animated.View
       ref={layer}
-      style={[styles.drawer, { transform: [{ translateX: shift }] }]}
+      style={[styles.drawer, slidBy(shift)]}
       testID="side-drawer"
       accessibilityViewIsModal={open}
     >
@@ -39,6 +41,13 @@ export function SideDrawer({ open, onClose, children }: SideDrawerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  drawer: { ...StyleSheet.absoluteFill, zIndex: 10 },
-});
+/** The drawer moved sideways by its slide. */
+function slidBy(shift: Animated.Value) {
+  return { transform: [{ translateX: shift }] };
+}
+
+const useStyles = makeStyles(() =>
+  StyleSheet.create({
+    drawer: { ...StyleSheet.absoluteFill, zIndex: 10 },
+  }),
+);

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, ViewStyle } from 'react-native';
 
 import { cssTransition, webStyle } from '@/platform/cssTransition';
+import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 
 import { SideDrawerProps, SLIDE_MS, useDrawerLayer } from './drawerLayer';
@@ -14,6 +15,7 @@ import { SideDrawerProps, SLIDE_MS, useDrawerLayer } from './drawerLayer';
  */
 export function SideDrawer({ open, onClose, children }: SideDrawerProps) {
   const { width } = useScale();
+  const styles = useStyles();
   const layer = useRef<View>(null);
   const drawn = useDrawerLayer(layer, open, onClose);
   // a drawer drawn open from the start is simply there; one put on the page later slides in
@@ -27,7 +29,7 @@ export function SideDrawer({ open, onClose, children }: SideDrawerProps) {
       style={[
         styles.drawer,
         !drawnOpenAtStart && styles.slidesIn,
-        { transform: [{ translateX: open ? 0 : -width }] },
+        placeOf(open, width),
         open ? SLIDE_IN : SLIDE_OUT,
       ]}
       testID="side-drawer"
@@ -43,12 +45,19 @@ const OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 const SLIDE_IN = cssTransition(['transform'], SLIDE_MS, OUT_CUBIC);
 const SLIDE_OUT = cssTransition(['transform'], SLIDE_MS, 'ease-in-out');
 
-const styles = StyleSheet.create({
-  drawer: { ...StyleSheet.absoluteFill, zIndex: 10 },
-  // the drawer is as wide as the screen: from one own width to the start side
-  slidesIn: webStyle({
-    animationKeyframes: [{ '0%': { transform: 'translateX(-100%)' } }],
-    animationDuration: `${SLIDE_MS}ms`,
-    animationTimingFunction: OUT_CUBIC,
+/** Over its page while open; closed, one width off to the start side. */
+function placeOf(open: boolean, width: number): ViewStyle {
+  return { transform: [{ translateX: open ? 0 : -width }] };
+}
+
+const useStyles = makeStyles(() =>
+  StyleSheet.create({
+    drawer: { ...StyleSheet.absoluteFill, zIndex: 10 },
+    // the drawer is as wide as the screen: from one own width to the start side
+    slidesIn: webStyle({
+      animationKeyframes: [{ '0%': { transform: 'translateX(-100%)' } }],
+      animationDuration: `${SLIDE_MS}ms`,
+      animationTimingFunction: OUT_CUBIC,
+    }),
   }),
-});
+);
