@@ -17,7 +17,7 @@ import {
 } from './AppException';
 import { BaseClient } from './BaseClient';
 import { CharsetException } from './charset';
-import { decodeJson, encodeJson, integerValue, isJsonObject } from './json';
+import { decodeJson, encodeJson, FormatException, integerValue, isJsonObject } from './json';
 
 let reply: Reply = {};
 let server: Awaited<ReturnType<typeof startLocalServer>>;
@@ -157,6 +157,8 @@ describe('charset decoding', () => {
     for (const call of [client.get(`${server.url}/x`), client.post(`${server.url}/x`, {})]) {
       const error = await failureOf(call);
       expect(error).toBeInstanceOf(CharsetException);
+      expect(error).toBeInstanceOf(FormatException);
+      expect(String(error)).toMatch(/^FormatException: Invalid /);
       expect(error).not.toBeInstanceOf(AppException);
     }
   });

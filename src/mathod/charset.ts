@@ -2,16 +2,10 @@
 // charset is UTF-8, a known named charset is used, everything else is Latin-1. UTF-8 is decoded
 // strictly here (not by TextDecoder) so malformed input is rejected the same way on every engine.
 
-export class CharsetException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatException';
-    Object.setPrototypeOf(this, new.target.prototype);
-  }
-  toString(): string {
-    return `FormatException: ${this.message}`;
-  }
-}
+import { FormatException } from './json';
+
+/** Bytes not valid in their charset: to the member, one more answer that cannot be read. */
+export class CharsetException extends FormatException {}
 
 const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin1', 'l1', 'latin-1']);
 const UTF8_LABELS = new Set(['utf-8', 'utf8']);

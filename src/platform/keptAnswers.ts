@@ -15,7 +15,7 @@ export class KeptAnswers {
 
   constructor(
     private readonly shelf: Shelf = deviceShelf,
-    private readonly session: Pick<SessionStore, 'read'> = sessionStore,
+    private readonly session: Pick<SessionStore, 'memberId'> = sessionStore,
   ) {}
 
   /** The member's kept answer under `name`, if there is one and it is theirs. */
@@ -55,8 +55,8 @@ export class KeptAnswers {
 
   /** The member ID the session store holds now, as text; undefined when signed out. */
   signedInMember(): string | undefined {
-    const userid = this.session.read('userid');
-    return userid === undefined || userid === null ? undefined : String(userid);
+    const userid = this.session.memberId();
+    return userid === undefined ? undefined : String(userid);
   }
 
   private inTurn<T>(operation: () => Promise<T>): Promise<T> {

@@ -7,6 +7,9 @@ export type StoredValue = string | number | boolean | null;
 
 const PREFIX = STORE_PREFIX;
 
+/** The two keys that hold a member ID. */
+export type MemberIdKey = 'userid' | 'MId';
+
 /** Longer than any member ID the service gives (nine characters today). */
 export const MEMBER_ID_MAX_LENGTH = 64;
 
@@ -78,11 +81,13 @@ export class SessionStore {
   }
 
   /**
-   * The signed-in member's ID: a stored `userid` that sign-in could have written (a text, even
-   * empty, up to `MEMBER_ID_MAX_LENGTH` characters, or a number). Anything else signs nobody in.
+   * A member ID as stored: the sign-in ID (`userid`, whose presence means signed in) or the
+   * internal one the profile gives (`MId`). Only a value the service could have given counts (a
+   * text, even empty, up to `MEMBER_ID_MAX_LENGTH` characters, or a number); anything else is no
+   * ID, and each caller writes a missing one in the form its request expects.
    */
-  memberId(): string | number | undefined {
-    const id = this.values.get('userid');
+  memberId(key: MemberIdKey = 'userid'): string | number | undefined {
+    const id = this.values.get(key);
     if (typeof id === 'string') return id.length <= MEMBER_ID_MAX_LENGTH ? id : undefined;
     return typeof id === 'number' && Number.isFinite(id) ? id : undefined;
   }

@@ -6,7 +6,7 @@ import { endpointUrl } from '@/mathod/endpoints';
 import { JsonObject, JsonValue } from '@/mathod/json';
 import { replaceAll } from '@/platform/navigation';
 import { ObservableFlag } from '@/platform/ObservableFlag';
-import { SessionStore, sessionStore, StoredValue } from '@/platform/sessionStore';
+import { SessionStore, sessionStore } from '@/platform/sessionStore';
 import { TextHolder } from '@/platform/TextHolder';
 
 import { Pause, refusedText, requestUnderOverlay, timerPause } from './accountCall';
@@ -66,7 +66,7 @@ export class ChangePasswordController extends CodeRequestController {
       OldPassword: this.currentPassword.text.trim(),
       NewPassword: this.newPassword.text.trim(),
       ConfirmPassword: this.confirmPassword.text.trim(),
-      UserId: storedAsJson(this.storage.read('userid')),
+      UserId: memberIdAsJson(this.storage.memberId()),
       OTP: this.otp.text.trim(),
     };
   }
@@ -83,8 +83,8 @@ export class ChangePasswordController extends CodeRequestController {
   }
 }
 
-/** A stored value as it goes on the wire: a number stays a number, a missing one is null. */
-function storedAsJson(value: StoredValue | undefined): JsonValue {
-  if (typeof value === 'number') return new LosslessNumber(String(value));
-  return value ?? null;
+/** The member ID as it goes on the wire: a number stays a number, a missing one is null. */
+function memberIdAsJson(id: string | number | undefined): JsonValue {
+  if (typeof id === 'number') return new LosslessNumber(String(id));
+  return id ?? null;
 }

@@ -1,6 +1,5 @@
 import { BaseClient } from '@/mathod/BaseClient';
 import { BaseController, SOMETHING_WENT_WRONG } from '@/mathod/BaseController';
-import { CharsetException } from '@/mathod/charset';
 import { endpointUrl } from '@/mathod/endpoints';
 import { asObject, FormatException, JsonObject, JsonValue } from '@/mathod/json';
 import { ObservableFlag } from '@/platform/ObservableFlag';
@@ -41,11 +40,8 @@ export function readAccountAnswer(json: JsonValue): AccountAnswer {
  * bytes not valid in their charset, or JSON that is not an object.
  */
 export function isMalformedAnswer(error: unknown): boolean {
-  return (
-    error instanceof SyntaxError ||
-    error instanceof FormatException ||
-    error instanceof CharsetException
-  );
+  // bytes not valid in their charset fail as a FormatException too (CharsetException)
+  return error instanceof SyntaxError || error instanceof FormatException;
 }
 
 /**

@@ -331,16 +331,13 @@ export class DashboardController extends BaseController implements Lifecycle {
     });
   }
 
-  /** The member's own answers carry the member ID, read as the request is built. */
+  /** The member's own answers carry the member ID, read as the request is built; none is ''. */
   private urlOf(endpoint: EndpointName): string {
     const forMember = endpoints.some(
       (row) => row.name === endpoint && row.query.includes('MemberId'),
     );
     if (!forMember) return endpointUrl(endpoint);
-    const userid = this.storage.read('userid');
-    return endpointUrl(endpoint, {
-      MemberId: userid === undefined || userid === null ? '' : String(userid),
-    });
+    return endpointUrl(endpoint, { MemberId: String(this.storage.memberId() ?? '') });
   }
 
   private copyProfileToStore(record: UserDetailsModel): void {

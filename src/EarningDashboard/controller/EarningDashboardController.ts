@@ -32,7 +32,7 @@ import {
 } from '@/mathod/json';
 import { keptSections } from '@/mathod/keptSection';
 import { Lifecycle } from '@/platform/container';
-import { SessionStore, sessionStore } from '@/platform/sessionStore';
+import { MemberIdKey, SessionStore, sessionStore } from '@/platform/sessionStore';
 
 import { BUSINESS_KEPT } from './businessKept';
 
@@ -225,8 +225,8 @@ export class EarningDashboardController extends BaseController implements Lifecy
     ];
   }
 
-  /** A stored value put into the query as its text; a missing one is sent as "null". */
-  private urlOf(endpoint: EndpointName, queryKey: string, storeKey: string): string {
-    return endpointUrl(endpoint, { [queryKey]: String(this.store.read(storeKey) ?? null) });
+  /** A stored member ID put into the query as its text; a missing one is sent as "null". */
+  private urlOf(endpoint: EndpointName, queryKey: string, idKey: MemberIdKey): string {
+    return endpointUrl(endpoint, { [queryKey]: String(this.store.memberId(idKey) ?? null) });
   }
 }

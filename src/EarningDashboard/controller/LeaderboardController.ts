@@ -76,7 +76,7 @@ export class LeaderboardController extends BaseController implements Lifecycle {
       flag: 'isLeaderLoading',
       keepFlagUntilLast: true,
       url: endpointUrl('GetLeaderBoardData', {
-        MemberId: String(this.store.read('userid') ?? null),
+        MemberId: String(this.store.memberId() ?? null),
         Type: periodTypeOf(tab),
       }),
       accept: statusIsTrue,
