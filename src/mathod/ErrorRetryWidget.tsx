@@ -1,10 +1,11 @@
 import { Component, ComponentType, lazy, ReactNode, Suspense } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AnimationProps, animationSource } from '@/platform/views/animationAssets';
+import { GoldButton } from '@/platform/views/GoldButton';
 import { Icon } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
-import { useScale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
 import { textStyles } from '@/Style/textStyles';
 
 // The animation player is a heavy library: it is loaded only when an error panel appears. The
@@ -37,52 +38,55 @@ type Props = { message: string; animation: string; onRetry: () => void };
 
 /** The error panel that data screens show in place of their content. */
 export function ErrorRetryWidget({ message, animation, onRetry }: Props) {
-  const { r } = useScale();
+  const { animationSize, ...styles } = useStyles();
   const source = animationSource(animation);
-  const size = r(160);
   return (
-    <View style={{ alignSelf: 'center', alignItems: 'center', padding: r(16) }}>
-      <View style={{ width: size, height: size }}>
+    <View style={styles.panel}>
+      <View style={styles.animation}>
         {source ? (
           <PlayerOrStill
             still={
               <Icon
                 name="error-outline"
-                size={size * 0.6}
+                size={animationSize * 0.6}
                 color={colors.brandGold}
-                style={{ alignSelf: 'center', marginTop: size * 0.2 }}
+                style={styles.still}
                 testID="error-still"
               />
             }
           >
-            <LottieAnimation source={source} size={size} testID="error-animation" />
+            <LottieAnimation source={source} size={animationSize} testID="error-animation" />
           </PlayerOrStill>
         ) : null}
       </View>
-      <Text
-        style={[
-          textStyles.bodyText2Style,
-          { color: colors.white, textAlign: 'center', marginVertical: r(12) },
-        ]}
-      >
-        {message}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Retry"
+      <Text style={[textStyles.bodyText2Style, styles.message]}>{message}</Text>
+      <GoldButton
+        label="Retry"
         onPress={onRetry}
-        style={({ pressed }) => ({
-          backgroundColor: colors.brandGold,
-          paddingHorizontal: r(24),
-          paddingVertical: r(10),
-          borderRadius: r(6),
-          elevation: 3,
-          boxShadow: `0 2px 4px ${colors.black30}`,
-          opacity: pressed ? 0.85 : 1,
-        })}
-      >
-        <Text style={[textStyles.bodyText3Style, { color: colors.black }]}>Retry</Text>
-      </Pressable>
+        style={styles.retry}
+        labelStyle={[textStyles.bodyText3Style, styles.retryLabel]}
+      />
     </View>
   );
 }
+
+const useStyles = makeStyles(({ r }) => {
+  const animationSize = r(160);
+  return {
+    animationSize,
+    ...StyleSheet.create({
+      panel: { alignSelf: 'center', alignItems: 'center', padding: r(16) },
+      animation: { width: animationSize, height: animationSize },
+      still: { alignSelf: 'center', marginTop: animationSize * 0.2 },
+      message: { color: colors.white, textAlign: 'center', marginVertical: r(12) },
+      retry: {
+        paddingHorizontal: r(24),
+        paddingVertical: r(10),
+        borderRadius: r(6),
+        elevation: 3,
+        boxShadow: `0 2px 4px ${colors.black30}`,
+      },
+      retryLabel: { color: colors.black },
+    }),
+  };
+});

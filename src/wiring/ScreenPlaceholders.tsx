@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Placeholders } from '@/platform/lazyScreen';
 import { colors } from '@/Style/colors';
+import { makeStyles } from '@/Style/makeStyles';
 import { ErrorPanel } from '@/Widget/feedback/ErrorPanel';
 import { CustomAppBar } from '@/Widget/shell/CustomAppBar';
 
@@ -13,11 +14,11 @@ const NOT_DOWNLOADED = 'This page could not be opened.\nPlease check your connec
  * screen `over` its page keeps that page in sight under it.
  */
 export function screenPlaceholders(title: string, over: boolean): Placeholders {
-  const page = over ? styles.overPage : styles.page;
   return {
     Loading: function ScreenLoading() {
+      const styles = useStyles(over);
       return (
-        <View testID="screen-loading" style={page}>
+        <View testID="screen-loading" style={styles.page}>
           <CustomAppBar title={title} />
           <View style={styles.centre}>
             <ActivityIndicator
@@ -30,8 +31,9 @@ export function screenPlaceholders(title: string, over: boolean): Placeholders {
       );
     },
     Failed: function ScreenNotDownloaded({ onRetry }) {
+      const styles = useStyles(over);
       return (
-        <View role="main" style={page}>
+        <View role="main" style={styles.page}>
           <CustomAppBar title={title} />
           <View style={styles.centre}>
             <ErrorPanel
@@ -46,8 +48,9 @@ export function screenPlaceholders(title: string, over: boolean): Placeholders {
   };
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.cream },
-  overPage: { flex: 1, backgroundColor: 'transparent' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles((_scale, over: boolean) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: over ? 'transparent' : colors.cream },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

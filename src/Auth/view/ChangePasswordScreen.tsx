@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ChangePasswordController } from '@/Auth/controller/ChangePasswordController';
 import { pop } from '@/platform/navigation';
@@ -10,6 +10,7 @@ import { useController } from '@/platform/useController';
 import { Icon, IconName } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
+import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 import {
@@ -24,9 +25,10 @@ import { OtpField } from '@/Widget/form/OtpField';
 const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   const controller = useController(ChangePasswordController, () => new ChangePasswordController());
   const { r } = useScale();
+  const styles = useStyles();
   return (
-    <View style={{ flex: 1, backgroundColor: colors.lightCream }}>
-      <View role="banner" style={{ paddingHorizontal: r(20), paddingTop: r(16) }}>
+    <View style={styles.page}>
+      <View role="banner" style={styles.banner}>
         <InitialsHeader
           back={
             <Pressable
@@ -40,30 +42,15 @@ const ChangePasswordScreen = observer(function ChangePasswordScreen() {
           }
         />
       </View>
-      <View style={{ flex: 1 }}>
+      <View style={styles.body}>
         <ResetPage corners={[]} background={colors.lightCream}>
-          <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: r(10) }}>
-            <Text
-              accessibilityRole="header"
-              style={{ fontFamily: fontFamily.latoBold, fontSize: r(22), color: colors.ink }}
-            >
+          <View style={styles.titleRow}>
+            <Text accessibilityRole="header" style={styles.title}>
               Change Password
             </Text>
-            <View
-              style={{
-                flex: 1,
-                height: 1.5,
-                marginLeft: r(12),
-                backgroundColor: colors.brandGold18,
-              }}
-            />
+            <View style={styles.titleRule} />
           </View>
-          <Text
-            style={[
-              textStyles.bodyText2Style,
-              { color: colors.grey, lineHeight: r(20), marginBottom: r(20) },
-            ]}
-          >
+          <Text style={[textStyles.bodyText2Style, styles.advice]}>
             Your new password must be at least 8 characters long and should include a combination of
             letters, numbers, and symbols.
           </Text>
@@ -98,11 +85,9 @@ const ChangePasswordScreen = observer(function ChangePasswordScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Forgot password?"
-            style={{ alignSelf: 'center', padding: r(12), marginTop: r(8) }}
+            style={styles.forgot}
           >
-            <Text style={[textStyles.bodyText3Style, { color: colors.brandGold }]}>
-              Forgot password?
-            </Text>
+            <Text style={[textStyles.bodyText3Style, styles.forgotLabel]}>Forgot password?</Text>
           </Pressable>
         </ResetPage>
       </View>
@@ -129,20 +114,12 @@ const PasswordEntry = observer(function PasswordEntry({
   autofill,
 }: EntryProps) {
   const { r } = useScale();
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
   return (
-    <View style={{ marginBottom: r(14) }}>
-      <Text
-        style={{
-          fontFamily: fontFamily.latoBold,
-          fontSize: r(14),
-          color: colors.darkGrey,
-          marginBottom: r(6),
-        }}
-      >
-        {label}
-      </Text>
-      <View style={[whiteFieldBox(r, focused), { borderRadius: r(10), minHeight: r(50) }]}>
+    <View style={styles.entry}>
+      <Text style={styles.entryLabel}>{label}</Text>
+      <View style={[whiteFieldBox(r, focused), styles.entryBox]}>
         <TextInput
           accessibilityLabel={label}
           value={holder.text}
@@ -154,11 +131,7 @@ const PasswordEntry = observer(function PasswordEntry({
           multiline={false}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[
-            textStyles.bodyText3Style,
-            { flex: 1, color: colors.ink, paddingVertical: r(12) },
-            noBrowserFocusRing,
-          ]}
+          style={[textStyles.bodyText3Style, styles.entryInput, noBrowserFocusRing]}
         />
         <Pressable
           accessibilityRole="button"
@@ -182,20 +155,13 @@ const DECORATION: readonly IconName[] = ['home', 'book', 'verified-user', 'schoo
 /** Decoration only: no actions, hidden from screen readers. */
 function DecorationBar() {
   const { r } = useScale();
+  const styles = useStyles();
   return (
     <View
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={{
-        flexDirection: 'row',
-        justifyContent: 'space-evenly',
-        alignItems: 'center',
-        backgroundColor: colors.white,
-        borderTopWidth: 1,
-        borderTopColor: colors.lightGrey,
-        paddingVertical: r(12),
-      }}
+      style={styles.decoration}
     >
       {DECORATION.map((name) => (
         <Icon key={name} name={name} size={r(26)} color={colors.grey} />
@@ -203,3 +169,35 @@ function DecorationBar() {
     </View>
   );
 }
+
+const useStyles = makeStyles(({ r }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.lightCream },
+    banner: { paddingHorizontal: r(20), paddingTop: r(16) },
+    body: { flex: 1 },
+    titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: r(10) },
+    title: { fontFamily: fontFamily.latoBold, fontSize: r(22), color: colors.ink },
+    titleRule: { flex: 1, height: 1.5, marginLeft: r(12), backgroundColor: colors.brandGold18 },
+    advice: { color: colors.grey, lineHeight: r(20), marginBottom: r(20) },
+    forgot: { alignSelf: 'center', padding: r(12), marginTop: r(8) },
+    forgotLabel: { color: colors.brandGold },
+    entry: { marginBottom: r(14) },
+    entryLabel: {
+      fontFamily: fontFamily.latoBold,
+      fontSize: r(14),
+      color: colors.darkGrey,
+      marginBottom: r(6),
+    },
+    entryBox: { borderRadius: r(10), minHeight: r(50) },
+    entryInput: { flex: 1, color: colors.ink, paddingVertical: r(12) },
+    decoration: {
+      flexDirection: 'row',
+      justifyContent: 'space-evenly',
+      alignItems: 'center',
+      backgroundColor: colors.white,
+      borderTopWidth: 1,
+      borderTopColor: colors.lightGrey,
+      paddingVertical: r(12),
+    },
+  }),
+);

@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AuthController } from '@/Auth/controller/AuthController';
 import { startDownload } from '@/platform/lazyScreen';
 import { push } from '@/platform/navigation';
 import { useController } from '@/platform/useController';
+import { GoldButton } from '@/platform/views/GoldButton';
 import { Icon } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
+import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 import { signInLogo } from '@/Style/signInLogo';
 import { textStyles } from '@/Style/textStyles';
@@ -19,7 +21,7 @@ import { OrDivider } from '@/Widget/form/OrDivider';
 export const Login_screen = observer(function Login_screen() {
   const controller = useController(AuthController, () => new AuthController());
   const { r } = useScale();
-  const small = { ...textStyles.bodyText4Style, fontSize: r(13), color: colors.ink };
+  const styles = useStyles();
   const signIn = () => {
     // the screens after sign-in download while the sign-in request is on its way
     startDownload('signedIn');
@@ -29,31 +31,26 @@ export const Login_screen = observer(function Login_screen() {
   return (
     <ScrollView
       role="main"
-      style={{ flex: 1, backgroundColor: colors.cream }}
-      contentContainerStyle={{ padding: r(16) }}
+      style={styles.page}
+      contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
       <FocusChain onSubmit={signIn}>
-        <View style={{ alignItems: 'center', marginVertical: r(24) }}>
+        <View style={styles.logoRow}>
           <Image
             source={signInLogo}
             accessibilityLabel="Tarvolin Academy"
             role="img"
-            style={{ height: r(110), width: r(110) }}
+            style={styles.logo}
             resizeMode="contain"
           />
         </View>
-        <Card style={{ alignSelf: 'center', width: '100%', maxWidth: r(420), padding: r(14) }}>
-          <Text
-            accessibilityRole="header"
-            style={[textStyles.heading3, { color: colors.ink, textAlign: 'center' }]}
-          >
+        <Card style={styles.outerCard}>
+          <Text accessibilityRole="header" style={[textStyles.heading3, styles.title]}>
             LOGIN
           </Text>
-          <Text style={[small, { textAlign: 'center', marginBottom: r(14) }]}>
-            Tarvolin Academy
-          </Text>
-          <Card style={{ padding: r(14) }}>
+          <Text style={[styles.small, styles.subtitle]}>Tarvolin Academy</Text>
+          <Card style={styles.innerCard}>
             <AppTextField
               holder={controller.userId}
               label="Email Address"
@@ -71,36 +68,22 @@ export const Login_screen = observer(function Login_screen() {
             <Pressable
               accessibilityRole="link"
               onPress={() => push('ForgotPasswordScreen')}
-              style={{ alignSelf: 'flex-end', marginBottom: r(14) }}
+              style={styles.forgot}
             >
-              <Text style={[textStyles.bodyText1Style, { color: colors.ink }]}>
-                Forgot Password ?
-              </Text>
+              <Text style={[textStyles.bodyText1Style, styles.forgotLabel]}>Forgot Password ?</Text>
             </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Login"
+            <GoldButton
+              label="Login"
               onPress={signIn}
-              style={({ pressed }) => ({
-                backgroundColor: colors.brandGold,
-                borderRadius: r(10),
-                paddingVertical: r(13),
-                flexDirection: 'row',
-                alignItems: 'center',
-                justifyContent: 'center',
-                opacity: pressed ? 0.85 : 1,
-              })}
-            >
-              <Text style={[textStyles.bodyText3Style, { color: colors.white, marginRight: r(8) }]}>
-                Login
-              </Text>
-              <Icon name="arrow-circle-right" size={r(22)} color={colors.white} />
-            </Pressable>
+              style={styles.login}
+              labelStyle={[textStyles.bodyText3Style, styles.loginLabel]}
+              trailing={<Icon name="arrow-circle-right" size={r(22)} color={colors.white} />}
+            />
             <OrDivider />
-            <View style={{ flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' }}>
-              <Text style={small}>Don&apos;t have an account?</Text>
+            <View style={styles.signUpRow}>
+              <Text style={styles.small}>Don&apos;t have an account?</Text>
               <Pressable accessibilityRole="link" onPress={() => push('Registration')}>
-                <Text style={[small, { color: colors.brandGold }]}>{'  Sign Up'}</Text>
+                <Text style={[styles.small, styles.signUp]}>{'  Sign Up'}</Text>
               </Pressable>
             </View>
           </Card>
@@ -109,3 +92,23 @@ export const Login_screen = observer(function Login_screen() {
     </ScrollView>
   );
 });
+
+const useStyles = makeStyles(({ r }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.cream },
+    content: { padding: r(16) },
+    logoRow: { alignItems: 'center', marginVertical: r(24) },
+    logo: { height: r(110), width: r(110) },
+    outerCard: { alignSelf: 'center', width: '100%', maxWidth: r(420), padding: r(14) },
+    title: { color: colors.ink, textAlign: 'center' },
+    small: { ...textStyles.bodyText4Style, fontSize: r(13), color: colors.ink },
+    subtitle: { textAlign: 'center', marginBottom: r(14) },
+    innerCard: { padding: r(14) },
+    forgot: { alignSelf: 'flex-end', marginBottom: r(14) },
+    forgotLabel: { color: colors.ink },
+    login: { borderRadius: r(10), paddingVertical: r(13) },
+    loginLabel: { color: colors.white, marginRight: r(8) },
+    signUpRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+    signUp: { color: colors.brandGold },
+  }),
+);

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AuthController, SPONSOR_ID_LENGTH } from '@/Auth/controller/AuthController';
 import { replaceAll } from '@/platform/navigation';
 import { useController } from '@/platform/useController';
 import { Icon } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
+import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 import { Card } from '@/Widget/course/Card';
@@ -26,33 +27,21 @@ const aadhaarRules = [lengthLimit(12)];
 /** The sign-up screen; it shares the sign-in screen's controller, and so its password text. */
 const Registration = observer(function Registration() {
   const controller = useController(AuthController, () => new AuthController());
-  const { r } = useScale();
-  const small = { ...textStyles.bodyText4Style, fontSize: r(13), color: colors.ink };
+  const styles = useStyles();
 
   return (
-    <View role="main" style={{ flex: 1, backgroundColor: colors.cream, padding: r(16) }}>
-      <Card
-        style={{
-          flex: 1,
-          alignSelf: 'center',
-          width: '100%',
-          maxWidth: r(420),
-          paddingTop: r(14),
-        }}
-      >
-        <Text
-          accessibilityRole="header"
-          style={[textStyles.heading3, { color: colors.ink, textAlign: 'center' }]}
-        >
+    <View role="main" style={styles.page}>
+      <Card style={styles.card}>
+        <Text accessibilityRole="header" style={[textStyles.heading3, styles.title]}>
           Sign-Up
         </Text>
-        <Text style={[small, { textAlign: 'center', marginBottom: r(10) }]}>Tarvolin Academy</Text>
+        <Text style={[styles.small, styles.subtitle]}>Tarvolin Academy</Text>
         <ScrollView
           bounces
           alwaysBounceVertical
           overScrollMode="always"
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ padding: r(14) }}
+          contentContainerStyle={styles.form}
         >
           <FocusChain onSubmit={() => void controller.registerUser()}>
             <AppTextField
@@ -146,14 +135,14 @@ const Registration = observer(function Registration() {
             />
             <SignUpButton controller={controller} />
             <OrDivider />
-            <View style={{ flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' }}>
-              <Text style={small}>Already have account</Text>
+            <View style={styles.logInRow}>
+              <Text style={styles.small}>Already have account</Text>
               <Pressable
                 accessibilityRole="link"
                 accessibilityLabel="Log In"
                 onPress={() => replaceAll('Login_screen')}
               >
-                <Text style={[small, { color: colors.brandGold }]}>{'  Log In'}</Text>
+                <Text style={[styles.small, styles.logIn]}>{'  Log In'}</Text>
               </Pressable>
             </View>
           </FocusChain>
@@ -172,20 +161,20 @@ const SponsorStatusLine = observer(function SponsorStatusLine({
   controller: AuthController;
 }) {
   const { r } = useScale();
-  const text = { ...textStyles.bodyText2Style, fontSize: r(12), marginLeft: r(6) };
+  const styles = useStyles();
   if (controller.sponsorCheckRunning) {
     return (
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: r(12) }}>
+      <View style={styles.status}>
         <ActivityIndicator testID="sponsor-check-spinner" size="small" color={colors.ink} />
-        <Text style={[text, { color: colors.ink }]}>Verifying Sponsor ID...</Text>
+        <Text style={[styles.statusText, styles.checking]}>Verifying Sponsor ID...</Text>
       </View>
     );
   }
   if (controller.sponsorMessage === '') return null;
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: r(12) }}>
+    <View style={styles.status}>
       <Icon name="error-outline" size={r(16)} color={colors.error} />
-      <Text style={[text, { color: colors.error }]}>{controller.sponsorMessage}</Text>
+      <Text style={[styles.statusText, styles.refused]}>{controller.sponsorMessage}</Text>
     </View>
   );
 });
@@ -196,7 +185,7 @@ const SignUpButton = observer(function SignUpButton({
 }: {
   controller: AuthController;
 }) {
-  const { r } = useScale();
+  const styles = useStyles();
   const checking = controller.sponsorCheckRunning;
   return (
     <Pressable
@@ -204,21 +193,43 @@ const SignUpButton = observer(function SignUpButton({
       accessibilityLabel="Sign Up"
       accessibilityState={{ busy: checking }}
       onPress={() => void controller.registerUser()}
-      style={({ pressed }) => ({
-        backgroundColor: colors.brandGold,
-        borderRadius: r(10),
-        minHeight: r(48),
-        marginTop: r(6),
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: pressed ? 0.85 : 1,
-      })}
+      style={({ pressed }) => [styles.signUp, pressed && styles.pressed]}
     >
       {checking ? (
         <ActivityIndicator testID="sign-up-spinner" color={colors.white} />
       ) : (
-        <Text style={[textStyles.bodyText3Style, { color: colors.white }]}>Sign Up</Text>
+        <Text style={[textStyles.bodyText3Style, styles.signUpLabel]}>Sign Up</Text>
       )}
     </Pressable>
   );
 });
+
+const useStyles = makeStyles(({ r }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.cream, padding: r(16) },
+    card: { flex: 1, alignSelf: 'center', width: '100%', maxWidth: r(420), paddingTop: r(14) },
+    title: { color: colors.ink, textAlign: 'center' },
+    small: { ...textStyles.bodyText4Style, fontSize: r(13), color: colors.ink },
+    subtitle: { textAlign: 'center', marginBottom: r(10) },
+    form: { padding: r(14) },
+    logInRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+    logIn: { color: colors.brandGold },
+    status: { flexDirection: 'row', alignItems: 'center', marginBottom: r(12) },
+    statusText: { ...textStyles.bodyText2Style, fontSize: r(12), marginLeft: r(6) },
+    checking: { color: colors.ink },
+    refused: { color: colors.error },
+    // its own button rather than the shared gold one: a running check puts a spinner in place
+    // of the label and tells screen readers it is busy
+    signUp: {
+      backgroundColor: colors.brandGold,
+      borderRadius: r(10),
+      minHeight: r(48),
+      marginTop: r(6),
+      alignItems: 'center',
+      justifyContent: 'center',
+      opacity: 1,
+    },
+    pressed: { opacity: 0.85 },
+    signUpLabel: { color: colors.white },
+  }),
+);

@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Text, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { AuthController } from '@/Auth/controller/AuthController';
 import { container } from '@/platform/container';
 import { useNativeDriver } from '@/platform/nativeDriver';
 import { newRouteKey, replaceAll } from '@/platform/navigation';
 import { colors } from '@/Style/colors';
-import { useScale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
 import { textStyles } from '@/Style/textStyles';
 
 const FADE_IN_MS = 800;
@@ -15,7 +15,7 @@ const HOLD_MS = 2500;
 
 /** The brief branded screen after sign-out; it always hands over to the sign-in screen. */
 export function SplashScreen() {
-  const { r } = useScale();
+  const styles = useStyles();
   const [opacity] = useState(() => new Animated.Value(0));
   // The sign-in screen's controller is made now, so its start hook runs while the splash shows;
   // the splash holds it, and hands it to the sign-in screen that replaces it.
@@ -51,29 +51,42 @@ export function SplashScreen() {
 
   const logo = require('../../../assets/images/applogo.png');
   return (
-    <Animated.View style={{ flex: 1, backgroundColor: colors.cream, opacity }}>
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <Animated.View style={[styles.splash, fadeStyle(opacity)]}>
+      <View style={styles.centre}>
         <Image
           source={logo}
           accessibilityLabel="Tarvolin Academy"
-          style={{ height: r(200), width: r(200) }}
+          style={styles.logo}
           resizeMode="contain"
         />
       </View>
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          marginHorizontal: r(20),
-          marginBottom: r(20),
-        }}
-      >
-        <Text style={[textStyles.bodyText1Style, { fontSize: r(9), color: colors.ink }]}>
-          Version - ...
-        </Text>
-        <View style={{ flex: 1 }} />
-        <Image source={logo} style={{ height: r(25), width: r(25) }} resizeMode="contain" />
+      <View style={styles.footer}>
+        <Text style={[textStyles.bodyText1Style, styles.version]}>Version - ...</Text>
+        <View style={styles.spacer} />
+        <Image source={logo} style={styles.footerLogo} resizeMode="contain" />
       </View>
     </Animated.View>
   );
 }
+
+/** The splash fades in: its opacity runs on an animated value. */
+function fadeStyle(opacity: Animated.Value) {
+  return { opacity };
+}
+
+const useStyles = makeStyles(({ r }) =>
+  StyleSheet.create({
+    splash: { flex: 1, backgroundColor: colors.cream },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    logo: { height: r(200), width: r(200) },
+    footer: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: r(20),
+      marginBottom: r(20),
+    },
+    version: { fontSize: r(9), color: colors.ink },
+    spacer: { flex: 1 },
+    footerLogo: { height: r(25), width: r(25) },
+  }),
+);

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ForgotPasswordController } from '@/Auth/controller/ForgotPasswordController';
 import { useController } from '@/platform/useController';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
-import { useScale } from '@/Style/scale';
+import { makeStyles } from '@/Style/makeStyles';
 import { textStyles } from '@/Style/textStyles';
 import {
   CircleBackButton,
@@ -19,8 +19,7 @@ import { OtpField } from '@/Widget/form/OtpField';
 
 const VerifyOtpScreen = observer(function VerifyOtpScreen() {
   const controller = useController(ForgotPasswordController, () => new ForgotPasswordController());
-  const { r } = useScale();
-  const small = { ...textStyles.bodyText2Style, fontSize: r(14), color: colors.ink };
+  const styles = useStyles();
   return (
     <ResetPage corners={['topLeft', 'bottomRight']} background={colors.lightCream} centred>
       <InitialsHeader back={<CircleBackButton />} />
@@ -38,17 +37,27 @@ const VerifyOtpScreen = observer(function VerifyOtpScreen() {
         accessibilityRole="button"
         accessibilityLabel="Didn't receive the code? Resend OTP"
         onPress={() => void controller.resendOtp()}
-        style={{ marginTop: r(24), alignSelf: 'center' }}
+        style={styles.resend}
       >
-        <Text style={[small, { textAlign: 'center' }]}>
-          Didn&apos;t receive the code?{' '}
-          <Text style={{ fontFamily: fontFamily.latoBold, color: colors.brandGold }}>
-            Resend OTP
-          </Text>
+        <Text style={styles.resendLine}>
+          Didn&apos;t receive the code? <Text style={styles.resendLink}>Resend OTP</Text>
         </Text>
       </Pressable>
     </ResetPage>
   );
 });
+
+const useStyles = makeStyles(({ r }) =>
+  StyleSheet.create({
+    resend: { marginTop: r(24), alignSelf: 'center' },
+    resendLine: {
+      ...textStyles.bodyText2Style,
+      fontSize: r(14),
+      color: colors.ink,
+      textAlign: 'center',
+    },
+    resendLink: { fontFamily: fontFamily.latoBold, color: colors.brandGold },
+  }),
+);
 
 export default VerifyOtpScreen;
