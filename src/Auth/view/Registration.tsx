@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { AuthController, SPONSOR_ID_LENGTH } from '@/Auth/controller/AuthController';
 import { replaceAll } from '@/platform/navigation';
 import { useController } from '@/platform/useController';
+import { GoldButton } from '@/platform/views/GoldButton';
 import { Icon } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
@@ -186,21 +187,15 @@ const SignUpButton = observer(function SignUpButton({
   controller: AuthController;
 }) {
   const styles = useStyles();
-  const checking = controller.sponsorCheckRunning;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Sign Up"
-      accessibilityState={{ busy: checking }}
+    <GoldButton
+      label="Sign Up"
+      testID="sign-up"
+      busy={controller.sponsorCheckRunning}
       onPress={() => void controller.registerUser()}
-      style={({ pressed }) => [styles.signUp, pressed && styles.pressed]}
-    >
-      {checking ? (
-        <ActivityIndicator testID="sign-up-spinner" color={colors.white} />
-      ) : (
-        <Text style={[textStyles.bodyText3Style, styles.signUpLabel]}>Sign Up</Text>
-      )}
-    </Pressable>
+      style={styles.signUp}
+      labelStyle={[textStyles.bodyText3Style, styles.signUpLabel]}
+    />
   );
 });
 
@@ -218,18 +213,7 @@ const useStyles = makeStyles(({ r }) =>
     statusText: { ...textStyles.bodyText2Style, fontSize: r(12), marginLeft: r(6) },
     checking: { color: colors.ink },
     refused: { color: colors.error },
-    // its own button rather than the shared gold one: a running check puts a spinner in place
-    // of the label and tells screen readers it is busy
-    signUp: {
-      backgroundColor: colors.brandGold,
-      borderRadius: r(10),
-      minHeight: r(48),
-      marginTop: r(6),
-      alignItems: 'center',
-      justifyContent: 'center',
-      opacity: 1,
-    },
-    pressed: { opacity: 0.85 },
+    signUp: { borderRadius: r(10), minHeight: r(48), marginTop: r(6) },
     signUpLabel: { color: colors.white },
   }),
 );

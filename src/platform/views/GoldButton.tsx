@@ -1,5 +1,13 @@
 import { ReactNode } from 'react';
-import { Pressable, StyleProp, StyleSheet, Text, TextStyle, ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  Text,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 
 import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
@@ -17,6 +25,13 @@ type Props = {
   disabled?: boolean;
   /** False keeps it out of the keyboard's order, as in a carousel's copy of a page. */
   focusable?: boolean;
+  /**
+   * Work it waits for is running: a spinner takes the label's place and screen readers hear that
+   * it is busy; it stays pressable.
+   */
+  busy?: boolean;
+  /** Finds the button in tests; its spinner is `<testID>-spinner`. */
+  testID?: string;
   /** Drawn after the label, in the same row: an arrow, a spinner. */
   trailing?: ReactNode;
   /** Drawn before the label, in the same row. */
@@ -32,6 +47,8 @@ export function GoldButton({
   accessibilityLabel,
   disabled,
   focusable,
+  busy,
+  testID,
   trailing,
   leading,
 }: Props) {
@@ -40,14 +57,22 @@ export function GoldButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={disabled ? { disabled } : undefined}
+      accessibilityState={disabled || busy !== undefined ? { disabled, busy } : undefined}
       disabled={disabled}
       focusable={focusable}
       onPress={onPress}
+      testID={testID}
       style={({ pressed }) => [styles.box, style, pressed && styles.pressed]}
     >
       {leading}
-      <Text style={[styles.label, labelStyle]}>{label}</Text>
+      {busy ? (
+        <ActivityIndicator
+          testID={testID && `${testID}-spinner`}
+          color={StyleSheet.flatten([styles.label, labelStyle]).color}
+        />
+      ) : (
+        <Text style={[styles.label, labelStyle]}>{label}</Text>
+      )}
       {trailing}
     </Pressable>
   );
