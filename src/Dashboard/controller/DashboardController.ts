@@ -202,6 +202,7 @@ export class DashboardController extends BaseController implements Lifecycle {
       'DashBoard',
       dashboardModelFromJson,
       (record) => (this.dashboard = record),
+      () => this.fetchDashboard(),
     );
   }
 
@@ -214,6 +215,7 @@ export class DashboardController extends BaseController implements Lifecycle {
         this.userDetails = record;
         this.copyProfileToStore(record);
       },
+      () => this.Userinfo(),
     );
   }
 
@@ -223,6 +225,7 @@ export class DashboardController extends BaseController implements Lifecycle {
       'GetSlider',
       slidersModelFromJson,
       (record) => (this.sliderList = record),
+      () => this.fetchSlider(),
     );
   }
 
@@ -232,6 +235,7 @@ export class DashboardController extends BaseController implements Lifecycle {
       'GetCourse',
       myCourseModelFromJson,
       (record) => (this.courseList = record),
+      () => this.fetchCourses(),
     );
   }
 
@@ -241,6 +245,7 @@ export class DashboardController extends BaseController implements Lifecycle {
       'GetALLMyCourse',
       myCourseDetailsModelFromJson,
       (record) => (this.myCourseList = record),
+      () => this.fetchmyCourses(),
     );
   }
 
@@ -250,6 +255,7 @@ export class DashboardController extends BaseController implements Lifecycle {
       'GetCertificate',
       getYourCertificateFromJson,
       (record) => (this.certificateList = record),
+      () => this.fetchCertificates(),
     );
   }
 
@@ -259,6 +265,7 @@ export class DashboardController extends BaseController implements Lifecycle {
       'GetTestimonialList',
       sessionListModelFromJson,
       (record) => (this.sessionList = record),
+      () => this.fetchSessionlist(),
     );
   }
 
@@ -268,6 +275,7 @@ export class DashboardController extends BaseController implements Lifecycle {
       'GetWebinarList',
       webinarListModelFromJson,
       (record) => (this.webinarList = record),
+      () => this.fetchEvenntist(),
     );
   }
 
@@ -277,6 +285,7 @@ export class DashboardController extends BaseController implements Lifecycle {
       'GetAllCommunity',
       getAllCommunityModelFromJson,
       (record) => (this.communityList = record),
+      () => this.fetchCommunityList(),
     );
   }
 
@@ -312,12 +321,16 @@ export class DashboardController extends BaseController implements Lifecycle {
     this.communityPageController.animateToPage(this.communityPage, COMMUNITY_PAGE_MS, 'easeInOut');
   }
 
-  /** One learning fetch: the answer has to be an object, and is parsed through its JSON text. */
+  /**
+   * One learning fetch: the answer has to be an object, and is parsed through its JSON text;
+   * `again` is the public method that asks for it.
+   */
   private load<T>(
     flag: LoadingFlag,
     endpoint: EndpointName,
     fromText: (text: string) => T,
     store: (record: T) => void,
+    again: () => Promise<void>,
   ): Promise<void> {
     return this.fetchRecord({
       client: this.client,
@@ -328,6 +341,7 @@ export class DashboardController extends BaseController implements Lifecycle {
       parse: (body) => fromText(encodeJson(body)),
       store,
       keep: (this.kept as Partial<Record<EndpointName, KeptSection>>)[endpoint],
+      again,
     });
   }
 
