@@ -180,19 +180,21 @@ export class DashboardController extends BaseController implements Lifecycle {
 
   /** Starts `LEARNING_FETCHES` at once, in their order; returns without waiting for any. */
   fetchAll(): void {
-    const fetchOf: Record<LearningFetch, () => Promise<void>> = {
-      GetSlider: () => this.fetchSlider(),
-      LearnDashBoard: () => this.Userinfo(),
-      DashBoard: () => this.fetchDashboard(),
-      GetCourse: () => this.fetchCourses(),
-      GetCertificate: () => this.fetchCertificates(),
-      GetTestimonialList: () => this.fetchSessionlist(),
-      GetWebinarList: () => this.fetchEvenntist(),
-      GetAllCommunity: () => this.fetchCommunityList(),
-      GetALLMyCourse: () => this.fetchmyCourses(),
-    };
-    for (const endpoint of LEARNING_FETCHES) void fetchOf[endpoint]();
+    for (const endpoint of LEARNING_FETCHES) void this.fetchOf[endpoint]();
   }
+
+  /** Each learning fetch by its endpoint's name: how the start and a section ask for it. */
+  private readonly fetchOf: Record<LearningFetch, () => Promise<void>> = {
+    GetSlider: () => this.fetchSlider(),
+    LearnDashBoard: () => this.Userinfo(),
+    DashBoard: () => this.fetchDashboard(),
+    GetCourse: () => this.fetchCourses(),
+    GetCertificate: () => this.fetchCertificates(),
+    GetTestimonialList: () => this.fetchSessionlist(),
+    GetWebinarList: () => this.fetchEvenntist(),
+    GetAllCommunity: () => this.fetchCommunityList(),
+    GetALLMyCourse: () => this.fetchmyCourses(),
+  };
 
   fetchDashboard(): Promise<void> {
     // The one fetch that clears a shown error at its start: a refresh hides the error panel at once.
@@ -202,7 +204,6 @@ export class DashboardController extends BaseController implements Lifecycle {
       'DashBoard',
       dashboardModelFromJson,
       (record) => (this.dashboard = record),
-      () => this.fetchDashboard(),
     );
   }
 
@@ -215,7 +216,6 @@ export class DashboardController extends BaseController implements Lifecycle {
         this.userDetails = record;
         this.copyProfileToStore(record);
       },
-      () => this.Userinfo(),
     );
   }
 
@@ -225,7 +225,6 @@ export class DashboardController extends BaseController implements Lifecycle {
       'GetSlider',
       slidersModelFromJson,
       (record) => (this.sliderList = record),
-      () => this.fetchSlider(),
     );
   }
 
@@ -235,7 +234,6 @@ export class DashboardController extends BaseController implements Lifecycle {
       'GetCourse',
       myCourseModelFromJson,
       (record) => (this.courseList = record),
-      () => this.fetchCourses(),
     );
   }
 
@@ -245,7 +243,6 @@ export class DashboardController extends BaseController implements Lifecycle {
       'GetALLMyCourse',
       myCourseDetailsModelFromJson,
       (record) => (this.myCourseList = record),
-      () => this.fetchmyCourses(),
     );
   }
 
@@ -255,7 +252,6 @@ export class DashboardController extends BaseController implements Lifecycle {
       'GetCertificate',
       getYourCertificateFromJson,
       (record) => (this.certificateList = record),
-      () => this.fetchCertificates(),
     );
   }
 
@@ -265,7 +261,6 @@ export class DashboardController extends BaseController implements Lifecycle {
       'GetTestimonialList',
       sessionListModelFromJson,
       (record) => (this.sessionList = record),
-      () => this.fetchSessionlist(),
     );
   }
 
@@ -275,7 +270,6 @@ export class DashboardController extends BaseController implements Lifecycle {
       'GetWebinarList',
       webinarListModelFromJson,
       (record) => (this.webinarList = record),
-      () => this.fetchEvenntist(),
     );
   }
 
@@ -285,7 +279,6 @@ export class DashboardController extends BaseController implements Lifecycle {
       'GetAllCommunity',
       getAllCommunityModelFromJson,
       (record) => (this.communityList = record),
-      () => this.fetchCommunityList(),
     );
   }
 
@@ -321,16 +314,12 @@ export class DashboardController extends BaseController implements Lifecycle {
     this.communityPageController.animateToPage(this.communityPage, COMMUNITY_PAGE_MS, 'easeInOut');
   }
 
-  /**
-   * One learning fetch: the answer has to be an object, and is parsed through its JSON text;
-   * `again` is the public method that asks for it.
-   */
+  /** One learning fetch: the answer has to be an object, and is parsed through its JSON text. */
   private load<T>(
     flag: LoadingFlag,
-    endpoint: EndpointName,
+    endpoint: LearningFetch,
     fromText: (text: string) => T,
     store: (record: T) => void,
-    again: () => Promise<void>,
   ): Promise<void> {
     return this.fetchRecord({
       client: this.client,
@@ -341,7 +330,7 @@ export class DashboardController extends BaseController implements Lifecycle {
       parse: (body) => fromText(encodeJson(body)),
       store,
       keep: (this.kept as Partial<Record<EndpointName, KeptSection>>)[endpoint],
-      again,
+      again: () => this.fetchOf[endpoint](),
     });
   }
 
