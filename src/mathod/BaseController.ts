@@ -10,7 +10,7 @@ import type { BaseClient } from './BaseClient';
 import type { EndpointName } from './endpoints';
 import { ErrorData, ErrorMapper } from './ErrorMapper';
 import { asObject, decodeJson, isJsonObject, JsonObject, JsonValue, textForm } from './json';
-import type { KeptSection } from './keptSection';
+import type { KeptMark, KeptSection } from './keptSection';
 
 /** The enveloped answers carry new data only when their `Status` is the JSON boolean true. */
 export const statusIsTrue = (body: JsonValue): body is JsonObject =>
@@ -43,10 +43,30 @@ export type FetchOptions<Flag extends PropertyKey, B extends JsonValue, T> = Ans
   keepFlagUntilLast?: boolean;
   /** Where the section keeps its last good answer, to show at start and while offline. */
   keep?: KeptSection;
+  /**
+   * Whether the sections showing it put the kept answer in its place while it runs or after it
+   * failed, under a note of when that was fetched; yes unless said otherwise. Otherwise they
+   * show its spinner and its failure, as for a fetch that keeps nothing.
+   */
+  showsKept?: boolean;
+  /**
+   * How the fetch is asked for again (a section's Retry, a pull to refresh): the controller's own
+   * fetch method, so whatever it does around the request (joining one still running, clearing
+   * the shown error first) comes with it.
+   */
+  again: () => Promise<void>;
 };
 
 /** What a section shows of the fetches it depends on: a spinner, their failure, or its content. */
-export type SectionState = { readonly loading: boolean; readonly error: ErrorData | undefined };
+export type SectionState = {
+  readonly loading: boolean;
+  readonly error: ErrorData | undefined;
+  /**
+   * Set while the section shows an answer kept on the device instead of a live one (the mark of
+   * the first such fetch, in the order given): it then shows that answer, loading or failed.
+   */
+  readonly kept: KeptMark | undefined;
+};
 
 /** One fetch's state: how many of its requests run, and how its latest one failed, if it did. */
 type FetchRun = { readonly running: number; readonly error: ErrorData | undefined };
@@ -72,6 +92,13 @@ export class BaseController {
   );
   /** The latest request of each fetch, which a newer one or the end of the controller stops. */
   private readonly calls = new Map<EndpointName, AbortController>();
+  /** How each fetch is asked for again, as its latest request was asked for. */
+  private readonly askAgain = new Map<EndpointName, () => Promise<void>>();
+  /** Where each fetch whose sections show its kept answer keeps it: they show its mark. */
+  private readonly shownKept: ObservableMap<EndpointName, KeptSection> = observable.map(
+    {},
+    { deep: false },
+  );
   private disposed = false;
 
   constructor() {
@@ -107,7 +134,16 @@ export class BaseController {
     return {
       loading: states.some((state) => state.running > 0),
       error: states.find((state) => state.error !== undefined)?.error,
+      kept: names.map((name) => this.shownKept.get(name)?.mark).find((mark) => mark !== undefined),
     };
+  }
+
+  /**
+   * Asks again for each of the fetches `names`, each the way the controller asked for it last;
+   * resolves when all of them have ended. A fetch never asked for has nothing to repeat.
+   */
+  async fetchAgain(...names: readonly EndpointName[]): Promise<void> {
+    await Promise.all(names.map((name) => this.askAgain.get(name)?.()));
   }
 
   handleError(error: unknown): void {
@@ -137,8 +173,11 @@ export class BaseController {
     this.calls.get(name)?.abort();
     const call = new AbortController();
     this.calls.set(name, call);
+    this.askAgain.set(name, options.again);
     this.flagHolders.set(flag, (this.flagHolders.get(flag) ?? 0) + 1);
     runInAction(() => {
+      if (options.keep !== undefined && options.showsKept !== false && !this.shownKept.has(name))
+        this.shownKept.set(name, options.keep);
       flags[flag] = true;
       this.setRun(name, (run) => ({ running: run.running + 1, error: undefined }));
     });

@@ -60,6 +60,8 @@ export class CourseDetailsController extends BaseController {
         this.courseDetails = details;
         this.courseDetailsFor = course;
       },
+      // the course asked for last: the one the page showing the failure asked for
+      again: () => this.fetchCourseDetails(course),
     });
   }
 }

@@ -180,19 +180,21 @@ export class DashboardController extends BaseController implements Lifecycle {
 
   /** Starts `LEARNING_FETCHES` at once, in their order; returns without waiting for any. */
   fetchAll(): void {
-    const fetchOf: Record<LearningFetch, () => Promise<void>> = {
-      GetSlider: () => this.fetchSlider(),
-      LearnDashBoard: () => this.Userinfo(),
-      DashBoard: () => this.fetchDashboard(),
-      GetCourse: () => this.fetchCourses(),
-      GetCertificate: () => this.fetchCertificates(),
-      GetTestimonialList: () => this.fetchSessionlist(),
-      GetWebinarList: () => this.fetchEvenntist(),
-      GetAllCommunity: () => this.fetchCommunityList(),
-      GetALLMyCourse: () => this.fetchmyCourses(),
-    };
-    for (const endpoint of LEARNING_FETCHES) void fetchOf[endpoint]();
+    for (const endpoint of LEARNING_FETCHES) void this.fetchOf[endpoint]();
   }
+
+  /** Each learning fetch by its endpoint's name: how the start and a section ask for it. */
+  private readonly fetchOf: Record<LearningFetch, () => Promise<void>> = {
+    GetSlider: () => this.fetchSlider(),
+    LearnDashBoard: () => this.Userinfo(),
+    DashBoard: () => this.fetchDashboard(),
+    GetCourse: () => this.fetchCourses(),
+    GetCertificate: () => this.fetchCertificates(),
+    GetTestimonialList: () => this.fetchSessionlist(),
+    GetWebinarList: () => this.fetchEvenntist(),
+    GetAllCommunity: () => this.fetchCommunityList(),
+    GetALLMyCourse: () => this.fetchmyCourses(),
+  };
 
   fetchDashboard(): Promise<void> {
     // The one fetch that clears a shown error at its start: a refresh hides the error panel at once.
@@ -315,7 +317,7 @@ export class DashboardController extends BaseController implements Lifecycle {
   /** One learning fetch: the answer has to be an object, and is parsed through its JSON text. */
   private load<T>(
     flag: LoadingFlag,
-    endpoint: EndpointName,
+    endpoint: LearningFetch,
     fromText: (text: string) => T,
     store: (record: T) => void,
   ): Promise<void> {
@@ -328,6 +330,7 @@ export class DashboardController extends BaseController implements Lifecycle {
       parse: (body) => fromText(encodeJson(body)),
       store,
       keep: (this.kept as Partial<Record<EndpointName, KeptSection>>)[endpoint],
+      again: () => this.fetchOf[endpoint](),
     });
   }
 

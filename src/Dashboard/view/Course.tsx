@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/config';
 import { CourseDetailsController } from '@/Dashboard/controller/CourseDetailsController';
@@ -11,14 +11,12 @@ import { push } from '@/platform/navigation';
 import { useController } from '@/platform/useController';
 import { Icon } from '@/platform/views/Icon';
 import { NetworkImage } from '@/platform/views/NetworkImage';
-import { refreshControl, RefreshButton } from '@/platform/views/Refreshable';
 import { colors } from '@/Style/colors';
 import { gridCellWidth } from '@/Style/grid';
 import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
-import { ErrorPanel } from '@/Widget/feedback/ErrorPanel';
-import { KeptNote } from '@/Widget/feedback/KeptNote';
+import { DataSection } from '@/Widget/feedback/DataSection';
 
 const MUTED = colors.darkGrey;
 
@@ -29,14 +27,9 @@ export default observer(function Course() {
   const styles = useStyles();
   // a wide window's column holds two courses a row
   const columns = useScale().wide ? 2 : 1;
-  const [refreshing, setRefreshing] = useState(false);
   // one lesson list per tap: a second tap while the lessons load opens nothing more
   const opening = useRef(false);
 
-  const refresh = () => {
-    setRefreshing(true);
-    void dashboard.fetchmyCourses().finally(() => setRefreshing(false));
-  };
   const open = async (productId: IntegerId) => {
     if (opening.current) return;
     opening.current = true;
@@ -48,54 +41,34 @@ export default observer(function Course() {
     }
   };
 
-  const { loading, error } = dashboard.section('GetALLMyCourse');
-  // a kept list shows at once, and in place of the error panel while offline
-  const kept = dashboard.kept.GetALLMyCourse.mark;
-  let body;
-  if (loading && !refreshing && kept === undefined) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.brandGold} />
-      </View>
-    );
-  } else if (error !== undefined && kept === undefined) {
-    body = (
-      <ErrorPanel
-        message={error.message}
-        animation={error.animation}
-        onRetry={() => void dashboard.fetchmyCourses()}
-      />
-    );
-  } else {
-    body = (
-      <FlatList
-        key={columns}
-        numColumns={columns}
-        columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
-        data={dashboard.myCourseList.Course ?? []}
-        keyExtractor={(course, index) => `${course.ProductId ?? 'course'}-${index}`}
-        renderItem={({ item }) => (
-          <CourseRow
-            course={item}
-            styles={styles}
-            inGrid={columns > 1}
-            onPress={(id) => void open(id)}
+  return (
+    <View style={styles.page}>
+      <DataSection page refreshable controller={dashboard} fetches={['GetALLMyCourse']}>
+        {({ header, refreshControl }) => (
+          <FlatList
+            key={columns}
+            numColumns={columns}
+            columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
+            data={dashboard.myCourseList.Course ?? []}
+            keyExtractor={(course, index) => `${course.ProductId ?? 'course'}-${index}`}
+            renderItem={({ item }) => (
+              <CourseRow
+                course={item}
+                styles={styles}
+                inGrid={columns > 1}
+                onPress={(id) => void open(id)}
+              />
+            )}
+            ListHeaderComponent={header}
+            refreshControl={refreshControl}
+            contentContainerStyle={styles.list}
+            initialNumToRender={8}
+            windowSize={5}
           />
         )}
-        ListHeaderComponent={
-          <>
-            <RefreshButton refreshing={refreshing} onRefresh={refresh} />
-            {kept ? <KeptNote mark={kept} /> : null}
-          </>
-        }
-        refreshControl={refreshControl({ refreshing, onRefresh: refresh })}
-        contentContainerStyle={styles.list}
-        initialNumToRender={8}
-        windowSize={5}
-      />
-    );
-  }
-  return <View style={styles.page}>{body}</View>;
+      </DataSection>
+    </View>
+  );
 });
 
 type Styles = ReturnType<typeof useStyles>;
@@ -151,7 +124,6 @@ const useStyles = makeStyles((scale) => {
   const { r } = scale;
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.cream },
-    center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     list: { padding: r(12), gap: r(12) },
     gridRow: { gap: r(12) },
     // a cell keeps its share of the row, also when it is the last one, alone in its row

@@ -1,8 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import { DataMentorList, DataVideoList } from '@/courseVideos/model/CourseDetailsModel';
+import {
+  CourseDetailsModel,
+  DataMentorList,
+  DataVideoList,
+} from '@/courseVideos/model/CourseDetailsModel';
 import { CourseDetailsController } from '@/Dashboard/controller/CourseDetailsController';
 import { IntegerId } from '@/mathod/json';
 import { serviceImage } from '@/mathod/serviceImage';
@@ -12,10 +16,10 @@ import { NetworkImage } from '@/platform/views/NetworkImage';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
 import { makeStyles } from '@/Style/makeStyles';
-import { useScale } from '@/Style/scale';
+import { Scale, useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 import { fallbackThumb } from '@/Widget/course/FallbackThumb';
-import { ErrorPanel } from '@/Widget/feedback/ErrorPanel';
+import { DataSection } from '@/Widget/feedback/DataSection';
 import { CustomAppBar } from '@/Widget/shell/CustomAppBar';
 
 // The shared body of the two course pages, and the pieces the lesson list reuses.
@@ -65,36 +69,17 @@ function useTileStill(videoUrl: string | undefined): [string | undefined, () => 
   return [shown, () => setBroken(still ?? undefined)];
 }
 
-export function CenteredSpinner() {
-  return (
-    <View style={staticStyles.center}>
-      <ActivityIndicator
-        accessibilityLabel="Loading"
-        testID="loading"
-        size="large"
-        color={colors.brandGold}
-      />
-    </View>
-  );
-}
-
-export function CenteredMessage({ text }: { text: string }) {
-  return (
-    <View style={staticStyles.center}>
-      <Text style={[textStyles.bodyText1Style, { color: colors.ink }]}>{text}</Text>
-    </View>
-  );
-}
-
 const LINE_HEIGHT_FACTOR = 1.5;
+
+/** The description's line height: its text style's size, spaced out by the factor. */
+function descriptionLineHeight({ sp }: Scale): number {
+  return (textStyles.bodyText1Style.fontSize ?? sp(14)) * LINE_HEIGHT_FACTOR;
+}
 
 /** The description in two lines with "view more", or whole with " view less". */
 export function ExpandableText({ text }: { text: string }) {
-  const scale = useScale();
-  const base = textStyles.bodyText1Style;
-  const fontSize = base.fontSize ?? scale.sp(14);
-  const lineHeight = fontSize * LINE_HEIGHT_FACTOR;
-  const style = { ...base, color: colors.ink, lineHeight };
+  const lineHeight = descriptionLineHeight(useScale());
+  const styles = useStyles();
   const [expanded, setExpanded] = useState(false);
   // measured from an invisible copy of the whole text: it works the same on phones and the web
   const [fullHeight, setFullHeight] = useState(0);
@@ -103,7 +88,7 @@ export function ExpandableText({ text }: { text: string }) {
     <Text
       aria-hidden
       importantForAccessibility="no-hide-descendants"
-      style={[style, staticStyles.measure]}
+      style={[styles.description, styles.measure]}
       onLayout={(event) => setFullHeight(event.nativeEvent.layout.height)}
     >
       {text}
@@ -113,13 +98,9 @@ export function ExpandableText({ text }: { text: string }) {
     return (
       <View>
         {measure}
-        <Text style={style}>
+        <Text style={styles.description}>
           {text}
-          <Text
-            accessibilityRole="link"
-            onPress={() => setExpanded(false)}
-            style={{ color: colors.darkPink, fontFamily: fontFamily.latoBold }}
-          >
+          <Text accessibilityRole="link" onPress={() => setExpanded(false)} style={styles.viewLess}>
             {' view less'}
           </Text>
         </Text>
@@ -129,17 +110,13 @@ export function ExpandableText({ text }: { text: string }) {
   return (
     <View>
       {measure}
-      <Text numberOfLines={2} style={style}>
+      <Text numberOfLines={2} style={styles.description}>
         {text}
       </Text>
       {overflows ? (
-        <Text style={[style, staticStyles.more]}>
+        <Text style={[styles.description, styles.more]}>
           {'… '}
-          <Text
-            accessibilityRole="link"
-            onPress={() => setExpanded(true)}
-            style={{ color: colors.brandGold, fontFamily: fontFamily.latoBold }}
-          >
+          <Text accessibilityRole="link" onPress={() => setExpanded(true)} style={styles.viewMore}>
             view more
           </Text>
         </Text>
@@ -156,6 +133,13 @@ type PageProps = {
   /** The fixed bar below the page, if any. */
   bottomBar?: ReactNode;
 };
+
+/** What a course page says in place of the course when its answer holds nothing to show. */
+function emptyTextOf(details: CourseDetailsModel, kind: CourseGridKind): string | undefined {
+  if (details.header === undefined) return 'No record available';
+  if (details.lessons.length === 0 && kind === 'bought') return 'No videos available';
+  return undefined;
+}
 
 /**
  * A course page: the header record's picture, name and description over a grid of its lessons.
@@ -178,34 +162,42 @@ export const CoursedetailsPage = observer(function CoursedetailsPage({
 
   const details = controller.detailsOf(productId);
   const header = details.header;
-  const lessons = details.lessons;
-  const { loading, error } = controller.section('GetCourseVideoList');
-  let body: ReactNode;
-  if (loading) {
-    body = <CenteredSpinner />;
-  } else if (error !== undefined) {
-    body = (
-      <ErrorPanel
-        message={error.message}
-        animation={error.animation}
-        onRetry={() => void controller.fetchCourseDetails(productId)}
-      />
-    );
-  } else if (header === undefined) {
-    body = <CenteredMessage text="No record available" />;
-  } else if (lessons.length === 0 && kind === 'bought') {
-    body = <CenteredMessage text="No videos available" />;
-  } else {
-    body = <CourseColumn header={header} lessons={lessons} kind={kind} tile={tile} />;
-  }
   return (
     <View role="main" style={styles.page}>
       <CustomAppBar title="Course Details" />
-      <View style={styles.scrollHost}>{body}</View>
+      <View style={styles.scrollHost}>
+        <DataSection
+          page
+          controller={controller}
+          fetches={['GetCourseVideoList']}
+          empty={emptyTextOf(details, kind)}
+        >
+          {() =>
+            header !== undefined && (
+              <CourseColumn header={header} lessons={details.lessons} kind={kind} tile={tile} />
+            )
+          }
+        </DataSection>
+      </View>
       {bottomBar}
     </View>
   );
 });
+
+// the lesson grid's gap and the column's padding, in design units
+const GRID_GAP = 10;
+const COLUMN_PADDING = 12;
+
+/** The size of one lesson tile: the grid's columns share the width left inside the padding. */
+function tileSizeOf(scale: Scale, kind: CourseGridKind): { width: number; height: number } {
+  const columns = _getCrossAxisCount(scale.width, kind);
+  const gap = scale.r(GRID_GAP);
+  const padding = scale.r(COLUMN_PADDING);
+  const width = (scale.width - padding * 2 - gap * (columns - 1)) / columns;
+  // width : height of a tile; the bought page scales its ratio like a design unit
+  const ratio = kind === 'bought' ? scale.r(1.2) : 1.2;
+  return { width, height: width / ratio };
+}
 
 function CourseColumn({
   header,
@@ -220,31 +212,26 @@ function CourseColumn({
 }) {
   const scale = useScale();
   const styles = useStyles();
-  const columns = _getCrossAxisCount(scale.width, kind);
-  const gap = scale.r(10);
-  const padding = scale.r(12);
-  const tileWidth = (scale.width - padding * 2 - gap * (columns - 1)) / columns;
-  // width : height of a tile; the bought page scales its ratio like a design unit
-  const ratio = kind === 'bought' ? scale.r(1.2) : 1.2;
-  const tileHeight = tileWidth / ratio;
+  const gridStyles = useGridStyles(kind);
+  const size = tileSizeOf(scale, kind);
   return (
     <ScrollColumn>
       <NetworkImage
         uri={serviceImage(header.ImageName)}
-        style={[styles.courseImage, { height: (scale.width * 9) / 16 }]}
+        style={styles.courseImage}
         label={header.ProductName ?? ''}
         // a wide window's column is wider than a course picture
         keepToSource={scale.wide}
       />
-      <View style={{ padding, gap: scale.r(8) }}>
+      <View style={styles.details}>
         <Text accessibilityRole="header" style={styles.name}>
           {header.ProductName ?? ''}
         </Text>
         <ExpandableText text={header.CourseDescription ?? ''} />
-        <View style={[styles.grid, { gap }]} testID="lesson-grid">
+        <View style={styles.grid} testID="lesson-grid">
           {lessons.map((lesson, index) => (
-            <View key={`${lesson.Id ?? 'lesson'}-${index}`} style={{ width: tileWidth }}>
-              {tile(lesson, tileWidth, tileHeight)}
+            <View key={`${lesson.Id ?? 'lesson'}-${index}`} style={gridStyles.tile}>
+              {tile(lesson, size.width, size.height)}
             </View>
           ))}
         </View>
@@ -255,10 +242,10 @@ function CourseColumn({
 
 // The whole body scrolls as one page.
 function ScrollColumn({ children }: { children: ReactNode }) {
-  return <ScrollView contentContainerStyle={{ paddingBottom: 24 }}>{children}</ScrollView>;
+  const styles = useStyles();
+  return <ScrollView contentContainerStyle={styles.scrollColumn}>{children}</ScrollView>;
 }
 
-/** The title under a lesson tile. */
 /**
  * A lesson's tile on the two course pages: its still (the placeholder while there is none or it
  * failed), the page's mark over the still, and the title under it.
@@ -281,76 +268,91 @@ export function LessonTileFrame({
   /** drawn over the still, centred, once there is one */
   mark: ReactNode;
 }) {
+  const styles = useStyles();
   const [still, dropStill] = useTileStill(lesson.VideoUrl);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label(lesson.Title ?? 'No Title')}
       onPress={onPress}
-      style={{ height }}
+      style={tileFrame(height)}
     >
-      <View style={staticStyles.thumb}>
+      <View style={styles.thumb}>
         {still ? (
           drawStill(still, dropStill)
         ) : (
-          <View style={staticStyles.waiting}>{fallbackThumb()}</View>
+          <View style={styles.waiting}>{fallbackThumb()}</View>
         )}
         {still ? (
-          <View style={staticStyles.mark} pointerEvents="none">
+          <View style={styles.mark} pointerEvents="none">
             {mark}
           </View>
         ) : null}
       </View>
-      <Text numberOfLines={1} style={staticStyles.title}>
+      <Text numberOfLines={1} style={styles.title}>
         {lesson.Title ?? 'No Title'}
       </Text>
     </Pressable>
   );
 }
 
-const staticStyles = StyleSheet.create({
-  // the large placeholder is taller than a tile: its middle shows
-  waiting: { flex: 1, justifyContent: 'center' },
-  thumb: {
-    flex: 1,
-    minHeight: 0,
-    overflow: 'hidden',
-    borderRadius: 10,
-    backgroundColor: colors.slate,
-  },
-  mark: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: {
-    ...textStyles.bodyText2Style,
-    color: colors.ink,
-    fontFamily: fontFamily.latoBold,
-    paddingTop: 4,
-    backgroundColor: colors.cream,
-  },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  measure: { position: 'absolute', opacity: 0, left: 0, right: 0 },
-  more: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.cream,
-    paddingLeft: 4,
-  },
-});
+/** A lesson tile's box: as high as the page's grid makes its tiles. */
+const tileFrame = (height: number): ViewStyle => ({ height });
 
-const useStyles = makeStyles(({ r }) =>
-  StyleSheet.create({
+const useStyles = makeStyles((scale) => {
+  const { r, width } = scale;
+  return StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.cream },
     scrollHost: { flex: 1 },
-    courseImage: { width: '100%' },
+    scrollColumn: { paddingBottom: 24 },
+    courseImage: { width: '100%', height: (width * 9) / 16 },
+    details: { padding: r(COLUMN_PADDING), gap: r(8) },
     name: { ...textStyles.bodyText4Style, color: colors.ink },
-    grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: r(8) },
-  }),
+    grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: r(8), gap: r(GRID_GAP) },
+    description: {
+      ...textStyles.bodyText1Style,
+      color: colors.ink,
+      lineHeight: descriptionLineHeight(scale),
+    },
+    viewLess: { color: colors.darkPink, fontFamily: fontFamily.latoBold },
+    viewMore: { color: colors.brandGold, fontFamily: fontFamily.latoBold },
+    measure: { position: 'absolute', opacity: 0, left: 0, right: 0 },
+    more: {
+      position: 'absolute',
+      right: 0,
+      bottom: 0,
+      backgroundColor: colors.cream,
+      paddingLeft: 4,
+    },
+    // the large placeholder is taller than a tile: its middle shows
+    waiting: { flex: 1, justifyContent: 'center' },
+    thumb: {
+      flex: 1,
+      minHeight: 0,
+      overflow: 'hidden',
+      borderRadius: 10,
+      backgroundColor: colors.slate,
+    },
+    mark: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: {
+      ...textStyles.bodyText2Style,
+      color: colors.ink,
+      fontFamily: fontFamily.latoBold,
+      paddingTop: 4,
+      backgroundColor: colors.cream,
+    },
+  });
+});
+
+/** The lesson grid's cells, whose width follows the page's kind of grid. */
+const useGridStyles = makeStyles((scale, kind: CourseGridKind) =>
+  StyleSheet.create({ tile: { width: tileSizeOf(scale, kind).width } }),
 );

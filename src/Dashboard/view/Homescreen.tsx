@@ -156,13 +156,7 @@ const HomeBanners = observer(function HomeBanners({ controller, styles }: Sectio
 
 const LiveSessions = observer(function LiveSessions({ controller, styles }: SectionProps) {
   return (
-    <DataSection
-      deferContent
-      controller={controller}
-      fetches={['GetWebinarList']}
-      retry={() => controller.fetchEvenntist()}
-      kept={controller.kept.GetWebinarList.mark}
-    >
+    <DataSection deferContent controller={controller} fetches={['GetWebinarList']}>
       {() => {
         const webinars = controller.webinarList.DataLists ?? [];
         if (webinars.length === 0) return null;
@@ -265,13 +259,7 @@ function WebinarPage({
 
 const Courses = observer(function Courses({ controller, styles }: SectionProps) {
   return (
-    <DataSection
-      deferContent
-      controller={controller}
-      fetches={['GetCourse']}
-      retry={() => controller.fetchCourses()}
-      kept={controller.kept.GetCourse.mark}
-    >
+    <DataSection deferContent controller={controller} fetches={['GetCourse']}>
       {() => <CourseRow courses={controller.courseList.DataLists ?? []} styles={styles} />}
     </DataSection>
   );
@@ -365,13 +353,7 @@ function Feedback({ styles }: { styles: Styles }) {
 
 const Community = observer(function Community({ controller, styles }: SectionProps) {
   return (
-    <DataSection
-      deferContent
-      controller={controller}
-      fetches={['GetAllCommunity']}
-      retry={() => controller.fetchCommunityList()}
-      kept={controller.kept.GetAllCommunity.mark}
-    >
+    <DataSection deferContent controller={controller} fetches={['GetAllCommunity']}>
       {() => {
         const first = controller.communityList.DataLists?.[0];
         if (first === undefined) return null;

@@ -11,15 +11,10 @@ import { fontFamily } from '@/Style/fonts';
 import { makeStyles } from '@/Style/makeStyles';
 import { textStyles } from '@/Style/textStyles';
 import { fallbackThumb2 } from '@/Widget/course/FallbackThumb';
-import { ErrorPanel } from '@/Widget/feedback/ErrorPanel';
+import { DataSection } from '@/Widget/feedback/DataSection';
 import { CustomAppBar } from '@/Widget/shell/CustomAppBar';
 
-import {
-  CenteredMessage,
-  CenteredSpinner,
-  useCourseDetailsController,
-  useThumbnail,
-} from './CoursedetailsPage';
+import { useCourseDetailsController, useThumbnail } from './CoursedetailsPage';
 
 function LessonRow({ lesson, styles }: { lesson: DataVideoList; styles: Styles }) {
   const still = useThumbnail(lesson.VideoUrl);
@@ -63,34 +58,26 @@ export default observer(function Videolisting() {
   const controller = useCourseDetailsController();
   const styles = useStyles();
   const lessons = controller.detailsOf(productId).lessons;
-  const { loading, error } = controller.section('GetCourseVideoList');
-  let body;
-  if (loading) {
-    body = <CenteredSpinner />;
-  } else if (error !== undefined) {
-    body = (
-      <ErrorPanel
-        message={error.message}
-        animation={error.animation}
-        onRetry={() => void controller.fetchCourseDetails(productId)}
-      />
-    );
-  } else if (lessons.length === 0) {
-    body = <CenteredMessage text="No videos available" />;
-  } else {
-    body = (
-      <FlatList
-        data={lessons}
-        keyExtractor={(lesson, index) => `${lesson.Id ?? 'lesson'}-${index}`}
-        renderItem={({ item }) => <LessonRow lesson={item} styles={styles} />}
-        contentContainerStyle={styles.list}
-      />
-    );
-  }
   return (
     <View role="main" style={styles.page}>
       <CustomAppBar title="Course Details" />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <DataSection
+          page
+          controller={controller}
+          fetches={['GetCourseVideoList']}
+          empty={lessons.length === 0 ? 'No videos available' : undefined}
+        >
+          {() => (
+            <FlatList
+              data={lessons}
+              keyExtractor={(lesson, index) => `${lesson.Id ?? 'lesson'}-${index}`}
+              renderItem={({ item }) => <LessonRow lesson={item} styles={styles} />}
+              contentContainerStyle={styles.list}
+            />
+          )}
+        </DataSection>
+      </View>
     </View>
   );
 });

@@ -117,6 +117,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
       parse: (body) => slidersModelFromJson(encodeJson(body)),
       store: (record) => (this.sliderList = record),
       keep: this.kept.GetSlider,
+      again: () => this.fetchSlider(),
     });
   }
 
@@ -130,6 +131,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
       parse: (body) => bonananzaModelFromJson(encodeJson(body)),
       store: (record) => (this.bonanzaData = record),
       keep: this.kept.GetBonanzaDetails,
+      again: () => this.fatchBonanza(),
     });
   }
 
@@ -144,6 +146,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
       parse: (body) => genrateUrlModelFromJson(encodeJson(body)),
       store: (record) => (this.referralLinks = record),
       keep: this.kept.GetUrlAPI,
+      again: () => this.fatchGenrateurl(),
     });
   }
 
@@ -157,6 +160,9 @@ export class EarningDashboardController extends BaseController implements Lifecy
       parse: (body) => earningModelFromJson(encodeJson(body)),
       store: (record) => (this.earningData = record),
       keep: this.kept.EarningDashBoard,
+      // its page shows the live answer's spinner and failure
+      showsKept: false,
+      again: () => this.fatchEarningUrlAPI(),
     });
   }
 
@@ -170,6 +176,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
       parse: (body) => businessDetailsModelFromJson(encodeJson(body)),
       store: (record) => (this.businessData = record),
       keep: this.kept.GetBussinessDetails,
+      again: () => this.fatchBusinessUrlAPI(),
     });
   }
 
@@ -183,6 +190,9 @@ export class EarningDashboardController extends BaseController implements Lifecy
       parse: (body) => teamsModelFromJson(encodeJson(body)),
       store: (record) => (this.teamData = record),
       keep: this.kept.TeamDashBoard,
+      // its page shows the live answer's spinner and failure
+      showsKept: false,
+      again: () => this.fatchTeamUrlAPI(),
     });
   }
 
@@ -206,6 +216,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
         this.kycText = text;
       },
       keep: this.kept.GetKYCStaus,
+      again: () => this.fatchKYCUrlAPI(),
     });
   }
 

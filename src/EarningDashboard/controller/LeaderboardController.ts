@@ -85,6 +85,8 @@ export class LeaderboardController extends BaseController implements Lifecycle {
         this.leaderBoard = record;
         this.leaderBoardTab = tab;
       },
+      // asked again for the tab selected then
+      again: () => this.fetchLeaderboard(),
     });
   }
 }

@@ -1,13 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  LayoutChangeEvent,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -24,7 +17,7 @@ import { gridCellWidth } from '@/Style/grid';
 import { makeStyles } from '@/Style/makeStyles';
 import { Scale, useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
-import { ErrorPanel } from '@/Widget/feedback/ErrorPanel';
+import { DataSection } from '@/Widget/feedback/DataSection';
 import { MemberAvatar } from '@/Widget/member/MemberAvatar';
 
 import { noDecimals } from './helper/amounts';
@@ -41,28 +34,27 @@ export const IncomeDashboardScreen = observer(function IncomeDashboardScreen() {
     EarningDashboardController,
     () => new EarningDashboardController(),
   );
-  const scale = useScale();
   const styles = useStyles();
+  return (
+    <SafeAreaView edges={['left', 'right']} style={styles.page}>
+      <DataSection page controller={controller} fetches={['EarningDashBoard']}>
+        {() => <IncomeColumn controller={controller} styles={styles} />}
+      </DataSection>
+    </SafeAreaView>
+  );
+});
 
-  const { loading, error } = controller.section('EarningDashBoard');
-  if (loading) {
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <ActivityIndicator color={colors.brandGold} accessibilityLabel="Loading" />
-      </View>
-    );
-  }
-  if (error !== undefined) {
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <ErrorPanel
-          message={error.message}
-          animation={error.animation}
-          onRetry={() => void controller.fatchEarningUrlAPI()}
-        />
-      </View>
-    );
-  }
+type Styles = ReturnType<typeof useStyles>;
+
+/** The member's photo, name and rank over the income cards and the report strip. */
+const IncomeColumn = observer(function IncomeColumn({
+  controller,
+  styles,
+}: {
+  controller: EarningDashboardController;
+  styles: Styles;
+}) {
+  const scale = useScale();
   const income = controller.earningData.MemberIncome;
   const cards: [string, number | undefined][] = [
     ["TODAY'S INCOME", income?.ToDayIncome],
@@ -71,40 +63,36 @@ export const IncomeDashboardScreen = observer(function IncomeDashboardScreen() {
     ['TOTAL\nINCOME', income?.TotalIncome],
   ];
   return (
-    <SafeAreaView edges={['left', 'right']} style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <MemberAvatar radius={scale.r(48)} imageSize={scale.r(92)} />
-        <Text style={styles.name}>{textOf(sessionStore.read('UserName'))}</Text>
-        <Text style={styles.rank}>{rankLine(income)}</Text>
-        <View style={styles.grid}>
-          {cards.map(([title, value]) => (
-            <StatCard key={title} title={title} value={`₹ ${noDecimals(value)}`} styles={styles} />
+    <ScrollView contentContainerStyle={styles.content}>
+      <MemberAvatar radius={scale.r(48)} imageSize={scale.r(92)} />
+      <Text style={styles.name}>{textOf(sessionStore.read('UserName'))}</Text>
+      <Text style={styles.rank}>{rankLine(income)}</Text>
+      <View style={styles.grid}>
+        {cards.map(([title, value]) => (
+          <StatCard key={title} title={title} value={`₹ ${noDecimals(value)}`} styles={styles} />
+        ))}
+      </View>
+      <Text accessibilityRole="header" style={styles.reportsTitle}>
+        INCOME REPORTS
+      </Text>
+      <ScrollView
+        horizontal
+        bounces
+        showsHorizontalScrollIndicator={false}
+        focusable
+        role="group"
+        accessibilityLabel="INCOME REPORTS"
+        style={styles.stripScroll}
+      >
+        <View style={styles.strip}>
+          {controller.getIncomeList(income).map((row) => (
+            <ReportCard key={row.title} row={row} styles={styles} scale={scale} />
           ))}
         </View>
-        <Text accessibilityRole="header" style={styles.reportsTitle}>
-          INCOME REPORTS
-        </Text>
-        <ScrollView
-          horizontal
-          bounces
-          showsHorizontalScrollIndicator={false}
-          focusable
-          role="group"
-          accessibilityLabel="INCOME REPORTS"
-          style={styles.stripScroll}
-        >
-          <View style={styles.strip}>
-            {controller.getIncomeList(income).map((row) => (
-              <ReportCard key={row.title} row={row} styles={styles} scale={scale} />
-            ))}
-          </View>
-        </ScrollView>
       </ScrollView>
-    </SafeAreaView>
+    </ScrollView>
   );
 });
-
-type Styles = ReturnType<typeof useStyles>;
 
 /** An income card: its title and rupee mark on top, the figure at the bottom, a wave behind. */
 function StatCard({ title, value, styles }: { title: string; value: string; styles: Styles }) {
@@ -151,7 +139,6 @@ const useStyles = makeStyles((scale) => {
   });
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.cream },
-    centre: { alignItems: 'center', justifyContent: 'center' },
     content: { alignItems: 'center', paddingTop: r(16), paddingBottom: r(24) },
     name: {
       ...textStyles.bodyText3Style,

@@ -47,11 +47,7 @@ export const LeaderboardScreen = observer(function LeaderboardScreen() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <PositionCard controller={controller} />
       <TabBar controller={controller} styles={styles} scale={scale} />
-      <DataSection
-        controller={controller}
-        fetches={['GetLeaderBoardData']}
-        retry={() => controller.fetchLeaderboard()}
-      >
+      <DataSection controller={controller} fetches={['GetLeaderBoardData']}>
         {() => (
           <>
             <Podium controller={controller} styles={styles} />

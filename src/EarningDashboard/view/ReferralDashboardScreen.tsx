@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EarningDashboardController } from '@/EarningDashboard/controller/EarningDashboardController';
@@ -11,7 +11,7 @@ import { gridCellWidth } from '@/Style/grid';
 import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
-import { ErrorPanel } from '@/Widget/feedback/ErrorPanel';
+import { DataSection } from '@/Widget/feedback/DataSection';
 
 /** The member's downline: whole team, active team, direct referrals and the active ones. */
 export const ReferralDashboardScreen = observer(function ReferralDashboardScreen() {
@@ -20,47 +20,47 @@ export const ReferralDashboardScreen = observer(function ReferralDashboardScreen
     () => new EarningDashboardController(),
   );
   const styles = useStyles();
-  const { loading, error } = controller.section('TeamDashBoard');
-  let content;
-  if (loading) {
-    content = <ActivityIndicator color={colors.brandGold} accessibilityLabel="Loading" />;
-  } else if (error !== undefined) {
-    content = (
-      <ErrorPanel
-        message={error.message}
-        animation={error.animation}
-        onRetry={() => void controller.fatchTeamUrlAPI()}
-      />
-    );
-  } else {
-    const team = controller.teamData.TeamDetails;
-    const cards: [string, number | undefined, IconName][] = [
-      ['Total Team', team?.TotalTeam, 'groups'],
-      ['Active Team', team?.ActiveTeam, 'verified-user'],
-      ['Total Direct', team?.TotalDirectReferal, 'person-add'],
-      ['Active Direct', team?.ActiveDirectReferal, 'how-to-reg'],
-    ];
-    content = (
-      <View style={styles.column}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Team & Referral Dashboard
-        </Text>
-        <View style={styles.grid}>
-          {cards.map(([title, value, icon]) => (
-            <StatCard key={title} title={title} value={textOf(value)} icon={icon} styles={styles} />
-          ))}
-        </View>
-      </View>
-    );
-  }
   return (
     <SafeAreaView edges={['left', 'right']} style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>{content}</ScrollView>
+      <ScrollView contentContainerStyle={styles.content}>
+        <DataSection page controller={controller} fetches={['TeamDashBoard']}>
+          {() => <TeamCounts controller={controller} styles={styles} />}
+        </DataSection>
+      </ScrollView>
     </SafeAreaView>
   );
 });
 
 type Styles = ReturnType<typeof useStyles>;
+
+/** The page's title over the four count cards. */
+const TeamCounts = observer(function TeamCounts({
+  controller,
+  styles,
+}: {
+  controller: EarningDashboardController;
+  styles: Styles;
+}) {
+  const team = controller.teamData.TeamDetails;
+  const cards: [string, number | undefined, IconName][] = [
+    ['Total Team', team?.TotalTeam, 'groups'],
+    ['Active Team', team?.ActiveTeam, 'verified-user'],
+    ['Total Direct', team?.TotalDirectReferal, 'person-add'],
+    ['Active Direct', team?.ActiveDirectReferal, 'how-to-reg'],
+  ];
+  return (
+    <View style={styles.column}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Team & Referral Dashboard
+      </Text>
+      <View style={styles.grid}>
+        {cards.map(([title, value, icon]) => (
+          <StatCard key={title} title={title} value={textOf(value)} icon={icon} styles={styles} />
+        ))}
+      </View>
+    </View>
+  );
+});
 
 /** A count card: the icon on a pale gold circle, the title, the count. */
 function StatCard({

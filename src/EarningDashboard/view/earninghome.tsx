@@ -102,13 +102,7 @@ const BannerDots = observer(function BannerDots({ controller, styles }: SectionP
 
 const BusinessReport = observer(function BusinessReport({ controller, styles }: SectionProps) {
   return (
-    <DataSection
-      deferContent
-      controller={controller}
-      fetches={['GetBussinessDetails']}
-      retry={() => void controller.fatchBusinessUrlAPI()}
-      kept={controller.kept.GetBussinessDetails.mark}
-    >
+    <DataSection deferContent controller={controller} fetches={['GetBussinessDetails']}>
       {() => {
         const volume = controller.businessData.DataList[0];
         // before any volume entry the figures are left blank rather than shown as zero
@@ -142,13 +136,7 @@ const BusinessReport = observer(function BusinessReport({ controller, styles }: 
 
 const BonanzaTable = observer(function BonanzaTable({ controller, styles }: SectionProps) {
   return (
-    <DataSection
-      deferContent
-      controller={controller}
-      fetches={['GetBonanzaDetails']}
-      retry={() => void controller.fatchBonanza()}
-      kept={controller.kept.GetBonanzaDetails.mark}
-    >
+    <DataSection deferContent controller={controller} fetches={['GetBonanzaDetails']}>
       {() => {
         const first = controller.bonanzaData.pendingTargets[0];
         if (!first) return null;
@@ -198,13 +186,7 @@ const FLEX = [5, 3, 3, 2];
 const LinkCard = observer(function LinkCard({ controller, styles }: SectionProps) {
   return (
     <View style={styles.linkSlot}>
-      <DataSection
-        deferContent
-        controller={controller}
-        fetches={['GetUrlAPI']}
-        retry={() => void controller.fatchGenrateurl()}
-        kept={controller.kept.GetUrlAPI.mark}
-      >
+      <DataSection deferContent controller={controller} fetches={['GetUrlAPI']}>
         {() => (
           <View style={styles.linkCard}>
             <Text style={styles.linkLabel}> Left Link</Text>

@@ -1,17 +1,28 @@
-import { act, render, RenderResult } from '@testing-library/react-native';
-import { makeAutoObservable } from 'mobx';
+import {
+  act,
+  fireEvent,
+  render,
+  RenderResult,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import { makeAutoObservable, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Profiler } from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
-import type { SectionState } from '@/mathod/BaseController';
-import type { KeptMark } from '@/mathod/keptSection';
+import { BaseClient } from '@/mathod/BaseClient';
+import { BaseController, SectionState, statusIsTrue } from '@/mathod/BaseController';
+import { readText } from '@/mathod/json';
+import { KeptMark, KeptSection } from '@/mathod/keptSection';
+import { Reply, startLocalServer } from '@/testing/localServer';
 
 import { DataSection } from './DataSection';
 
 /** A section's fetch and its answer, as a controller holds them. */
 class Fetch {
-  state: SectionState = { loading: true, error: undefined };
+  state: Omit<SectionState, 'kept'> = { loading: true, error: undefined };
   answer = '';
   kept: KeptMark | undefined = undefined;
 
@@ -20,8 +31,10 @@ class Fetch {
   }
 
   section(): SectionState {
-    return this.state;
+    return { ...this.state, kept: this.kept };
   }
+
+  async fetchAgain(): Promise<void> {}
 
   arrive(answer: string): void {
     this.answer = answer;
@@ -48,13 +61,7 @@ function drawnSection(fetch: Fetch, deferContent: boolean) {
   };
   const Section = observer(function Section() {
     return (
-      <DataSection
-        deferContent={deferContent}
-        controller={fetch}
-        fetches={['GetCourse']}
-        retry={() => {}}
-        kept={fetch.kept}
-      >
+      <DataSection deferContent={deferContent} controller={fetch} fetches={['GetCourse']}>
         {() => <Text testID="answer">{fetch.answer}</Text>}
       </DataSection>
     );
@@ -116,4 +123,159 @@ test('a section that does not defer draws each answer in the commit it arrives',
   act(() => fetch.arrive('first'));
   act(() => fetch.arrive('second'));
   expect(section.commits).toEqual(['first', 'second']);
+});
+
+/** A controller with one fetch that keeps its answer, asking a scripted local server. */
+class Titles extends BaseController {
+  isLoading = false;
+  title = '';
+  /** How many times the controller's own fetch method ran. */
+  asked = 0;
+  private readonly kept = new KeptSection('GetCourse');
+
+  constructor(
+    private readonly base: string,
+    private readonly showsKept = true,
+  ) {
+    super();
+    makeObservable(this, { isLoading: observable, title: observable });
+  }
+
+  fetchTitle(): Promise<void> {
+    this.asked += 1;
+    return this.fetchRecord({
+      client: new BaseClient({ log: () => {} }),
+      name: 'GetCourse',
+      flag: 'isLoading',
+      url: `${this.base}/title`,
+      accept: statusIsTrue,
+      parse: (body) => readText(body, 'Title') ?? '',
+      store: (title) => (this.title = title),
+      keep: this.kept,
+      showsKept: this.showsKept,
+      again: () => this.fetchTitle(),
+    });
+  }
+}
+
+const answer = (title: string): Reply => ({ body: JSON.stringify({ Status: true, Title: title }) });
+const FAILED: Reply = { status: 500 };
+
+let server: Awaited<ReturnType<typeof startLocalServer>>;
+/** What the server answers next, in order; once they are used up, "late". */
+const replies: Reply[] = [];
+
+beforeAll(async () => {
+  server = await startLocalServer(() => replies.shift() ?? answer('late'));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  replies.length = 0;
+  server.requests.length = 0;
+});
+
+/** The controller after its fetch has run once per reply, one after the other. */
+async function titlesAfter(answers: readonly Reply[], showsKept = true): Promise<Titles> {
+  const titles = new Titles(server.url, showsKept);
+  replies.push(...answers);
+  for (let run = 0; run < answers.length; run++) await titles.fetchTitle();
+  return titles;
+}
+
+/** What a section shows: the spinner, the error panel, or the note and the text shown. */
+function shown(): string {
+  if (screen.queryByLabelText('Loading')) return 'spinner';
+  if (screen.queryByRole('button', { name: 'Retry' })) return 'error';
+  const note = screen.queryByTestId('kept-note');
+  const noteText = note ? `${String(within(note).getByText(/./).props.children)} | ` : '';
+  return noteText + (screen.queryByTestId('answer')?.props.children ?? 'nothing');
+}
+
+describe('a section named by its fetch alone', () => {
+  test.each<[string, Reply[], string | RegExp, boolean]>([
+    ['a good answer shows it', [answer('Canva')], 'Canva', true],
+    ['a failure with nothing shown before shows the error panel', [FAILED], 'error', true],
+    // the kept mark comes from the controller, by the fetch's name
+    [
+      'a failure after a good answer shows that answer, marked offline',
+      [answer('Canva'), FAILED],
+      /^Offline: showing your last saved data\. Updated \d\d:\d\d \| Canva$/,
+      true,
+    ],
+    [
+      'a failure after a good answer of a fetch whose sections show no kept answer shows the error panel',
+      [answer('Canva'), FAILED],
+      'error',
+      false,
+    ],
+  ])('%s', async (_case, answers, expected, showsKept) => {
+    const titles = await titlesAfter(answers, showsKept);
+    render(
+      <DataSection controller={titles} fetches={['GetCourse']}>
+        {() => <Text testID="answer">{titles.title}</Text>}
+      </DataSection>,
+    );
+    if (typeof expected === 'string') expect(shown()).toBe(expected);
+    else expect(shown()).toMatch(expected);
+  });
+
+  test("Retry asks again through the controller's own fetch method", async () => {
+    const titles = await titlesAfter([FAILED]);
+    replies.push(answer('Canva'));
+    render(
+      <DataSection controller={titles} fetches={['GetCourse']}>
+        {() => <Text testID="answer">{titles.title}</Text>}
+      </DataSection>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Canva')).toBeTruthy();
+    expect(titles.asked).toBe(2);
+    expect(server.requests.map((request) => request.url)).toEqual(['/title', '/title']);
+  });
+});
+
+describe('a section that is a whole page', () => {
+  test('an answer with nothing to show says so, in place of the content', async () => {
+    const titles = await titlesAfter([answer('')]);
+    render(
+      <DataSection
+        page
+        controller={titles}
+        fetches={['GetCourse']}
+        empty={titles.title === '' ? 'No videos available' : undefined}
+      >
+        {() => <Text testID="answer">{titles.title}</Text>}
+      </DataSection>,
+    );
+    expect(screen.getByText('No videos available')).toBeTruthy();
+    expect(screen.queryByTestId('answer')).toBeNull();
+  });
+
+  test('pulled down, it asks again and keeps its list on the page until the answer', async () => {
+    const titles = await titlesAfter([answer('first'), FAILED]);
+    replies.push({ ...answer('second'), delayMs: 100 });
+    render(
+      <DataSection page refreshable controller={titles} fetches={['GetCourse']}>
+        {({ header, refreshControl }) => (
+          <FlatList
+            testID="list"
+            data={[titles.title]}
+            renderItem={({ item }) => <Text testID="answer">{item}</Text>}
+            ListHeaderComponent={header}
+            refreshControl={refreshControl}
+          />
+        )}
+      </DataSection>,
+    );
+    const pull = () => screen.getByTestId('list').props.refreshControl.props;
+    // the kept answer's note heads the list
+    expect(shown()).toMatch(/^Offline: .* \| first$/);
+    act(() => pull().onRefresh());
+    expect(pull().refreshing).toBe(true);
+    expect(shown()).toMatch(/\| first$/);
+    expect(await screen.findByText('second')).toBeTruthy();
+    await waitFor(() => expect(pull().refreshing).toBe(false));
+    expect(screen.queryByTestId('kept-note')).toBeNull();
+    expect(titles.asked).toBe(3);
+  });
 });

@@ -70,11 +70,7 @@ function Webinars() {
   // the 10-day page registers the controller first; looking it up this way never fails
   const training = useTrainingController();
   return (
-    <DataSection
-      controller={training}
-      fetches={['GetWebinarList']}
-      retry={() => training.fetchEventList()}
-    >
+    <DataSection controller={training} fetches={['GetWebinarList']}>
       {() => <CalendarGrid controller={training} />}
     </DataSection>
   );

@@ -28,11 +28,7 @@ export function TrainingBodyScreen() {
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <DaySelectorRow training={training} />
-      <DataSection
-        controller={training}
-        fetches={['GetAffiliateVideoList']}
-        retry={() => training.fetchDayVideo()}
-      >
+      <DataSection controller={training} fetches={['GetAffiliateVideoList']}>
         {() => <VideoSection training={training} />}
       </DataSection>
       <JourneySection />
