@@ -128,7 +128,7 @@ async function drawerOpen(app: Page): Promise<void> {
   await expect.poll(offset).toBe(0);
 }
 
-/** Sign-in, the learning home, Course, Training's three pages, both drawers, the business pages. */
+/** Sign-in, the learning home, Course, Training's pages, both drawers, the business pages. */
 async function walkMainScreens(app: Page, visit: Visit): Promise<void> {
   await expect(app.getByRole('button', { name: 'Login' })).toBeVisible();
   await visit('sign-in');

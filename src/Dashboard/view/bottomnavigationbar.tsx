@@ -26,7 +26,7 @@ import AffiliateTrainingScreen from './Traning/view/AffiliateTrainingScreen';
 // src/wiring/screens.ts); a page that is left is dropped and drawn afresh when chosen again.
 const pages = [Homescreen, Course, CertificatesScreen, AffiliateTrainingScreen];
 
-/** The learning area: logo bar, one of four pages, the drop bottom bar and the side drawer. */
+/** The learning area: logo bar, one of its pages, the drop bottom bar and the side drawer. */
 const bottomnavigationbar = observer(function Bottomnavigationbar() {
   useController(DashboardController, () => new DashboardController());
   const main = useController(Maincontroller, () => new Maincontroller());

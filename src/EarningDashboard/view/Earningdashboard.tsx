@@ -86,8 +86,8 @@ const ITEMS: readonly DropBarItem[] = [
 ];
 
 /**
- * The business area: the logo bar, one of its five pages and the drop bar to switch. The first
- * drawing is the frame alone; the five pages are built right after it (the home page and the
+ * The business area: the logo bar, one of its pages and the drop bar to switch. The first
+ * drawing is the frame alone; its pages are built right after it (the home page and the
  * selected one first, the others after them) and kept while the shell lives; only the selected
  * one is shown.
  */

@@ -112,7 +112,7 @@ export function CustomProfileButton({
 }
 
 /**
- * The "Personal Details" bar and its ten rows. The national-ID, tax and account numbers show
+ * The "Personal Details" bar and its rows. The national-ID, tax and account numbers show
  * their last four characters; one of them at a time can be revealed whole.
  */
 export function PersonalDetails({ profile }: { profile: StoredProfile }) {

@@ -24,7 +24,7 @@ type Props = {
 
 /**
  * A bottom bar whose selection marker is a drop that falls onto the chosen item. The items are
- * given by the shell, so both shells (four and five pages) use the same bar. Choosing the item
+ * given by the shell, so both shells use the same bar, each with its own pages. Choosing the item
  * that is already selected still reports it; the shell decides what that means.
  */
 export function DropBottomBar({

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-/** The Training tab's filter: which of its three pages is shown. */
+/** The Training tab's filter: which of its pages is shown. */
 export class AffiliateTrainingController {
   selectedFilter = 0;
   readonly filters: readonly string[] = ['10 Days Training', 'All Time Trainings', 'Webinars'];
