@@ -8,6 +8,7 @@ import { ObservableFlag } from '@/platform/ObservableFlag';
 import { TextHolder } from '@/platform/TextHolder';
 import { useController } from '@/platform/useController';
 import { Icon, IconName } from '@/platform/views/Icon';
+import { InsetFrame, useInsetPadding } from '@/platform/views/InsetFrame';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
 import { makeStyles } from '@/Style/makeStyles';
@@ -27,7 +28,7 @@ const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   const { r } = useScale();
   const styles = useStyles();
   return (
-    <View style={styles.page}>
+    <InsetFrame edges={ABOVE_DECORATION_EDGES} style={styles.page}>
       <View role="banner" style={styles.banner}>
         <InitialsHeader
           back={
@@ -43,7 +44,7 @@ const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         />
       </View>
       <View style={styles.body}>
-        <ResetPage corners={[]} background={colors.lightCream}>
+        <ResetPage corners={[]} background={colors.lightCream} edges={[]}>
           <View style={styles.titleRow}>
             <Text accessibilityRole="header" style={styles.title}>
               Change Password
@@ -92,9 +93,13 @@ const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         </ResetPage>
       </View>
       <DecorationBar />
-    </View>
+    </InsetFrame>
   );
 });
+
+// the decoration bar at the foot keeps clear of the home indicator itself
+const ABOVE_DECORATION_EDGES = ['top', 'left', 'right'] as const;
+const DECORATION_EDGES = ['bottom'] as const;
 
 export default ChangePasswordScreen;
 
@@ -156,12 +161,13 @@ const DECORATION: readonly IconName[] = ['home', 'book', 'verified-user', 'schoo
 function DecorationBar() {
   const { r } = useScale();
   const styles = useStyles();
+  const decoration = useInsetPadding(styles.decoration, DECORATION_EDGES);
   return (
     <View
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={styles.decoration}
+      style={decoration}
     >
       {DECORATION.map((name) => (
         <Icon key={name} name={name} size={r(26)} color={colors.grey} />

@@ -6,6 +6,7 @@ import { replaceAll } from '@/platform/navigation';
 import { useController } from '@/platform/useController';
 import { GoldButton } from '@/platform/views/GoldButton';
 import { Icon } from '@/platform/views/Icon';
+import { InsetFrame } from '@/platform/views/InsetFrame';
 import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
@@ -31,7 +32,7 @@ const Registration = observer(function Registration() {
   const styles = useStyles();
 
   return (
-    <View role="main" style={styles.page}>
+    <InsetFrame role="main" style={styles.page}>
       <Card style={styles.card}>
         <Text accessibilityRole="header" style={[textStyles.heading3, styles.title]}>
           Sign-Up
@@ -149,7 +150,7 @@ const Registration = observer(function Registration() {
           </FocusChain>
         </ScrollView>
       </Card>
-    </View>
+    </InsetFrame>
   );
 });
 

@@ -16,6 +16,7 @@ import {
 
 import { pop } from '@/platform/navigation';
 import { Icon, IconName } from '@/platform/views/Icon';
+import { ALL_EDGES, Edge, InsetFrame } from '@/platform/views/InsetFrame';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
 import { makeStyles } from '@/Style/makeStyles';
@@ -51,13 +52,21 @@ type PageProps = {
   background?: string;
   /** Content centred on the page rather than from the top. */
   centred?: boolean;
+  /** The window's edges the page keeps clear of; none when a frame around it already does. */
+  edges?: readonly Edge[];
 };
 
 /** A page with faint corner circles behind content that scrolls clear of the keyboard. */
-export function ResetPage({ children, corners, background = colors.cream, centred }: PageProps) {
+export function ResetPage({
+  children,
+  corners,
+  background = colors.cream,
+  centred,
+  edges = ALL_EDGES,
+}: PageProps) {
   const styles = useStyles();
   return (
-    <View role="main" style={[styles.page, backgroundOf(background)]}>
+    <InsetFrame role="main" edges={edges} style={[styles.page, backgroundOf(background)]}>
       {corners.map((corner) => (
         <CornerCircle key={corner} corner={corner} />
       ))}
@@ -73,7 +82,7 @@ export function ResetPage({ children, corners, background = colors.cream, centre
           {children}
         </ScrollView>
       </KeyboardAvoidingView>
-    </View>
+    </InsetFrame>
   );
 }
 
