@@ -46,6 +46,7 @@ const androidSuites = [
   '<rootDir>/src/courseVideos/view/VideoPlayerPage.test.tsx',
   '<rootDir>/src/courseVideos/view/videoKind.test.ts',
   '<rootDir>/src/Widget/shell/signOut.test.ts',
+  '<rootDir>/src/platform/views/FormScrollView.test.tsx',
 ];
 
 module.exports = {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ChangePasswordController } from '@/Auth/controller/ChangePasswordController';
@@ -7,6 +7,7 @@ import { pop } from '@/platform/navigation';
 import { ObservableFlag } from '@/platform/ObservableFlag';
 import { TextHolder } from '@/platform/TextHolder';
 import { useController } from '@/platform/useController';
+import { useRevealOnFocus } from '@/platform/views/FormScrollView';
 import { Icon, IconName } from '@/platform/views/Icon';
 import { InsetFrame, useInsetPadding } from '@/platform/views/InsetFrame';
 import { colors } from '@/Style/colors';
@@ -121,8 +122,10 @@ const PasswordEntry = observer(function PasswordEntry({
   const { r } = useScale();
   const styles = useStyles();
   const [focused, setFocused] = useState(false);
+  const entry = useRef<View>(null);
+  const reveal = useRevealOnFocus(entry);
   return (
-    <View style={styles.entry}>
+    <View ref={entry} style={styles.entry}>
       <Text style={styles.entryLabel}>{label}</Text>
       <View style={[whiteFieldBox(r, focused), styles.entryBox]}>
         <TextInput
@@ -134,7 +137,10 @@ const PasswordEntry = observer(function PasswordEntry({
           autoCapitalize="none"
           autoCorrect={false}
           multiline={false}
-          onFocus={() => setFocused(true)}
+          onFocus={() => {
+            setFocused(true);
+            reveal();
+          }}
           onBlur={() => setFocused(false)}
           style={[textStyles.bodyText3Style, styles.entryInput, noBrowserFocusRing]}
         />

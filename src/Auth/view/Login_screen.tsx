@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthController } from '@/Auth/controller/AuthController';
 import { startDownload } from '@/platform/lazyScreen';
 import { push } from '@/platform/navigation';
 import { useController } from '@/platform/useController';
+import { FormScrollView, KeptWithFocus } from '@/platform/views/FormScrollView';
 import { GoldButton } from '@/platform/views/GoldButton';
 import { Icon } from '@/platform/views/Icon';
 import { InsetFrame } from '@/platform/views/InsetFrame';
@@ -31,7 +32,7 @@ export const Login_screen = observer(function Login_screen() {
 
   return (
     <InsetFrame style={styles.page}>
-      <ScrollView
+      <FormScrollView
         role="main"
         style={styles.fill}
         contentContainerStyle={styles.content}
@@ -76,13 +77,15 @@ export const Login_screen = observer(function Login_screen() {
                   Forgot Password ?
                 </Text>
               </Pressable>
-              <GoldButton
-                label="Login"
-                onPress={signIn}
-                style={styles.login}
-                labelStyle={[textStyles.bodyText3Style, styles.loginLabel]}
-                trailing={<Icon name="arrow-circle-right" size={r(22)} color={colors.white} />}
-              />
+              <KeptWithFocus>
+                <GoldButton
+                  label="Login"
+                  onPress={signIn}
+                  style={styles.login}
+                  labelStyle={[textStyles.bodyText3Style, styles.loginLabel]}
+                  trailing={<Icon name="arrow-circle-right" size={r(22)} color={colors.white} />}
+                />
+              </KeptWithFocus>
               <OrDivider />
               <View style={styles.signUpRow}>
                 <Text style={styles.small}>Don&apos;t have an account?</Text>
@@ -93,7 +96,7 @@ export const Login_screen = observer(function Login_screen() {
             </Card>
           </Card>
         </FocusChain>
-      </ScrollView>
+      </FormScrollView>
     </InsetFrame>
   );
 });

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthController, SPONSOR_ID_LENGTH } from '@/Auth/controller/AuthController';
 import { replaceAll } from '@/platform/navigation';
 import { useController } from '@/platform/useController';
+import { FormScrollView, KeptWithFocus } from '@/platform/views/FormScrollView';
 import { GoldButton } from '@/platform/views/GoldButton';
 import { Icon } from '@/platform/views/Icon';
 import { InsetFrame } from '@/platform/views/InsetFrame';
@@ -38,7 +39,7 @@ const Registration = observer(function Registration() {
           Sign-Up
         </Text>
         <Text style={[styles.small, styles.subtitle]}>Tarvolin Academy</Text>
-        <ScrollView
+        <FormScrollView
           bounces
           alwaysBounceVertical
           overScrollMode="always"
@@ -135,7 +136,9 @@ const Registration = observer(function Registration() {
               hint="Password"
               autofill="new-password"
             />
-            <SignUpButton controller={controller} />
+            <KeptWithFocus>
+              <SignUpButton controller={controller} />
+            </KeptWithFocus>
             <OrDivider />
             <View style={styles.logInRow}>
               <Text style={styles.small}>Already have account</Text>
@@ -148,7 +151,7 @@ const Registration = observer(function Registration() {
               </Pressable>
             </View>
           </FocusChain>
-        </ScrollView>
+        </FormScrollView>
       </Card>
     </InsetFrame>
   );
