@@ -31,10 +31,10 @@ export const Login_screen = observer(function Login_screen() {
   };
 
   return (
-    <InsetFrame style={styles.page}>
+    <InsetFrame style={styles.fill}>
       <FormScrollView
         role="main"
-        style={styles.fill}
+        style={styles.page}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
