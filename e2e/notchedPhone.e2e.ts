@@ -230,24 +230,23 @@ function tableRoutes(): string[] {
 
 /**
  * The page asks for the whole screen (`viewport-fit=cover`), as a page must for a phone's browser
- * to hand it the notch's insets; the export itself does not, so a browser draws it as before.
+ * to hand it the notch's insets; the export itself does not, so a browser draws it as before. The
+ * page's own tag is changed as it is parsed, before any of the app's scripts runs: a page served
+ * by the journey instead would count as outside the machine, and its calls to the dev service on
+ * loopback would be refused.
  */
 async function coverWholeScreen(page: Page): Promise<void> {
-  await page.route(
-    (url) => !url.pathname.includes('.'),
-    async (route) => {
-      if (route.request().resourceType() !== 'document') return route.fallback();
-      const response = await route.fetch();
-      const body = (await response.text()).replace(
-        'width=device-width',
-        'width=device-width, viewport-fit=cover',
-      );
-      await route.fulfill({ response, body });
-    },
-  );
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      const viewport = document.querySelector('meta[name="viewport"]');
+      if (!viewport) return;
+      viewport.setAttribute('content', `${viewport.getAttribute('content')}, viewport-fit=cover`);
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
 }
 
-test.use({ viewport: PHONE, isMobile: true, hasTouch: true });
+test.use({ viewport: PHONE });
 
 test('every screen of the table is visited', () => {
   const visited = VISITS.flatMap((visit) => visit.routes).sort();
@@ -266,9 +265,13 @@ test.describe('on a notched phone, nothing the member reads or taps lies under t
       test.setTimeout(240_000);
       const appUrl = process.env.E2E_APP_URL!;
       await app.reload();
+      await expect(app.locator('meta[name="viewport"]')).toHaveAttribute(
+        'content',
+        /viewport-fit=cover/,
+      );
       // the app has the insets: the sign-in logo, 40 units from the top, is as far below the
       // status bar
-      const logo = await app.getByRole('img', { name: 'Tarvolin Academy' }).boundingBox();
+      const logo = await app.getByRole('img', { name: 'Tarvolin Academy' }).first().boundingBox();
       expect(logo?.y).toBeGreaterThanOrEqual(INSETS.top + 40);
       if (signedIn) {
         await signIn(app);
