@@ -80,6 +80,53 @@ test('an address that names no screen, or reads wrongly, shows the not-found pag
   await expect(app.getByRole('button', { name: 'Login' })).toBeVisible();
 });
 
+test('an address the browser would read as another host opens the not-found page on the app', async ({
+  app,
+}) => {
+  const errors: Error[] = [];
+  app.on('pageerror', (error) => errors.push(error));
+  const origin = new URL(app.url()).origin;
+  for (const address of ['//evil.example', '/\\evil.example/course/101', '///evil.example/']) {
+    // written after the origin as it stands, not resolved against it (which would leave it)
+    await app.goto(`${origin}${address}`);
+    await expect(app.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    expect(new URL(app.url()).origin).toBe(origin);
+    expect(pathOf(app)).toMatch(/^\/evil\.example/);
+  }
+  expect(errors).toEqual([]);
+  await app.getByRole('button', { name: 'Go to Home' }).click();
+  await expect(app.getByRole('button', { name: 'Login' })).toBeVisible();
+});
+
+test('a page of another site cannot frame the app; every answer says so, with its companions', async ({
+  app,
+}) => {
+  const response = await app.request.get(appUrl('/sign-in'));
+  const headers = response.headers();
+  expect(headers['content-security-policy']).toMatch(/(^|; )frame-ancestors 'none'($|;)/);
+  expect(headers['x-frame-options']).toBe('DENY');
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+
+  const foreign = 'http://foreign.example/';
+  await app.route(foreign, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<title>foreign</title><iframe name="app" src="${appUrl('/sign-in')}"></iframe>`,
+    }),
+  );
+  const framed = app.waitForEvent('requestfinished', (request) =>
+    request.url().endsWith('/sign-in'),
+  );
+  await app.goto(foreign);
+  await framed;
+  const frame = app.frame({ name: 'app' });
+  expect(frame).not.toBeNull();
+  // the browser puts its own error page in the frame: none of the app's page is drawn there
+  await expect(frame!.getByRole('button', { name: 'Login' })).toHaveCount(0);
+  expect(frame!.url()).not.toBe(appUrl('/sign-in'));
+});
+
 test('a signed-out member asking for an inner address signs in first, then gets it', async ({
   app,
 }) => {
