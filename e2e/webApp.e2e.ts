@@ -115,16 +115,10 @@ test('a page of another site cannot frame the app; every answer says so, with it
       body: `<title>foreign</title><iframe name="app" src="${appUrl('/sign-in')}"></iframe>`,
     }),
   );
-  const framed = app.waitForEvent('requestfinished', (request) =>
-    request.url().endsWith('/sign-in'),
-  );
   await app.goto(foreign);
-  await framed;
-  const frame = app.frame({ name: 'app' });
-  expect(frame).not.toBeNull();
-  // the browser puts its own error page in the frame: none of the app's page is drawn there
-  await expect(frame!.getByRole('button', { name: 'Login' })).toHaveCount(0);
-  expect(frame!.url()).not.toBe(appUrl('/sign-in'));
+  // the browser refuses the app in the frame and puts its own error page there instead
+  await expect.poll(() => app.frame({ name: 'app' })?.url()).toMatch(/^chrome-error:/);
+  await expect(app.frame({ name: 'app' })!.getByRole('button', { name: 'Login' })).toHaveCount(0);
 });
 
 test('a signed-out member asking for an inner address signs in first, then gets it', async ({
