@@ -111,6 +111,8 @@ const Registration = observer(function Registration() {
               hint="ABCDE1234F"
               icon="credit-card"
               inputRules={panRules}
+              // identity numbers are typed each time, never kept and offered by the browser or phone
+              autofill="off"
             />
             <AppTextField
               holder={controller.aadhaar}
@@ -119,6 +121,7 @@ const Registration = observer(function Registration() {
               icon="badge"
               keyboard="number"
               inputRules={aadhaarRules}
+              autofill="off"
             />
             <AppPasswordField
               holder={controller.password}
