@@ -1,8 +1,9 @@
-import { ReactNode, useState } from 'react';
+import { ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { convertToTextDate } from '@/mathod/dates';
 import { textOf } from '@/mathod/doubleText';
+import { usePageShown } from '@/platform/pageShown';
 import { sessionStore } from '@/platform/sessionStore';
 import { Icon } from '@/platform/views/Icon';
 import { NetworkImage } from '@/platform/views/NetworkImage';
@@ -113,11 +114,16 @@ export function CustomProfileButton({
 
 /**
  * The "Personal Details" bar and its rows. The national-ID, tax and account numbers show
- * their last four characters; one of them at a time can be revealed whole.
+ * their last four characters; one of them at a time can be revealed whole, until the member
+ * leaves the page (another page, a screen over it, the app in the background).
  */
 export function PersonalDetails({ profile }: { profile: StoredProfile }) {
   const styles = useStyles();
   const [revealed, setRevealed] = useState<string | undefined>(undefined);
+  const seen = usePageShown();
+  useEffect(() => {
+    if (!seen) setRevealed(undefined);
+  }, [seen]);
   return (
     <View>
       <View style={styles.caption}>
