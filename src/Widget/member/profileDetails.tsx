@@ -1,4 +1,4 @@
-import { ReactNode, useEffect, useState } from 'react';
+import { ReactNode, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { convertToTextDate } from '@/mathod/dates';
@@ -120,10 +120,8 @@ export function CustomProfileButton({
 export function PersonalDetails({ profile }: { profile: StoredProfile }) {
   const styles = useStyles();
   const [revealed, setRevealed] = useState<string | undefined>(undefined);
-  const seen = usePageShown();
-  useEffect(() => {
-    if (!seen) setRevealed(undefined);
-  }, [seen]);
+  // reset while drawing the page hidden, so it is masked again before it is next seen
+  if (!usePageShown() && revealed !== undefined) setRevealed(undefined);
   return (
     <View>
       <View style={styles.caption}>
