@@ -254,6 +254,52 @@ test('an information page is sandboxed: its top-level links cannot replace the a
   await expect(site.locator('#out')).toBeVisible();
 });
 
+test.describe('an information page that leaves its site by itself', () => {
+  const RUNAWAY = 'https://runaway.example/';
+  const leaving: [string, string][] = [
+    ['a refresh', `<meta http-equiv="refresh" content="0;url=${RUNAWAY}">`],
+    ['a script', `<script>location.href = ${JSON.stringify(RUNAWAY)};</script>`],
+    [
+      'a script on a timer',
+      `<script>setInterval(() => { location.href = ${JSON.stringify(RUNAWAY)}; }, 200);</script>`,
+    ],
+  ];
+  for (const [how, leaves] of leaving) {
+    test(`by ${how}: opens no window and is not loaded again; the frame keeps the browser's failure page`, async ({
+      app,
+      context,
+    }) => {
+      // a hostile copy of the site's own page: the real page with a way out added
+      let loads = 0;
+      await app.route('**/aboutus.html', async (route) => {
+        loads += 1;
+        const page = await (await route.fetch()).text();
+        await route.fulfill({
+          contentType: 'text/html',
+          body: page.replace('</head>', `${leaves}</head>`),
+        });
+      });
+      await context.route(`${RUNAWAY}**`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: 'away' }),
+      );
+      const windows: string[] = [];
+      context.on('page', (page) => windows.push(page.url()));
+      await signedInHome(app);
+      await app.getByRole('button', { name: 'Open menu' }).click();
+      await app.getByRole('button', { name: 'About Us' }).click();
+      await expect.poll(() => loads).toBe(1);
+      // long enough for a page let loose to have opened several windows and reloaded as often
+      await app.waitForTimeout(3000);
+      expect(windows).toEqual([]);
+      expect(loads).toBe(1);
+      await expect(app.getByRole('heading', { name: 'About Us' })).toBeVisible();
+      expect(new URL(app.url()).host).toBe(new URL(appUrl()).host);
+      await app.getByRole('button', { name: 'Back' }).click();
+      await expect(app.getByRole('tab', { name: 'Home' })).toBeVisible();
+    });
+  }
+});
+
 test('no content-policy violation from sign-in through home, course, certificate and business', async ({
   app,
 }) => {
