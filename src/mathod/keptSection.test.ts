@@ -154,7 +154,10 @@ describe('KeptAnswers', () => {
   test('answers are read only by their member; a sign-in keeps only its own; sign-out keeps none', async () => {
     const shelf = memoryShelf();
     let member: string | undefined = 'TRV000001';
-    const kept = new KeptAnswers(shelf, sessionOf(() => member));
+    const kept = new KeptAnswers(
+      shelf,
+      sessionOf(() => member),
+    );
     await kept.write('TRV000001', 'GetCourse', '{}', 1);
     member = 'TRV000002';
     await kept.write('TRV000002', 'GetCourse', '{"b":1}', 2);
@@ -176,7 +179,10 @@ describe('KeptAnswers', () => {
   test('a write asked for before a clear is removed by it; one after it finds nobody signed in', async () => {
     const shelf = memoryShelf();
     let member: string | undefined = 'TRV000001';
-    const kept = new KeptAnswers(shelf, sessionOf(() => member));
+    const kept = new KeptAnswers(
+      shelf,
+      sessionOf(() => member),
+    );
     const before = kept.write('TRV000001', 'GetCourse', '{}');
     member = undefined;
     const clearing = kept.clear();
