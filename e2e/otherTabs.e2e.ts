@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './support/app';
+import { keptAnswerKeys } from './support/keptAnswers';
 
 // Two tabs of one browser share its storage: a sign-out or a sign-in in one reaches the other at
 // once, and the tab left behind never writes its member back.
@@ -19,24 +20,6 @@ const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home' });
 
 function stored(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...window.localStorage }));
-}
-
-/** The kept answers in the browser's database, by key. */
-function keptAnswerKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('tarvolin-kept-answers');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('answers')) return resolve([]);
-          const keys = db.transaction('answers').objectStore('answers').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-  );
 }
 
 async function drawerEmail(page: Page, email: string): Promise<void> {

@@ -120,8 +120,9 @@ export function CustomProfileButton({
 export function PersonalDetails({ profile }: { profile: StoredProfile }) {
   const styles = useStyles();
   const [revealed, setRevealed] = useState<string | undefined>(undefined);
+  const seen = usePageShown();
   // reset while drawing the page hidden, so it is masked again before it is next seen
-  if (!usePageShown() && revealed !== undefined) setRevealed(undefined);
+  if (!seen && revealed !== undefined) setRevealed(undefined);
   return (
     <View>
       <View style={styles.caption}>
