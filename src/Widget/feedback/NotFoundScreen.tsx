@@ -46,7 +46,7 @@ export function WayHomePage({
   );
 }
 
-const useStyles = makeStyles(({ r }) =>
+const useStyles = makeStyles(({ r, sp }) =>
   StyleSheet.create({
     page: {
       flex: 1,
@@ -58,7 +58,7 @@ const useStyles = makeStyles(({ r }) =>
     title: {
       ...textStyles.bodyText3Style,
       fontFamily: fontFamily.latoBold,
-      fontSize: r(22),
+      fontSize: sp(22),
       color: colors.ink,
       marginBottom: r(8),
     },
