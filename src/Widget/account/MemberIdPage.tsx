@@ -102,8 +102,8 @@ const MemberIdBox = observer(function MemberIdBox({
   );
 });
 
-const useStyles = makeStyles(({ r }) => {
-  const small = { ...textStyles.bodyText2Style, fontSize: r(14), color: colors.ink };
+const useStyles = makeStyles(({ r, sp }) => {
+  const small = { ...textStyles.bodyText2Style, fontSize: sp(14), color: colors.ink };
   const box = (focused: boolean) => ({
     ...whiteFieldBox(r, focused),
     borderRadius: r(12),
