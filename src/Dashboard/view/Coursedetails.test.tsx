@@ -126,6 +126,12 @@ describe('Videolisting', () => {
       params: { videoUrl: 'https://vimeo.com/1' },
     });
   });
+
+  it('opened by its address, without the Course tab, asks for its own course', async () => {
+    await open('Videolisting', { productId: 101 });
+    expect(await screen.findByRole('button', { name: /Welcome and how ads work/ })).toBeTruthy();
+    expect(screen.queryByText('No videos available')).toBeNull();
+  });
 });
 
 it.each([
