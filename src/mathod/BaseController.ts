@@ -12,11 +12,10 @@ import { ErrorData, ErrorMapper } from './ErrorMapper';
 import { asObject, decodeJson, isJsonObject, JsonObject, JsonValue, textForm } from './json';
 import type { KeptMark, KeptSection } from './keptSection';
 
-/** The enveloped answers carry new data only when their `Status` is the JSON boolean true. */
-export const statusIsTrue = (body: JsonValue): body is JsonObject =>
-  isJsonObject(body) && body['Status'] === true;
-
-/** The same test for answers that have to be objects: any other answer is a failure. */
+/**
+ * The enveloped answers carry new data only when their `Status` is the JSON boolean true. Every
+ * such answer has to be an object: any other (`[]`, `"ok"`, `null`) is a failure, told as one.
+ */
 export const objectStatusIsTrue = (body: JsonValue): body is JsonObject =>
   asObject(body)['Status'] === true;
 

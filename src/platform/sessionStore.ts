@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { observable, runInAction } from 'mobx';
 
 import { SENSITIVE_KEYS, SESSION_KEYS, STORE_PREFIX } from './storeKeys';
 
@@ -32,10 +33,12 @@ type ClearBackend = {
 
 /**
  * The session store: every key is loaded before the first render, reads are synchronous from
- * memory, and writes change memory at once and reach storage in the background, in order.
+ * memory, and writes change memory at once and reach storage in the background, in order. Reads
+ * are observed: a view that reads a key is drawn again when it changes (the personal values a
+ * reload on the web forgets come back with the next profile answer).
  */
 export class SessionStore {
-  private readonly values = new Map<string, StoredValue>();
+  private readonly values = observable.map<string, StoredValue>({}, { deep: false });
   private secureAvailable = false;
   private persisting: Promise<void> = Promise.resolve();
 
@@ -54,7 +57,7 @@ export class SessionStore {
     try {
       await this.load();
     } catch (error) {
-      this.values.clear();
+      runInAction(() => this.values.clear());
       if (__DEV__) console.warn('Session store: could not be opened; starting empty', error);
     }
   }
@@ -93,7 +96,7 @@ export class SessionStore {
   }
 
   write(key: string, value: StoredValue): void {
-    this.values.set(key, value);
+    runInAction(() => this.values.set(key, value));
     const text = JSON.stringify(value);
     this.persist(key, (stored) =>
       SENSITIVE_KEYS.includes(key)
@@ -103,7 +106,7 @@ export class SessionStore {
   }
 
   remove(key: string): void {
-    this.values.delete(key);
+    runInAction(() => this.values.delete(key));
     this.persist(key, (stored) =>
       SENSITIVE_KEYS.includes(key)
         ? this.secure.deleteItemAsync(stored)
@@ -121,7 +124,7 @@ export class SessionStore {
     try {
       const value: unknown = JSON.parse(text);
       // a list or an object is not a value this app writes
-      if (isStoredValue(value)) this.values.set(key, value);
+      if (isStoredValue(value)) runInAction(() => this.values.set(key, value));
     } catch {
       // a value this app did not write: leave the key absent
     }

@@ -61,11 +61,9 @@ export default observer(function Videolisting() {
   const productId = params?.productId ?? 0;
   const controller = useCourseDetailsController();
   const styles = useStyles();
-  const handedOver = controller.courseDetailsFor === String(productId);
   useEffect(() => {
-    if (!handedOver) void controller.fetchCourseDetails(productId);
-    // only on opening: a later answer for another course is the Course tab's to hand over
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // handed over: the tab's answer, or its failure with the Retry of that request
+    if (!controller.hasAskedFor(productId)) void controller.fetchCourseDetails(productId);
   }, [controller, productId]);
   const lessons = controller.detailsOf(productId).lessons;
   return (

@@ -6,7 +6,7 @@ import {
   LeaderUser,
 } from '@/EarningDashboard/model/leaderBoardModel';
 import { BaseClient } from '@/mathod/BaseClient';
-import { BaseController, statusIsTrue } from '@/mathod/BaseController';
+import { BaseController, objectStatusIsTrue } from '@/mathod/BaseController';
 import { endpointUrl } from '@/mathod/endpoints';
 import { encodeJson } from '@/mathod/json';
 import { Lifecycle } from '@/platform/container';
@@ -79,7 +79,7 @@ export class LeaderboardController extends BaseController implements Lifecycle {
         MemberId: String(this.store.memberId() ?? null),
         Type: periodTypeOf(tab),
       }),
-      accept: statusIsTrue,
+      accept: objectStatusIsTrue,
       parse: (body) => leaderBoardModelFromJson(encodeJson(body)),
       store: (record) => {
         this.leaderBoard = record;

@@ -96,6 +96,8 @@ test.each([
 
 test('a member without a stored name is greeted as User; KYC pending; no target, no table', async () => {
   signedIn({ userid: 'TRV000003', MId: '1002', UserName: undefined });
+  // the name is asked for again, and that fails
+  await injectFault(dev.service, { endpoint: 'LearnDashBoard', times: 1, status: 500 });
   await injectFault(dev.service, {
     endpoint: 'GetBonanzaDetails',
     times: 1,
@@ -107,6 +109,25 @@ test('a member without a stored name is greeted as User; KYC pending; no target,
   await waitFor(() => expect(page(0).getByText('0 ')).toBeOnTheScreen());
   expect(page(0).queryByText('Required Target')).toBeNull();
   expect(page(0).queryByRole('button', { name: 'Retry' })).toBeNull();
+});
+
+test('after a web reload, which forgets the personal values, the pages wait for the profile and show it', async () => {
+  signedIn({ UserName: undefined, EMailId: undefined, MobileNo: undefined, PanNo: undefined });
+  await injectFault(dev.service, { endpoint: 'LearnDashBoard', times: 1, delayMs: 600 });
+  await renderApp('Earningdashboard');
+  await waitFor(() => expect(page(0).getByText(/^Good /)).toBeOnTheScreen());
+  expect(page(0).getAllByLabelText('Loading').length).toBeGreaterThan(0);
+  expect(await page(0).findByText('Aarav Mehta')).toBeOnTheScreen();
+  expect(page(0).queryByText('User')).toBeNull();
+  fireEvent.press(tab('Profile'));
+  // under the name, and in its row of the details
+  expect(await page(4).findAllByText('aarav.mehta@example.com')).toHaveLength(2);
+  expect(page(4).getAllByText('+91 9876500001')).toHaveLength(2);
+  fireEvent.press(tab('My Earning'));
+  expect(await page(1).findByText('Aarav Mehta')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  const drawer = within(await screen.findByLabelText('Menu'));
+  expect(drawer.getByText('aarav.mehta@example.com')).toBeTruthy();
 });
 
 test('the five bottom-bar items show their pages; switching pages fetches nothing', async () => {

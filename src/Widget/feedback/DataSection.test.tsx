@@ -13,7 +13,7 @@ import { Profiler } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { BaseClient } from '@/mathod/BaseClient';
-import { BaseController, SectionState, statusIsTrue } from '@/mathod/BaseController';
+import { BaseController, SectionState, objectStatusIsTrue } from '@/mathod/BaseController';
 import { readText } from '@/mathod/json';
 import { KeptMark, KeptSection } from '@/mathod/keptSection';
 import { Reply, startLocalServer } from '@/testing/localServer';
@@ -148,7 +148,7 @@ class Titles extends BaseController {
       name: 'GetCourse',
       flag: 'isLoading',
       url: `${this.base}/title`,
-      accept: statusIsTrue,
+      accept: objectStatusIsTrue,
       parse: (body) => readText(body, 'Title') ?? '',
       store: (title) => (this.title = title),
       keep: this.kept,
