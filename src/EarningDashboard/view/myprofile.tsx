@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EarningDashboardController } from '@/EarningDashboard/controller/EarningDashboardController';
 import { useController } from '@/platform/useController';
-
 import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
