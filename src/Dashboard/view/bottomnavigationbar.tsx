@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useMemo } from 'react';
+import { useDeferredValue, useEffect, useMemo } from 'react';
 import { Image, ImageStyle, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DashboardController } from '@/Dashboard/controller/DashboardController';
 import { Maincontroller } from '@/Dashboard/controller/Maincontroller';
+import { releasePageShell } from '@/platform/pageShell';
 import { useController } from '@/platform/useController';
 import { Icon } from '@/platform/views/Icon';
 import { PathIcon } from '@/platform/views/PathIcon';
@@ -39,6 +40,10 @@ const bottomnavigationbar = observer(function Bottomnavigationbar() {
   // tap never waits on a whole page's drawing
   const shownIndex = useDeferredValue(main.learningIndex);
   const Page = pages[shownIndex] ?? pages[0];
+  // the page shell's painted banner is the home's: another tab lets it go
+  useEffect(() => {
+    if (main.learningIndex !== 0) releasePageShell();
+  }, [main.learningIndex]);
 
   return (
     <View style={[styles.shell, styles.insetTop(insets.top)]}>
