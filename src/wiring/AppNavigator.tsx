@@ -4,6 +4,7 @@ import { ComponentType } from 'react';
 
 import { lazyScreen } from '@/platform/lazyScreen';
 import {
+  followFocusedScreen,
   navigationRef,
   releaseControllersOfClosedScreens,
   resolveAddressesWith,
@@ -57,6 +58,7 @@ function releaseShellAwayFromHome(): void {
 
 function onStateChange(state: NavigationState | undefined): void {
   releaseControllersOfClosedScreens(state);
+  followFocusedScreen();
   releaseShellAwayFromHome();
 }
 
@@ -65,7 +67,10 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
     <NavigationContainer
       ref={navigationRef}
       theme={appTheme}
-      onReady={releaseShellAwayFromHome}
+      onReady={() => {
+        followFocusedScreen();
+        releaseShellAwayFromHome();
+      }}
       onStateChange={onStateChange}
       linking={linking}
       documentTitle={{ formatter: (_options, route) => titleOf(route) }}
