@@ -83,7 +83,7 @@ export const BUSINESS_DRIVERS: Driver<unknown>[] = [
     call: (c) => c.fetchLeaderboard(),
     busy: (c) => [c.isLeaderLoading],
     error: baseError,
-    data: (c) => json(c.leaderBoard),
+    data: (c) => json(c.shownBoard),
     wrongKind: [['LeaderData', 'TodayTop10List', 0, 'Amount'], '"9200.0"'],
     outcomes: FETCH,
     succeeded: (c) => expect(c.rankingList.length).toBeGreaterThan(0),

@@ -184,8 +184,6 @@ export class EarningDashboardController extends BaseController implements Lifecy
       parse: (body) => earningModelFromJson(encodeJson(body)),
       store: (record) => (this.earningData = record),
       keep: this.kept.EarningDashBoard,
-      // its page shows the live answer's spinner and failure
-      showsKept: false,
       again: () => this.fatchEarningUrlAPI(),
     });
   }
@@ -214,8 +212,6 @@ export class EarningDashboardController extends BaseController implements Lifecy
       parse: (body) => teamsModelFromJson(encodeJson(body)),
       store: (record) => (this.teamData = record),
       keep: this.kept.TeamDashBoard,
-      // its page shows the live answer's spinner and failure
-      showsKept: false,
       again: () => this.fatchTeamUrlAPI(),
     });
   }

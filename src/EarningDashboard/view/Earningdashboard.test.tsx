@@ -162,17 +162,35 @@ test('the five bottom-bar items show their pages; switching pages fetches nothin
 
 test('a failed income fetch shows its panel on the income page only; its Retry recovers', async () => {
   signedIn();
-  await openShell();
   await injectFault(dev.service, { endpoint: 'EarningDashBoard', times: 1, status: 500 });
+  await openShell();
   const controller = container.find(EarningDashboardController);
-  await act(() => controller.fatchEarningUrlAPI());
-  expect(controller.errorText).not.toBe('');
+  await waitFor(() => expect(controller.section('EarningDashBoard').error).toBeDefined());
   expect(page(0).queryByRole('button', { name: 'Retry' })).toBeNull();
   expect(page(0).getByText('12500 ')).toBeOnTheScreen();
   fireEvent.press(tab('My Earning'));
   fireEvent.press(page(1).getByRole('button', { name: 'Retry' }));
   await waitFor(() => expect(page(1).getByText('₹ 450')).toBeOnTheScreen());
 });
+
+test.each([
+  ['My Earning', 1, 'EarningDashBoard', '₹ 450'],
+  ['Link', 3, 'TeamDashBoard', '23'],
+] as const)(
+  'the %s page keeps its last answer when a later fetch fails, marked offline',
+  async (label, index, endpoint, figure) => {
+    signedIn();
+    await openShell();
+    const controller = container.find(EarningDashboardController);
+    await waitFor(() => expect(controller.section(endpoint).loading).toBe(false));
+    await injectFault(dev.service, { endpoint, times: 1, status: 500 });
+    await act(() => controller.fetchAgain(endpoint));
+    fireEvent.press(tab(label));
+    expect(page(index).getByText(/^Offline: showing your last saved data/)).toBeOnTheScreen();
+    expect(page(index).getAllByText(figure).length).toBeGreaterThan(0);
+    expect(page(index).queryByRole('button', { name: 'Retry' })).toBeNull();
+  },
+);
 
 test.each([
   // an early business failure, then the other answers: the report keeps its panel
