@@ -14,7 +14,7 @@ import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
-import { fallbackThumb } from '@/Widget/course/FallbackThumb';
+import { lockedThumb } from '@/Widget/course/FallbackThumb';
 
 import {
   CoursedetailsPage,
@@ -38,8 +38,8 @@ function LockedThumb({ still, onFailure }: { still: string; onFailure: () => voi
         <NetworkImage
           uri={still}
           style={StyleSheet.absoluteFill}
-          loading={fallbackThumb()}
-          failure={fallbackThumb()}
+          loading={lockedThumb()}
+          failure={lockedThumb()}
           onFailure={onFailure}
           keepToSource={wide}
         />
@@ -73,6 +73,8 @@ function LockedTile({
       label={(title) => `${title}, locked`}
       onPress={() => controller.wornningSnack(LOCKED_MESSAGE)}
       still={(uri, onFailure) => <LockedThumb still={uri} onFailure={onFailure} />}
+      // a locked lesson never shows a play button
+      placeholder={lockedThumb()}
       mark={
         <View style={styles.lock}>
           <Icon name="lock" size={22} color={colors.white} />

@@ -257,6 +257,7 @@ export function LessonTileFrame({
   onPress,
   still: drawStill,
   mark,
+  placeholder = fallbackThumb(),
 }: {
   lesson: DataVideoList;
   height: number;
@@ -267,6 +268,8 @@ export function LessonTileFrame({
   still: (uri: string, onFailure: () => void) => ReactNode;
   /** drawn over the still, centred, once there is one */
   mark: ReactNode;
+  /** shown while there is no still; the placeholder with its play button unless said otherwise */
+  placeholder?: ReactNode;
 }) {
   const styles = useStyles();
   const [still, dropStill] = useTileStill(lesson.VideoUrl);
@@ -278,11 +281,7 @@ export function LessonTileFrame({
       style={tileFrame(height)}
     >
       <View style={styles.thumb}>
-        {still ? (
-          drawStill(still, dropStill)
-        ) : (
-          <View style={styles.waiting}>{fallbackThumb()}</View>
-        )}
+        {still ? drawStill(still, dropStill) : <View style={styles.waiting}>{placeholder}</View>}
         {still ? (
           <View style={styles.mark} pointerEvents="none">
             {mark}

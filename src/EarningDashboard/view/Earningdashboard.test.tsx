@@ -65,6 +65,9 @@ test('the home page greets the member and shows the report, bonanza target, link
   expect(home.getByText('BV / 9801 BV ')).toBeOnTheScreen();
   expect(home.getByText('250.00 ')).toBeOnTheScreen();
   expect(home.getByText('PV / 196.50 PV ')).toBeOnTheScreen();
+  // the labels as written, the PV one with two blanks before "Right"
+  expect(home.getByText(' Left BV / Right BV')).toBeOnTheScreen();
+  expect(home.getByText(' Left PV /  Right PV')).toBeOnTheScreen();
   // the first target only; 10 direct points wanted, 4.5 held
   expect(home.getByText('Silver Star')).toBeOnTheScreen();
   expect(home.queryByText('Gold Star')).toBeNull();
@@ -128,6 +131,19 @@ test('after a web reload, which forgets the personal values, the pages wait for 
   fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
   const drawer = within(await screen.findByLabelText('Menu'));
   expect(drawer.getByText('aarav.mehta@example.com')).toBeTruthy();
+});
+
+test("the bar's Home is a filled house when chosen and an outlined one otherwise", async () => {
+  signedIn();
+  await openShell();
+  const drawing = () =>
+    tab('Home').findAll((node) => typeof node.props.d === 'string')[0]?.props.d as string;
+  const chosen = drawing();
+  fireEvent.press(tab('Profile'));
+  const outlined = drawing();
+  // the outline is the filled house with its inside cut out: a second, inner path
+  expect(chosen.match(/M/g)).toHaveLength(1);
+  expect(outlined.match(/M/g)).toHaveLength(2);
 });
 
 test('the five bottom-bar items show their pages; switching pages fetches nothing', async () => {

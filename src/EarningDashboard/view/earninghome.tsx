@@ -129,7 +129,7 @@ const BusinessReport = observer(function BusinessReport({ controller, styles }: 
             </View>
             <View style={styles.reportDivider} />
             <View style={styles.reportHalf}>
-              <Text style={styles.reportLabel}> Left PV / Right PV</Text>
+              <Text style={styles.reportLabel}>{' Left PV /  Right PV'}</Text>
               <Text>
                 <Text style={styles.reportLead}>{`${twoDecimals(volume?.TotalLeftPV)} `}</Text>
                 <Text style={styles.reportRest}>
