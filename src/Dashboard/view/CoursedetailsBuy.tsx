@@ -12,7 +12,6 @@ import { NetworkImage } from '@/platform/views/NetworkImage';
 import { RootStackParamList } from '@/routes';
 import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
-import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 import { lockedThumb } from '@/Widget/course/FallbackThumb';
 
@@ -29,8 +28,6 @@ const BLUR_INTENSITY = 30;
 
 function LockedThumb({ still, onFailure }: { still: string; onFailure: () => void }) {
   const target = useRef<View>(null);
-  // a wide window's tiles can be larger than a video's still
-  const { wide } = useScale();
   const styles = useStyles();
   return (
     <View style={StyleSheet.absoluteFill}>
@@ -41,7 +38,6 @@ function LockedThumb({ still, onFailure }: { still: string; onFailure: () => voi
           loading={lockedThumb()}
           failure={lockedThumb()}
           onFailure={onFailure}
-          keepToSource={wide}
         />
       </BlurTargetView>
       <BlurView

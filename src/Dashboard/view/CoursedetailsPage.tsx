@@ -190,7 +190,9 @@ const COLUMN_PADDING = 12;
 
 /** The size of one lesson tile: the grid's columns share the width left inside the padding. */
 function tileSizeOf(scale: Scale, kind: CourseGridKind): { width: number; height: number } {
-  const columns = _getCrossAxisCount(scale.width, kind);
+  // A wide window's column takes the rule's widest row: tiles small enough for a video's still to
+  // cover them, as on a phone, without being drawn past its pixels.
+  const columns = _getCrossAxisCount(scale.wide ? Number.POSITIVE_INFINITY : scale.width, kind);
   const gap = scale.r(GRID_GAP);
   const padding = scale.r(COLUMN_PADDING);
   const width = (scale.width - padding * 2 - gap * (columns - 1)) / columns;
