@@ -14,6 +14,7 @@ const earningFlags = (c: EarningDashboardController) => [
   c.isBusinessLoading,
   c.isTeamLoading,
   c.isKycLoading,
+  c.isProfileLoading,
 ];
 
 function business(
@@ -74,6 +75,14 @@ export const BUSINESS_DRIVERS: Driver<unknown>[] = [
     (c) => [c.kycStatus, c.kycText],
     [['DataList', 0, 'Kycstutas'], '"1"'],
     { earlier: [['DataList', 0, 'stutas'], '"Pending"'] },
+  ),
+  // the member's details, asked for when the store has lost them (a reload on the web)
+  business(
+    'fetchProfile',
+    'GET LearnDashBoard',
+    () => ['UserName', 'EMailId', 'MId'].map((key) => sessionStore.read(key)),
+    [['LMemberdata', 'LPersonalData', 'UserName'], '5'],
+    { earlier: [['LMemberdata', 'LPersonalData', 'UserName'], '"Aarav M."'] },
   ),
   driver<LeaderboardController>({
     caller: 'LeaderboardController.fetchLeaderboard',
