@@ -182,65 +182,66 @@ const RankList = observer(function RankList({
 
 type Styles = ReturnType<typeof useStyles>;
 
-const useStyles = makeStyles((scale) => {
-  const { r, sp, wide } = scale;
-  // a wide window's column lays the rows two a row, each a phone's length, rather than one
-  // stretched line of rank, name and amount
-  const rowWidth = gridCellWidth(scale, { padding: r(14), gap: r(10), columns: 1, wideColumns: 2 });
-  return {
-    ...StyleSheet.create({
-      page: { flex: 1, backgroundColor: colors.cream },
-      content: { paddingBottom: r(24) },
-      tabs: {
-        flexDirection: 'row',
-        margin: r(14),
-        padding: r(4),
-        borderRadius: r(24),
-        borderWidth: 1,
-        borderColor: colors.gold,
-        backgroundColor: colors.white,
-      },
-      tab: {
-        flex: 1,
-        borderRadius: r(20),
-        overflow: 'hidden',
-        paddingVertical: r(8),
-        alignItems: 'center',
-      },
-      tabFill: { flex: 1, borderRadius: r(20) },
-      tabText: { ...textStyles.bodyText3Style, fontSize: sp(13) },
-      tabTextSelected: { color: colors.white },
-      tabTextIdle: { color: colors.slate },
-      podium: {
-        flexDirection: 'row',
-        alignItems: 'flex-end',
-        marginHorizontal: r(10),
-        marginTop: r(10),
-        gap: r(8),
-      },
-      list: {
-        marginHorizontal: r(14),
-        marginTop: r(18),
-        gap: r(10),
-        ...(wide && { flexDirection: 'row', flexWrap: 'wrap' }),
-      },
-      row: {
-        ...(wide && { width: rowWidth }),
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: r(10),
-        paddingVertical: r(8),
-        paddingHorizontal: r(14),
-        borderRadius: r(30),
-        borderWidth: 1,
-        borderColor: colors.gold,
-        backgroundColor: colors.white,
-      },
-      rowRank: { ...textStyles.bodyText3Style, color: colors.ink, minWidth: r(30) },
-      rowName: { ...textStyles.bodyText2Style, flex: 1, color: colors.ink },
-      rowAmount: { ...textStyles.bodyText3Style, color: colors.ink },
-    }),
-    /** The selected tab's gradient, faded in and out as the selection moves. */
-    fade: (opacity: Animated.Value) => ({ opacity }),
-  };
-});
+const useStyles = makeStyles(({ r, sp, width, wide }) => ({
+  ...StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.cream },
+    content: { paddingBottom: r(24) },
+    tabs: {
+      flexDirection: 'row',
+      margin: r(14),
+      padding: r(4),
+      borderRadius: r(24),
+      borderWidth: 1,
+      borderColor: colors.gold,
+      backgroundColor: colors.white,
+    },
+    tab: {
+      flex: 1,
+      borderRadius: r(20),
+      overflow: 'hidden',
+      paddingVertical: r(8),
+      alignItems: 'center',
+    },
+    tabFill: { flex: 1, borderRadius: r(20) },
+    tabText: { ...textStyles.bodyText3Style, fontSize: sp(13) },
+    tabTextSelected: { color: colors.white },
+    tabTextIdle: { color: colors.slate },
+    podium: {
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      marginHorizontal: r(10),
+      marginTop: r(10),
+      gap: r(8),
+    },
+    // a wide window's column lays the rows two a row, each a phone's length, rather than one
+    // stretched line of rank, name and amount
+    list: {
+      marginHorizontal: r(14),
+      marginTop: r(18),
+      gap: r(10),
+      ...(wide && { flexDirection: 'row', flexWrap: 'wrap' }),
+    },
+    row: {
+      ...(wide && {
+        width: gridCellWidth(
+          { width, wide },
+          { padding: r(14), gap: r(10), columns: 1, wideColumns: 2 },
+        ),
+      }),
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: r(10),
+      paddingVertical: r(8),
+      paddingHorizontal: r(14),
+      borderRadius: r(30),
+      borderWidth: 1,
+      borderColor: colors.gold,
+      backgroundColor: colors.white,
+    },
+    rowRank: { ...textStyles.bodyText3Style, color: colors.ink, minWidth: r(30) },
+    rowName: { ...textStyles.bodyText2Style, flex: 1, color: colors.ink },
+    rowAmount: { ...textStyles.bodyText3Style, color: colors.ink },
+  }),
+  /** The selected tab's gradient, faded in and out as the selection moves. */
+  fade: (opacity: Animated.Value) => ({ opacity }),
+}));
