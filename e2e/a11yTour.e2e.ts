@@ -188,7 +188,14 @@ const STOPS: Stop[] = [
       await expect(app.getByTestId('screen-loading')).toHaveCount(0);
     },
   })),
-  { name: 'business home', reach: openBusinessArea },
+  {
+    name: 'business home',
+    reach: async (app: Page) => {
+      await openBusinessArea(app);
+      // its sections drawn: the page scrolls, and its links are what the keyboard reaches
+      await expect(app.getByRole('button', { name: 'COPY Left Link' })).toBeVisible();
+    },
+  },
   ...['My Earning', 'Leader Board', 'Link', 'Profile'].map((item) => ({
     name: `business page ${item}`,
     reach: async (app: Page) => {

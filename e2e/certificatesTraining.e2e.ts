@@ -71,7 +71,7 @@ function inkedPixels(app: Page): Promise<number> {
   });
 }
 
-test('the Certificates tab shows six cards; the preview draws the certificate and prints it', async ({
+test("the Certificates tab shows the member's own certificates; the preview draws one and prints it", async ({
   app,
 }) => {
   await catchPrinting(app);
@@ -80,8 +80,7 @@ test('the Certificates tab shows six cards; the preview draws the certificate an
   const cards = app.getByTestId('certificate-card');
   await expect(cards).toHaveCount(6);
   for (const [i, course] of COURSES.entries()) await expect(cards.nth(i)).toContainText(course);
-  await expect(app.getByRole('button', { name: 'Download: Facebook Ads' })).toBeVisible();
-  await expect(app.getByRole('button', { name: /^Get Certificate: / })).toHaveCount(5);
+  await expect(app.getByRole('button', { name: /^Download: / })).toHaveCount(6);
   await expectNoSeriousA11yViolations(app, 'certificates');
 
   const pdfJs = app.waitForResponse((response) =>
@@ -89,6 +88,9 @@ test('the Certificates tab shows six cards; the preview draws the certificate an
   );
   await app.getByRole('button', { name: 'Download: Facebook Ads' }).click();
   await expect(app.getByRole('heading', { name: 'Certificate' })).toBeVisible();
+  // the address names the certificate, never the member
+  expect(new URL(app.url()).pathname).toBe('/certificate/101');
+  expect(new URL(app.url()).search).toBe('');
   // pdf.js comes from our own build
   expect(new URL((await pdfJs).url()).origin).toBe(new URL(app.url()).origin);
   const page = app.getByRole('img', { name: /^Certificate: / });
@@ -113,15 +115,20 @@ test('the Certificates tab shows six cards; the preview draws the certificate an
 });
 
 test('a certificate made out in Devanagari is shaped and drawn', async ({ app }) => {
+  // the member's name and the course's, as the service would answer them in Hindi
+  const inHindi = (pattern: string, from: string, to: string) =>
+    app.route(pattern, async (route) => {
+      const answer = await route.fetch();
+      await route.fulfill({ response: answer, body: (await answer.text()).replace(from, to) });
+    });
+  await inHindi('**/LearnDashBoard?*', '"Aarav Mehta"', '"आरव क्षत्रिय"');
+  await inHindi('**/GetCertificate?*', '"Facebook Ads"', '"डिजिटल मार्केटिंग"');
   await signIn(app);
   await expect(app.getByRole('tab', { name: 'Course' })).toBeVisible();
-  const address = new URL('/certificate', app.url());
-  address.searchParams.set('recipientName', 'आरव क्षत्रिय');
-  address.searchParams.set('courseName', 'डिजिटल मार्केटिंग');
-  address.searchParams.set('dateText', '1 mar 2026');
-  await app.goto(address.toString());
+  await app.goto(new URL('/certificate/101', app.url()).toString());
   const page = app.getByRole('img', { name: /^Certificate: / });
-  await expect(page).toHaveAttribute('aria-label', /^Certificate: आरव .+, 1 mar 2026$/);
+  // read back from the drawn page, where shaped Devanagari comes out in drawing order
+  await expect(page).toHaveAttribute('aria-label', new RegExp(`^Certificate: आरव .+, ${today()}$`));
   await expect(app.getByText('The certificate could not be made.')).toHaveCount(0);
   expect(await inkedPixels(app)).toBeGreaterThan(5000);
 });
@@ -134,7 +141,7 @@ test('where the browser shows no PDFs, the download icon downloads the certifica
   );
   await app.reload();
   await openTab(app, 'Your Certificate');
-  await app.getByRole('button', { name: 'Get Certificate: Canva Mastery' }).click();
+  await app.getByRole('button', { name: 'Download: Canva Mastery' }).click();
   await expect(
     app.getByRole('img', { name: `Certificate: ${MEMBER}, CANVA MASTERY, ${today()}` }),
   ).toBeVisible();

@@ -114,8 +114,9 @@ test('offline after a good visit, the home, Course tab and business home show th
   await expect(
     app.getByTestId('business-page-0').getByText('12500', { exact: true }),
   ).toBeVisible();
-  // the answers both areas keep (the banner list is one for both), all the demo member's
-  const kept = new Set([...LEARNING_KEPT, ...BUSINESS_KEPT]);
+  // the answers both areas keep (the banner list is one for both), and the leaderboard's first
+  // tab, built with the business shell: all the demo member's
+  const kept = new Set([...LEARNING_KEPT, ...BUSINESS_KEPT, 'GetLeaderBoardData?Type=2']);
   await expect.poll(async () => (await keptMembers(app)).length).toBe(kept.size);
   expect(new Set(await keptMembers(app))).toEqual(new Set(['TRV000001']));
 

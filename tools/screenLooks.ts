@@ -60,6 +60,8 @@ const VISITS: Visit[] = [
   { name: 'course page', signedIn: true, open: address('/course/101') },
   { name: 'course to buy', signedIn: true, open: address('/course/104/buy?price=4999') },
   { name: 'lesson list', signedIn: true, open: address('/course/101/lessons') },
+  { name: 'certificate preview', signedIn: true, open: address('/certificate/101') },
+  { name: 'photo preview', signedIn: true, open: address('/photo') },
   { name: 'change password', signedIn: true, open: address('/change-password') },
   { name: 'business home', signedIn: true, open: address('/business') },
   { name: 'business income', signedIn: true, open: tab('/business', 'My Earning') },

@@ -12,11 +12,10 @@ import { ErrorData, ErrorMapper } from './ErrorMapper';
 import { asObject, decodeJson, isJsonObject, JsonObject, JsonValue, textForm } from './json';
 import type { KeptMark, KeptSection } from './keptSection';
 
-/** The enveloped answers carry new data only when their `Status` is the JSON boolean true. */
-export const statusIsTrue = (body: JsonValue): body is JsonObject =>
-  isJsonObject(body) && body['Status'] === true;
-
-/** The same test for answers that have to be objects: any other answer is a failure. */
+/**
+ * The enveloped answers carry new data only when their `Status` is the JSON boolean true. Every
+ * such answer has to be an object: any other (`[]`, `"ok"`, `null`) is a failure, told as one.
+ */
 export const objectStatusIsTrue = (body: JsonValue): body is JsonObject =>
   asObject(body)['Status'] === true;
 
@@ -41,14 +40,11 @@ export type FetchOptions<Flag extends PropertyKey, B extends JsonValue, T> = Ans
    * answered) lower it when the first of them ends, unless it is kept up until the last.
    */
   keepFlagUntilLast?: boolean;
-  /** Where the section keeps its last good answer, to show at start and while offline. */
-  keep?: KeptSection;
   /**
-   * Whether the sections showing it put the kept answer in its place while it runs or after it
-   * failed, under a note of when that was fetched; yes unless said otherwise. Otherwise they
-   * show its spinner and its failure, as for a fetch that keeps nothing.
+   * Where the section keeps its last good answer: the sections showing it put the kept answer in
+   * its place while it runs or after it failed, under a note of when that was fetched.
    */
-  showsKept?: boolean;
+  keep?: KeptSection;
   /**
    * How the fetch is asked for again (a section's Retry, a pull to refresh): the controller's own
    * fetch method, so whatever it does around the request (joining one still running, clearing
@@ -94,7 +90,7 @@ export class BaseController {
   private readonly calls = new Map<EndpointName, AbortController>();
   /** How each fetch is asked for again, as its latest request was asked for. */
   private readonly askAgain = new Map<EndpointName, () => Promise<void>>();
-  /** Where each fetch whose sections show its kept answer keeps it: they show its mark. */
+  /** Where each fetch keeps its answer, as its latest request keeps it: its sections show its mark. */
   private readonly shownKept: ObservableMap<EndpointName, KeptSection> = observable.map(
     {},
     { deep: false },
@@ -176,8 +172,8 @@ export class BaseController {
     this.askAgain.set(name, options.again);
     this.flagHolders.set(flag, (this.flagHolders.get(flag) ?? 0) + 1);
     runInAction(() => {
-      if (options.keep !== undefined && options.showsKept !== false && !this.shownKept.has(name))
-        this.shownKept.set(name, options.keep);
+      // the latest request's: a fetch whose place of keeping follows its query (a tab's period)
+      if (options.keep !== undefined) this.shownKept.set(name, options.keep);
       flags[flag] = true;
       this.setRun(name, (run) => ({ running: run.running + 1, error: undefined }));
     });

@@ -136,17 +136,17 @@ describe('handleError2', () => {
   });
 });
 
-test('the three snackbars queue in order, warning at the top', () => {
+test('a second snackbar replaces the one showing instead of waiting behind it', () => {
   snackbars.clear();
   const controller = new BaseController();
   controller.errorSnack('e');
+  const first = snackbars.current!.id;
   controller.successSnack('s');
   controller.wornningSnack('w');
-  expect(snackbars.queue.map(({ kind, text }) => `${kind}:${text}`)).toEqual([
-    'error:e',
-    'success:s',
-    'warning:w',
-  ]);
-  snackbars.dismissCurrent();
-  expect(snackbars.current?.text).toBe('s');
+  expect(snackbars.queue.map(({ kind, text }) => `${kind}:${text}`)).toEqual(['warning:w']);
+  // the end of a replaced one's time leaves the newer one showing
+  snackbars.dismiss(first);
+  expect(snackbars.current?.text).toBe('w');
+  snackbars.dismiss(snackbars.current!.id);
+  expect(snackbars.current).toBeUndefined();
 });

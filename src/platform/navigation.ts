@@ -8,6 +8,7 @@ import {
 
 import { leaveEarlierEntriesBehind } from './browserHistory';
 import { container } from './container';
+import { snackbars } from './snackbar';
 // The app declares its routes in ReactNavigation.RootParamList (see src/routes.ts).
 type RootStackParamList = ReactNavigation.RootParamList;
 type RouteName = keyof RootStackParamList & string;
@@ -28,7 +29,30 @@ export function hasNavigation(): boolean {
   return navigationRef.isReady();
 }
 
+/**
+ * Messages belong to the screen they are shown on: the app's own moves take them away before
+ * the next screen comes, so a message shown after the move is the next screen's. A move the
+ * browser makes (back, forward, an address) takes them when its screen shows.
+ */
+let movedByApp = false;
+let focusedKey: string | undefined;
+
+function moveOn(): void {
+  snackbars.clear();
+  movedByApp = true;
+}
+
+/** The wiring tells each new navigation state: a screen the browser brought takes the messages. */
+export function followFocusedScreen(): void {
+  const key = navigationRef.getCurrentRoute()?.key;
+  if (key === focusedKey) return;
+  focusedKey = key;
+  if (!movedByApp) snackbars.clear();
+  movedByApp = false;
+}
+
 export function push<R extends RouteName>(route: R, params?: Params<R>): void {
+  moveOn();
   navigationRef.dispatch(StackActions.push(route, params));
 }
 
@@ -38,6 +62,7 @@ export function replaceAll<R extends RouteName>(
   params?: Params<R>,
   key: string = newRouteKey(route),
 ): void {
+  moveOn();
   leaveEarlierEntriesBehind();
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params, key }] }));
 }
@@ -60,12 +85,15 @@ export function openSignedInStart(): void {
   const params = navigationRef.getCurrentRoute()?.params as { next?: unknown } | undefined;
   const asked = typeof params?.next === 'string' ? stackForAddress(params.next) : undefined;
   if (!asked) return replaceAll('bottomnavigationbar');
+  moveOn();
   leaveEarlierEntriesBehind();
   navigationRef.dispatch(CommonActions.reset(asked));
 }
 
 export function pop(): void {
-  if (navigationRef.canGoBack()) navigationRef.goBack();
+  if (!navigationRef.canGoBack()) return;
+  moveOn();
+  navigationRef.goBack();
 }
 
 function routeKeys(

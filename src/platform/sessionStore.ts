@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { observable, runInAction } from 'mobx';
 
 import { SENSITIVE_KEYS, SESSION_KEYS, STORE_PREFIX } from './storeKeys';
 
@@ -50,10 +51,12 @@ type ClearBackend = {
 
 /**
  * The session store: every key is loaded before the first render, reads are synchronous from
- * memory, and writes change memory at once and reach storage in the background, in order.
+ * memory, and writes change memory at once and reach storage in the background, in order. Reads
+ * are observed: a view that reads a key is drawn again when it changes (the personal values a
+ * reload on the web forgets come back with the next profile answer).
  */
 export class SessionStore {
-  private readonly values = new Map<string, StoredValue>();
+  private readonly values = observable.map<string, StoredValue>({}, { deep: false });
   private secureAvailable = false;
   private persisting: Promise<void> = Promise.resolve();
 
@@ -72,7 +75,7 @@ export class SessionStore {
     try {
       await this.load();
     } catch (error) {
-      this.values.clear();
+      runInAction(() => this.values.clear());
       if (__DEV__) console.warn('Session store: could not be opened; starting empty', error);
     }
   }
@@ -83,13 +86,13 @@ export class SessionStore {
    */
   async reload(): Promise<void> {
     await this.flush();
-    this.values.clear();
+    runInAction(() => this.values.clear());
     await this.init();
   }
 
   /** Forgets every key in memory alone, leaving storage as it is (another tab signed out). */
   forgetInMemory(): void {
-    this.values.clear();
+    runInAction(() => this.values.clear());
   }
 
   private async load(): Promise<void> {
@@ -139,7 +142,7 @@ export class SessionStore {
    * tab never writes their values over the signed-in member's.
    */
   write(key: string, value: StoredValue): void {
-    this.values.set(key, value);
+    runInAction(() => this.values.set(key, value));
     const text = JSON.stringify(value);
     const owner = this.values.get('userid');
     this.persist(key, async (stored) => {
@@ -157,7 +160,7 @@ export class SessionStore {
   }
 
   remove(key: string): void {
-    this.values.delete(key);
+    runInAction(() => this.values.delete(key));
     this.persist(key, (stored) =>
       SENSITIVE_KEYS.includes(key)
         ? this.secure.deleteItemAsync(stored)
@@ -172,7 +175,7 @@ export class SessionStore {
 
   private loadOne(key: string, text: string | null): void {
     const value = parsedValue(text);
-    if (value !== undefined) this.values.set(key, value);
+    if (value !== undefined) runInAction(() => this.values.set(key, value));
   }
 
   private persist(key: string, operation: (storedKey: string) => Promise<void>): void {

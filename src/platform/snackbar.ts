@@ -9,7 +9,11 @@ export type Snack = { id: number; kind: SnackKind; text: string; title?: string 
 export const SNACK_SLIDE_MS = 1000;
 export const SNACK_STAY_MS = 3000;
 
-/** Snackbars wait in a queue and are shown one at a time by the host view. */
+/**
+ * The snackbar on show, kept in a list of at most one for the host view: a new message replaces
+ * the one showing rather than waiting seconds behind it, and a move to another screen takes it
+ * away (src/platform/navigation.ts).
+ */
 class SnackbarQueue {
   queue: Snack[] = [];
   private serial = 0;
@@ -19,7 +23,7 @@ class SnackbarQueue {
       queue: observableShallow,
       current: computed,
       show: action,
-      dismissCurrent: action,
+      dismiss: action,
       clear: action,
     });
   }
@@ -30,11 +34,13 @@ class SnackbarQueue {
 
   show(kind: SnackKind, text: string, title?: string): void {
     this.serial += 1;
-    this.queue.push({ id: this.serial, kind, text, title });
+    this.queue.splice(0, this.queue.length, { id: this.serial, kind, text, title });
   }
 
-  dismissCurrent(): void {
-    this.queue.shift();
+  /** The snackbar `id` has had its time; one that replaced it stays. */
+  dismiss(id: number): void {
+    const index = this.queue.findIndex((snack) => snack.id === id);
+    if (index >= 0) this.queue.splice(index, 1);
   }
 
   clear(): void {

@@ -14,6 +14,7 @@ const earningFlags = (c: EarningDashboardController) => [
   c.isBusinessLoading,
   c.isTeamLoading,
   c.isKycLoading,
+  c.isProfileLoading,
 ];
 
 function business(
@@ -75,6 +76,14 @@ export const BUSINESS_DRIVERS: Driver<unknown>[] = [
     [['DataList', 0, 'Kycstutas'], '"1"'],
     { earlier: [['DataList', 0, 'stutas'], '"Pending"'] },
   ),
+  // the member's details, asked for when the store has lost them (a reload on the web)
+  business(
+    'fetchProfile',
+    'GET LearnDashBoard',
+    () => ['UserName', 'EMailId', 'MId'].map((key) => sessionStore.read(key)),
+    [['LMemberdata', 'LPersonalData', 'UserName'], '5'],
+    { earlier: [['LMemberdata', 'LPersonalData', 'UserName'], '"Aarav M."'] },
+  ),
   driver<LeaderboardController>({
     caller: 'LeaderboardController.fetchLeaderboard',
     row: 'GET GetLeaderBoardData',
@@ -83,7 +92,7 @@ export const BUSINESS_DRIVERS: Driver<unknown>[] = [
     call: (c) => c.fetchLeaderboard(),
     busy: (c) => [c.isLeaderLoading],
     error: baseError,
-    data: (c) => json(c.leaderBoard),
+    data: (c) => json(c.shownBoard),
     wrongKind: [['LeaderData', 'TodayTop10List', 0, 'Amount'], '"9200.0"'],
     outcomes: FETCH,
     succeeded: (c) => expect(c.rankingList.length).toBeGreaterThan(0),

@@ -24,11 +24,7 @@ const openedWith: NeedsParams = {
   Videolisting: { productId: 101 },
   VideoPlayerPage: { videoUrl: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ' },
   VideoPlayerPage1: { videoUrl: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ' },
-  CertificatePreviewScreen: {
-    recipientName: 'Nilo Hart',
-    dateText: '10 feb 2026',
-    courseName: 'Google Ads',
-  },
+  CertificatePreviewScreen: { productId: 101 },
 };
 
 const paramsOf = (route: RouteName) => (openedWith as Partial<RootStackParamList>)[route];

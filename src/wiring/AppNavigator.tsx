@@ -1,13 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ComponentType } from 'react';
 
 import { lazyScreen } from '@/platform/lazyScreen';
 import {
+  followFocusedScreen,
   navigationRef,
   releaseControllersOfClosedScreens,
   resolveAddressesWith,
 } from '@/platform/navigation';
+import { releasePageShell } from '@/platform/pageShell';
 import { RouteName } from '@/routes';
 import { appTheme } from '@/Style/theme';
 
@@ -46,12 +48,30 @@ resolveAddressesWith(stackAfterSignIn);
 // a screen over its page leaves that page drawn under it, and appears at once
 const overItsPage = { presentation: 'transparentModal', animation: 'none' } as const;
 
+/**
+ * The page shell paints the learning home's banner for a member with a stored ID, before any
+ * script: any other screen lets it go as soon as it is the one shown, so it never lies over it.
+ */
+function releaseShellAwayFromHome(): void {
+  if (navigationRef.getCurrentRoute()?.name !== 'bottomnavigationbar') releasePageShell();
+}
+
+function onStateChange(state: NavigationState | undefined): void {
+  releaseControllersOfClosedScreens(state);
+  followFocusedScreen();
+  releaseShellAwayFromHome();
+}
+
 export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={appTheme}
-      onStateChange={releaseControllersOfClosedScreens}
+      onReady={() => {
+        followFocusedScreen();
+        releaseShellAwayFromHome();
+      }}
+      onStateChange={onStateChange}
       linking={linking}
       documentTitle={{ formatter: (_options, route) => titleOf(route) }}
     >

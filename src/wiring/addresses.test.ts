@@ -71,18 +71,20 @@ test('an address carries only the parameters its screen declares, and reads back
         { name: 'bottomnavigationbar' },
         {
           name: 'ProfileImagePreview',
-          params: { address: 'https://x.test/me.png', origin: { x: 1, y: 2, width: 3, height: 4 } },
+          params: { origin: { x: 1, y: 2, width: 3, height: 4 } },
         },
       ],
     },
     linking.config,
   );
-  expect(photo).toBe('/photo?address=https%3A%2F%2Fx.test%2Fme.png');
-  const certificate = { recipientName: 'Nilo Hart', dateText: '10 feb 2026', courseName: 'Ads' };
+  // neither the photo's storage path nor the member's name is ever in an address
+  expect(photo).toBe('/photo');
+  const certificate = { productId: 101 };
   const path = toPath(
     { routes: [{ name: 'CertificatePreviewScreen', params: certificate }] },
     linking.config,
   );
+  expect(path).toBe('/certificate/101');
   expect(names(path)).toEqual(['bottomnavigationbar', ['CertificatePreviewScreen', certificate]]);
   expect(
     toPath({ routes: [{ name: 'Login_screen', params: { fromBottom: true } }] }, linking.config),

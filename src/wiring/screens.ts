@@ -148,27 +148,26 @@ export const screens = screenTable({
     title: 'Training',
     from: 'bottomnavigationbar',
   }),
-  // the PDF builder and pdf.js come with it
+  // The PDF builder and pdf.js come with it. The address names the certificate alone: the
+  // member's name is the session store's, and stays out of the browser's history.
   CertificatePreviewScreen: screen({
-    params: opensWith<{ recipientName: string; dateText: string; courseName: string }>(),
+    params: opensWith<{ productId: number | string }>(),
     bundle: ownDownload(() => import('@/Dashboard/view/CertificatePreviewScreen')),
-    path: 'certificate',
-    addressParams: { recipientName: 'text', dateText: 'text', courseName: 'text' },
+    path: 'certificate/:productId',
+    addressParams: { productId: 'integer' },
     title: 'Certificate',
     from: 'bottomnavigationbar',
   }),
   // The photo preview grows out of the page under it. Its pinch zoom brings the gesture and
   // animation libraries, which no other screen needs: they come with it. Where it grew from
-  // belongs to the tap, not to the address.
+  // belongs to the tap, not to the address; the photo is the member's stored one.
   ProfileImagePreview: screen({
     params: opensWith<
-      | { address?: string; origin?: { x: number; y: number; width: number; height: number } }
-      | undefined
+      { origin?: { x: number; y: number; width: number; height: number } } | undefined
     >(),
     bundle: ownDownload(() => import('@/Widget/member/ProfileImagePreview')),
     over: true,
     path: 'photo',
-    addressParams: { address: 'optionalText' },
     title: 'Photo',
     from: 'bottomnavigationbar',
   }),

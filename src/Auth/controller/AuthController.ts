@@ -283,8 +283,9 @@ export class AuthController extends BaseController {
       const json = asObject(await this.client.post(endpointUrl('MemberRegistrationJoinUs'), body));
       loadingOverlay.hide();
       if (json['Status'] === true) {
-        this.successSnack('Registration successful');
+        // the message is the sign-in screen's, which comes first
         replaceAll('Login_screen');
+        this.successSnack('Registration successful');
         this._clearRegistrationForm();
       } else {
         this.errorSnack(serviceMessage(json) ?? 'Registration failed');

@@ -97,7 +97,8 @@ test('a change is posted trimmed for the stored member; success leaves only a si
     },
   ]);
   expect(overlay()).toBeNull();
-  expect(snackTexts()).toEqual(['success: OTP has been sent to your registered email']);
+  // the code screen's message went with it
+  expect(snackTexts()).toEqual([]);
   expect(sessionStore.read('userid')).toBe(MEMBER);
 
   // the service took the new password

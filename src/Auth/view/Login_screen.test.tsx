@@ -47,6 +47,17 @@ test('empty fields are sent as empty texts and the service message is shown', as
   expect(stackRoutes()).toEqual(['Login_screen']);
 });
 
+test("a failed sign-in's message belongs to the sign-in screen: the next sign-in takes it away", async () => {
+  reply = { body: '{"Status":false,"Message":"Invalid member id or password"}' };
+  await signIn('TRV000001', 'wrong');
+  await waitFor(() => expect(snackTexts()).toEqual(['error: Invalid member id or password']));
+  reply = { body: '{"Status":true,"Message":"ok","data":{"MemberId":"TRV000001"}}' };
+  fireEvent.changeText(screen.getByLabelText('Password'), 'Welcome@1');
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  await waitFor(() => expect(stackRoutes()).toEqual(['bottomnavigationbar']));
+  expect(snackTexts()).toEqual([]);
+});
+
 test('a trailing blank is kept and a text member ID is stored as sent', async () => {
   reply = { body: '{"Status":true,"Message":"ok","data":{"MemberId":"TRV000001"}}' };
   await signIn('TRV000001 ', 'Welcome@1');

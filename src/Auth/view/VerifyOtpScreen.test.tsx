@@ -50,12 +50,8 @@ describe('the code must be 6 characters', () => {
     await openCodeScreen();
     typeCode(code);
     fireEvent.press(verifyButton());
-    await waitFor(() =>
-      expect(snackTexts()).toEqual([
-        'success: OTP has been sent to your registered email',
-        'error: Please enter 6-digit OTP',
-      ]),
-    );
+    // the refusal replaces the message that the code was sent
+    await waitFor(() => expect(snackTexts()).toEqual(['error: Please enter 6-digit OTP']));
     expect(verifyButton()).not.toBeBusy();
     expect(sent).toEqual([]);
   });

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 
 import { CourseDetailsModel } from '@/courseVideos/model/CourseDetailsModel';
 import { BaseClient } from '@/mathod/BaseClient';
-import { BaseController, statusIsTrue } from '@/mathod/BaseController';
+import { BaseController, objectStatusIsTrue } from '@/mathod/BaseController';
 import { endpointUrl } from '@/mathod/endpoints';
 import { IntegerId } from '@/mathod/json';
 
@@ -22,6 +22,8 @@ export class CourseDetailsController extends BaseController {
   // still loading joins that request instead of sending another. A request for another course
   // stops it.
   private running: { course: string; fetch: Promise<void> } | undefined = undefined;
+  /** The course of the latest request, whether it is running, answered or failed. */
+  private askedFor: string | undefined = undefined;
 
   constructor(private readonly client: BaseClient = new BaseClient()) {
     super();
@@ -37,8 +39,14 @@ export class CourseDetailsController extends BaseController {
     return this.courseDetailsFor === String(productId) ? this.courseDetails : NO_LESSONS;
   }
 
+  /** Whether the latest request was for `productId`: its answer or failure is the one shown. */
+  hasAskedFor(productId: IntegerId): boolean {
+    return this.askedFor === String(productId);
+  }
+
   fetchCourseDetails(productId: IntegerId): Promise<void> {
     const course = String(productId);
+    this.askedFor = course;
     if (this.running?.course === course) return this.running.fetch;
     const fetch = this.load(course).finally(() => {
       if (this.running?.fetch === fetch) this.running = undefined;
@@ -54,7 +62,7 @@ export class CourseDetailsController extends BaseController {
       flag: 'isLoading',
       keepFlagUntilLast: true,
       url: endpointUrl('GetCourseVideoList', { ProductId: course }),
-      accept: statusIsTrue,
+      accept: objectStatusIsTrue,
       parse: (body) => CourseDetailsModel.fromJson(body),
       store: (details) => {
         this.courseDetails = details;

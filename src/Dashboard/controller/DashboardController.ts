@@ -71,6 +71,15 @@ export const PROFILE_KEYS = [
   'JoyingDate',
 ] as const satisfies readonly (keyof LPersonalData)[];
 
+/**
+ * Copies the profile answer's personal data into the session store under `PROFILE_KEYS`; an
+ * absent field is stored as the empty text. Both areas' profile fetches store it this way.
+ */
+export function copyProfileToStore(storage: SessionStore, record: UserDetailsModel): void {
+  const profile = record.LMemberdata?.LPersonalData;
+  for (const key of PROFILE_KEYS) storage.write(key, profile?.[key] ?? '');
+}
+
 export const COMMUNITY_TICK_MS = 3000;
 export const COMMUNITY_PAGE_MS = 400;
 
@@ -214,7 +223,7 @@ export class DashboardController extends BaseController implements Lifecycle {
       userDetailsModelFromJson,
       (record) => {
         this.userDetails = record;
-        this.copyProfileToStore(record);
+        copyProfileToStore(this.storage, record);
       },
     );
   }
@@ -341,10 +350,5 @@ export class DashboardController extends BaseController implements Lifecycle {
     );
     if (!forMember) return endpointUrl(endpoint);
     return endpointUrl(endpoint, { MemberId: String(this.storage.memberId() ?? '') });
-  }
-
-  private copyProfileToStore(record: UserDetailsModel): void {
-    const profile = record.LMemberdata?.LPersonalData;
-    for (const key of PROFILE_KEYS) this.storage.write(key, profile?.[key] ?? '');
   }
 }

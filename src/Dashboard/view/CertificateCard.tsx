@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DataList as EarnedCertificate } from '@/Dashboard/model/getYourCertificate';
 import { formatDate } from '@/mathod/datePatterns';
+import { serviceImage } from '@/mathod/serviceImage';
 import { push } from '@/platform/navigation';
 import { sessionStore } from '@/platform/sessionStore';
-import { GoldButton } from '@/platform/views/GoldButton';
 import { NetworkImage } from '@/platform/views/NetworkImage';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
@@ -12,69 +13,58 @@ import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 import { CertificateDetails } from '@/Widget/certificate/CertificateGenerator.details';
 
-/** One entry of the Certificates tab. */
-export type CourseModel = {
-  courseTitle: string;
-  mentorName: string;
-  imageUrl: string;
-  completed: boolean;
-};
-
 /** The date a certificate carries: the day it is made, as "10 feb 2026". */
 export function certificateDate(day: Date): string {
   return formatDate(day, 'd MMM yyyy').toLowerCase();
 }
 
-/** A certificate made out to the signed-in member, for the card's course, dated today. */
-export function certificateFor(course: CourseModel, day: Date = new Date()): CertificateDetails {
+/**
+ * A certificate of the member's list made out to the signed-in member, for its course, dated the
+ * day it is made. The name comes from the session store, never from an address.
+ */
+export function certificateFor(
+  certificate: EarnedCertificate,
+  day: Date = new Date(),
+): CertificateDetails {
   const name = sessionStore.read('UserName');
   return {
     recipientName: typeof name === 'string' ? name : '',
-    courseName: course.courseTitle,
+    courseName: certificate.ProductName ?? '',
     dateText: certificateDate(day),
   };
 }
 
-function openPreview(course: CourseModel): void {
-  push('CertificatePreviewScreen', certificateFor(course));
-}
-
-/** A course with its picture, mentor and the button to its certificate. */
-export function CertificateCard({ course }: { course: CourseModel }) {
+/** One of the member's certificates: the course's picture, its instructor and "Download". */
+export function CertificateCard({ certificate }: { certificate: EarnedCertificate }) {
   const styles = useStyles();
   // a wide window's card can be taller than the course picture
   const { wide } = useScale();
-  const label = course.completed ? 'Download' : 'Get Certificate';
-  const name = `${label}: ${course.courseTitle}`;
-  const open = () => openPreview(course);
+  const title = certificate.ProductName ?? '';
   return (
     <View style={styles.card} testID="certificate-card">
-      <NetworkImage uri={course.imageUrl} style={styles.image} keepToSource={wide} />
+      <NetworkImage
+        uri={serviceImage(certificate.ImageName)}
+        style={styles.image}
+        keepToSource={wide}
+      />
       <View style={styles.content}>
         <Text numberOfLines={2} style={styles.title}>
-          {course.courseTitle}
+          {title}
         </Text>
         <Text numberOfLines={1} style={styles.mentor}>
-          {course.mentorName}
+          {certificate.InstructorName ?? ''}
         </Text>
-        {course.completed ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={name}
-            onPress={open}
-            style={[styles.button, styles.done]}
-          >
-            <Text style={styles.buttonText}>{label}</Text>
-          </Pressable>
-        ) : (
-          <GoldButton
-            label={label}
-            accessibilityLabel={name}
-            onPress={open}
-            style={styles.button}
-            labelStyle={styles.buttonText}
-          />
-        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Download: ${title}`}
+          // the address names the certificate alone: the preview finds it in the member's list
+          onPress={() =>
+            push('CertificatePreviewScreen', { productId: certificate.ProductId ?? 0 })
+          }
+          style={[styles.button, styles.done]}
+        >
+          <Text style={styles.buttonText}>Download</Text>
+        </Pressable>
       </View>
     </View>
   );

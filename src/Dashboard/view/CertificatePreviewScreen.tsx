@@ -1,9 +1,13 @@
 import { RouteProp, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DashboardController } from '@/Dashboard/controller/DashboardController';
 import { printPdf } from '@/platform/pdfPrint';
+import { sessionStore } from '@/platform/sessionStore';
 import { snackbars } from '@/platform/snackbar';
+import { useController } from '@/platform/useController';
 import { GoldButton } from '@/platform/views/GoldButton';
 import { Icon } from '@/platform/views/Icon';
 import { RootStackParamList } from '@/routes';
@@ -14,10 +18,11 @@ import { textStyles } from '@/Style/textStyles';
 import {
   CertificateDetails,
   CertificateGenerator,
-  sampleCertificate,
 } from '@/Widget/certificate/CertificateGenerator';
+import { DataSection } from '@/Widget/feedback/DataSection';
 import { TitledPage } from '@/Widget/shell/TitledPage';
 
+import { certificateFor } from './CertificateCard';
 import { PdfPageView } from './CertificatePreviewScreen.page';
 
 export const DOWNLOAD_FAILED = 'The certificate could not be downloaded. Please try again.';
@@ -33,23 +38,69 @@ export function _downloadCertificate(details: CertificateDetails): Promise<void>
   });
 }
 
-/** The certificate PDF as it will print, with a download action that hands it to printing. */
-export default function CertificatePreviewScreen() {
+/**
+ * The certificate PDF as it will print, with a download action that hands it to printing. The
+ * address names the certificate (its course's product ID) and nothing else: the preview finds it
+ * in the member's certificate list and makes it out to the signed-in member, dated today. A
+ * course that is not in the list has no certificate.
+ */
+export default observer(function CertificatePreviewScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'CertificatePreviewScreen'>>();
-  const params = route.params;
-  const details = useMemo<CertificateDetails>(
-    () => ({
-      recipientName: params?.recipientName ?? sampleCertificate.recipientName,
-      dateText: params?.dateText ?? sampleCertificate.dateText,
-      courseName: params?.courseName ?? sampleCertificate.courseName,
-    }),
-    [params?.recipientName, params?.dateText, params?.courseName],
+  const productId = String(route.params?.productId ?? '');
+  const controller = useController(DashboardController, () => new DashboardController());
+  const certificate = controller.certificateList.DataLists?.find(
+    (entry) => String(entry.ProductId) === productId,
   );
+  const name = sessionStore.read('UserName');
+  const details = useMemo(
+    () => (certificate === undefined ? undefined : certificateFor(certificate)),
+    // made anew when the entry or the stored name changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [certificate, name],
+  );
+  const [printing, setPrinting] = useState(false);
+
+  const download = async () => {
+    if (printing || details === undefined) return;
+    setPrinting(true);
+    try {
+      await _downloadCertificate(details);
+    } catch (error) {
+      if (__DEV__) console.warn('Certificate could not be printed:', String(error));
+      snackbars.show('error', DOWNLOAD_FAILED);
+    } finally {
+      setPrinting(false);
+    }
+  };
+
+  return (
+    <TitledPage
+      title="Certificate "
+      action={
+        details === undefined
+          ? undefined
+          : { icon: 'download', label: 'Download', onPress: download, busy: printing }
+      }
+    >
+      <DataSection
+        page
+        controller={controller}
+        // the list names the course; the profile, after a web reload, the member
+        fetches={['GetCertificate', 'LearnDashBoard']}
+        empty={details === undefined ? 'No record available' : undefined}
+      >
+        {() => details !== undefined && <CertificatePage details={details} />}
+      </DataSection>
+    </TitledPage>
+  );
+});
+
+/** The certificate's one page, built again when its details change. */
+function CertificatePage({ details }: { details: CertificateDetails }) {
   const scale = useScale();
   const styles = useStyles();
   const [build, setBuild] = useState<Build>({ phase: 'building' });
   const [attempt, setAttempt] = useState(0);
-  const [printing, setPrinting] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -67,46 +118,28 @@ export default function CertificatePreviewScreen() {
 
   const onFailed = useCallback(() => setBuild({ phase: 'failed' }), []);
 
-  const download = async () => {
-    if (printing) return;
-    setPrinting(true);
-    try {
-      await _downloadCertificate(details);
-    } catch (error) {
-      if (__DEV__) console.warn('Certificate could not be printed:', String(error));
-      snackbars.show('error', DOWNLOAD_FAILED);
-    } finally {
-      setPrinting(false);
-    }
-  };
-
   return (
-    <TitledPage
-      title="Certificate "
-      action={{ icon: 'download', label: 'Download', onPress: download, busy: printing }}
-    >
-      <ScrollView contentContainerStyle={styles.body}>
-        {build.phase === 'failed' ? (
-          <View style={styles.failure}>
-            <Icon name="error-outline" size={scale.r(48)} color={colors.error} />
-            <Text style={styles.failureText}>The certificate could not be made.</Text>
-            <GoldButton
-              label="Retry"
-              onPress={() => {
-                setBuild({ phase: 'building' });
-                setAttempt((n) => n + 1);
-              }}
-              style={styles.retry}
-              labelStyle={styles.retryText}
-            />
-          </View>
-        ) : build.phase === 'ready' ? (
-          <PdfPageView bytes={build.bytes} onFailed={onFailed} />
-        ) : (
-          <Text style={styles.waitingText}>Preparing your certificate…</Text>
-        )}
-      </ScrollView>
-    </TitledPage>
+    <ScrollView contentContainerStyle={styles.body}>
+      {build.phase === 'failed' ? (
+        <View style={styles.failure}>
+          <Icon name="error-outline" size={scale.r(48)} color={colors.error} />
+          <Text style={styles.failureText}>The certificate could not be made.</Text>
+          <GoldButton
+            label="Retry"
+            onPress={() => {
+              setBuild({ phase: 'building' });
+              setAttempt((n) => n + 1);
+            }}
+            style={styles.retry}
+            labelStyle={styles.retryText}
+          />
+        </View>
+      ) : build.phase === 'ready' ? (
+        <PdfPageView bytes={build.bytes} onFailed={onFailed} />
+      ) : (
+        <Text style={styles.waitingText}>Preparing your certificate…</Text>
+      )}
+    </ScrollView>
   );
 }
 

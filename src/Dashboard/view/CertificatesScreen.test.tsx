@@ -1,17 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+// the learning shell's carousels need the gesture library's test stand-ins
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { config } from '@/config';
-import { navigationRef } from '@/platform/navigation';
+import { navigationRef, push } from '@/platform/navigation';
 import { printPdf } from '@/platform/pdfPrint';
 import { CertificateGenerator } from '@/Widget/certificate/CertificateGenerator';
-import { sessionStore } from '@/platform/sessionStore';
 import { snackbars } from '@/platform/snackbar';
-import CertificatePreviewScreen, { DOWNLOAD_FAILED } from './CertificatePreviewScreen';
-import CertificatesScreen from './CertificatesScreen';
+import { learningDevService } from '@/testing/learningPages.testing';
+import { renderApp, resetApp } from '@/testing/renderApp';
+import { DOWNLOAD_FAILED } from './CertificatePreviewScreen';
 
 jest.mock('@/platform/pdfPrint', () => ({ printPdf: jest.fn(() => Promise.resolve()) }));
 // The phone preview's web view is native code: it is stood in for by a view holding its source.
@@ -31,24 +32,18 @@ const fileAssets = {
   textFont: async () => readFileSync(path.join(root, 'assets/font/NotoSansDevanagari-Bold.ttf')),
 };
 
-const Stack = createNativeStackNavigator();
+const service = learningDevService();
 
-function renderTab() {
-  return render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="bottomnavigationbar" component={CertificatesScreen} />
-        <Stack.Screen name="CertificatePreviewScreen" component={CertificatePreviewScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+/** The learning shell on its Certificates tab, once the member's list has answered. */
+async function certificatesTab() {
+  await renderApp('bottomnavigationbar');
+  fireEvent.press(await screen.findByRole('tab', { name: 'Your Certificate' }));
 }
 
-const MEMBER = 'आरव Mehta';
+const MEMBER = 'Aarav Mehta';
 const sample = { recipientName: MEMBER, dateText: '10 feb 2026', courseName: 'Facebook Ads' };
 
 beforeEach(() => {
-  sessionStore.write('UserName', MEMBER);
   jest.useFakeTimers({
     now: new Date(2026, 1, 10, 9, 30),
     doNotFake: [
@@ -62,43 +57,63 @@ beforeEach(() => {
     ],
   });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  resetApp();
+});
 
 describe('CertificatesScreen', () => {
-  const cards: [string, string, string, string][] = [
-    ['Facebook Ads', 'Tomas Verl', '1.png', 'Download'],
-    ['Time Management', 'Ilka Morrow', '2.png', 'Get Certificate'],
-    ['Video Editing', 'Oren Pashe', '3.jpg', 'Get Certificate'],
-    ['Canva Mastery', 'Er. Ilka Morrow', '4.jpg', 'Get Certificate'],
-    ['Instagram Mastery', 'Tomas Verl', '5.jpg', 'Get Certificate'],
-    ['Lead Generation', 'Ilka Morrow', '6.jpg', 'Get Certificate'],
+  // the demo member has earned the six sample courses
+  const cards: [string, string, string][] = [
+    ['Facebook Ads', 'Tomas Verl', '1.png'],
+    ['Time Management', 'Ilka Morrow', '2.png'],
+    ['Video Editing', 'Oren Pashe', '3.jpg'],
+    ['Canva Mastery', 'Ilka Morrow', '4.jpg'],
+    ['Instagram Mastery', 'Tomas Verl', '5.jpg'],
+    ['Lead Generation', 'Ilka Morrow', '6.jpg'],
   ];
 
-  it('shows the six courses in order with their mentors, pictures and buttons', async () => {
-    renderTab();
+  it("shows the member's own certificates in the list's order, each with its instructor and picture", async () => {
+    await certificatesTab();
     const shown = await screen.findAllByTestId('certificate-card');
     expect(shown).toHaveLength(6);
-    cards.forEach(([title, mentor, picture, button], i) => {
+    cards.forEach(([title, mentor, picture], i) => {
       const card = shown[i];
-      expect(card).toHaveTextContent(new RegExp(`^${title}${mentor}${button}$`));
+      expect(card).toHaveTextContent(new RegExp(`^${title}${mentor}Download$`));
       expect(
         card.findAll(
-          (node) => node.props.source?.uri === `${config.siteBase}/CourseImage/${picture}`,
+          (node) => node.props.source?.uri === `${config.serviceBase}/CourseImage/${picture}`,
         ).length,
       ).toBeGreaterThan(0);
     });
   });
 
+  it('says "No record available" for a member without certificates', async () => {
+    await service.inject({
+      endpoint: 'GetCertificate',
+      times: 1,
+      body: '{"Status":true,"Message":"No certificates yet","DataLists":[]}',
+    });
+    await certificatesTab();
+    expect(await screen.findByText('No record available')).toBeTruthy();
+    expect(screen.queryByTestId('certificate-card')).toBeNull();
+  });
+
   it.each(cards)(
-    "the %s card opens its course's certificate for the member, dated today",
-    async (title, _, __, button) => {
-      renderTab();
-      fireEvent.press(await screen.findByRole('button', { name: `${button}: ${title}` }));
+    "the %s card opens that course's certificate, made out to the member and dated today",
+    async (title) => {
+      const build = jest.spyOn(CertificateGenerator, 'generateCertificate');
+      await certificatesTab();
+      fireEvent.press(await screen.findByRole('button', { name: `Download: ${title}` }));
       await waitFor(() =>
         expect(navigationRef.getCurrentRoute()?.name).toBe('CertificatePreviewScreen'),
       );
-      expect(navigationRef.getCurrentRoute()?.params).toEqual({ ...sample, courseName: title });
-      act(() => navigationRef.goBack());
+      // the address names the certificate alone
+      expect(Object.keys(navigationRef.getCurrentRoute()?.params ?? {})).toEqual(['productId']);
+      await waitFor(() =>
+        expect(build).toHaveBeenLastCalledWith({ details: { ...sample, courseName: title } }),
+      );
+      build.mockRestore();
     },
   );
 });
@@ -107,10 +122,19 @@ describe('CertificatePreviewScreen', () => {
   afterEach(() => jest.restoreAllMocks());
 
   async function openPreview() {
-    renderTab();
+    await certificatesTab();
     fireEvent.press(await screen.findByRole('button', { name: 'Download: Facebook Ads' }));
     await screen.findByRole('header', { name: 'Certificate' });
   }
+
+  it("has no certificate for a course that is not in the member's list", async () => {
+    const build = jest.spyOn(CertificateGenerator, 'generateCertificate');
+    await renderApp('bottomnavigationbar');
+    act(() => push('CertificatePreviewScreen', { productId: 999 }));
+    expect(await screen.findByText('No record available')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
+    expect(build).not.toHaveBeenCalled();
+  });
 
   it('offers a retry when the certificate cannot be made, and shows it once it can', async () => {
     const real = CertificateGenerator.generateCertificate;

@@ -1,69 +1,44 @@
+import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { config } from '@/config';
+import { DashboardController } from '@/Dashboard/controller/DashboardController';
+import { useController } from '@/platform/useController';
 import { colors } from '@/Style/colors';
 import { gridCellWidth } from '@/Style/grid';
 import { makeStyles } from '@/Style/makeStyles';
+import { DataSection } from '@/Widget/feedback/DataSection';
 
-import { CertificateCard, CourseModel } from './CertificateCard';
+import { CertificateCard } from './CertificateCard';
 
-/** The sample courses the tab shows, with their pictures on the academy's site. */
-function sampleCourses(): CourseModel[] {
-  const picture = (name: string) => `${config.siteBase}/CourseImage/${name}`;
-  return [
-    {
-      courseTitle: 'Facebook Ads',
-      mentorName: 'Tomas Verl',
-      imageUrl: picture('1.png'),
-      completed: true,
-    },
-    {
-      courseTitle: 'Time Management',
-      mentorName: 'Ilka Morrow',
-      imageUrl: picture('2.png'),
-      completed: false,
-    },
-    {
-      courseTitle: 'Video Editing',
-      mentorName: 'Oren Pashe',
-      imageUrl: picture('3.jpg'),
-      completed: false,
-    },
-    {
-      courseTitle: 'Canva Mastery',
-      mentorName: 'Er. Ilka Morrow',
-      imageUrl: picture('4.jpg'),
-      completed: false,
-    },
-    {
-      courseTitle: 'Instagram Mastery',
-      mentorName: 'Tomas Verl',
-      imageUrl: picture('5.jpg'),
-      completed: false,
-    },
-    {
-      courseTitle: 'Lead Generation',
-      mentorName: 'Ilka Morrow',
-      imageUrl: picture('6.jpg'),
-      completed: false,
-    },
-  ];
-}
-
-/** The Certificates tab: a grid of course certificates, two a row (four in a wide window). */
-export default function CertificatesScreen() {
+/**
+ * The Certificates tab: the member's own certificates (the learning area's certificate list), two
+ * a row (four in a wide window).
+ */
+export default observer(function CertificatesScreen() {
+  const controller = useController(DashboardController, () => new DashboardController());
   const styles = useStyles();
-  const courses = sampleCourses();
+  const certificates = controller.certificateList.DataLists ?? [];
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.grid}>
-      {courses.map((course) => (
-        <View key={course.courseTitle} style={styles.cell}>
-          <CertificateCard course={course} />
-        </View>
-      ))}
-    </ScrollView>
+    <View style={styles.page}>
+      <DataSection
+        page
+        controller={controller}
+        fetches={['GetCertificate']}
+        empty={certificates.length === 0 ? 'No record available' : undefined}
+      >
+        {() => (
+          <ScrollView contentContainerStyle={styles.grid}>
+            {certificates.map((certificate, index) => (
+              <View key={`${String(certificate.ProductId)}-${index}`} style={styles.cell}>
+                <CertificateCard certificate={certificate} />
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </DataSection>
+    </View>
   );
-}
+});
 
 const useStyles = makeStyles((scale) => {
   const { r } = scale;

@@ -106,6 +106,21 @@ describe('CoursedetailsBuy', () => {
     expect(snackTexts()).toEqual(['warning: Please purchase the course to unlock videos']);
     expect(currentRoute().name).toBe('CoursedetailsBuy');
   });
+
+  it.each([
+    ['has no still image', 'https://media.example/lesson.mp4'],
+    ['has a still that fails to load', 'https://youtu.be/x'],
+  ])('never shows a play button, even for a lesson that %s', async (_case, VideoUrl) => {
+    await answerLessons({ ...header, ...lessons({ Id: 1, Title: 'A', VideoUrl }) });
+    await open('CoursedetailsBuy', { productId: 102, price: 10 });
+    const tile = await screen.findByRole('button', { name: 'A, locked' });
+    // while the still loads, and after it failed
+    await waitFor(() => expect(within(tile).getAllByLabelText('Locked video')).not.toHaveLength(0));
+    for (const image of tile.findAllByType(Image))
+      act(() => image.props.onError({ error: 'gone' }));
+    expect(within(tile).getAllByLabelText('Locked video')).toHaveLength(1);
+    expect(within(tile).queryByLabelText('Video')).toBeNull();
+  });
 });
 
 describe('Videolisting', () => {
@@ -125,6 +140,12 @@ describe('Videolisting', () => {
       name: 'VideoPlayerPage',
       params: { videoUrl: 'https://vimeo.com/1' },
     });
+  });
+
+  it('opened by its address, without the Course tab, asks for its own course', async () => {
+    await open('Videolisting', { productId: 101 });
+    expect(await screen.findByRole('button', { name: /Welcome and how ads work/ })).toBeTruthy();
+    expect(screen.queryByText('No videos available')).toBeNull();
   });
 });
 

@@ -7,14 +7,11 @@ import { Icon } from '@/platform/views/Icon';
 import { NetworkImage } from '@/platform/views/NetworkImage';
 import { RootStackParamList } from '@/routes';
 import { colors } from '@/Style/colors';
-import { useScale } from '@/Style/scale';
 import { fallbackThumb } from '@/Widget/course/FallbackThumb';
 
 import { CoursedetailsPage, LessonTileFrame } from './CoursedetailsPage';
 
 function LessonTile({ lesson, height }: { lesson: DataVideoList; height: number }) {
-  // a wide window's tiles can be larger than a video's still
-  const { wide } = useScale();
   return (
     <LessonTileFrame
       lesson={lesson}
@@ -28,7 +25,6 @@ function LessonTile({ lesson, height }: { lesson: DataVideoList; height: number 
           loading={fallbackThumb()}
           failure={fallbackThumb()}
           onFailure={onFailure}
-          keepToSource={wide}
         />
       )}
       mark={<Icon name="play-circle-filled" size={44} color={colors.white} />}

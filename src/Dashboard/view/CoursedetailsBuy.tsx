@@ -12,9 +12,8 @@ import { NetworkImage } from '@/platform/views/NetworkImage';
 import { RootStackParamList } from '@/routes';
 import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
-import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
-import { fallbackThumb } from '@/Widget/course/FallbackThumb';
+import { lockedThumb } from '@/Widget/course/FallbackThumb';
 
 import {
   CoursedetailsPage,
@@ -29,8 +28,6 @@ const BLUR_INTENSITY = 30;
 
 function LockedThumb({ still, onFailure }: { still: string; onFailure: () => void }) {
   const target = useRef<View>(null);
-  // a wide window's tiles can be larger than a video's still
-  const { wide } = useScale();
   const styles = useStyles();
   return (
     <View style={StyleSheet.absoluteFill}>
@@ -38,10 +35,9 @@ function LockedThumb({ still, onFailure }: { still: string; onFailure: () => voi
         <NetworkImage
           uri={still}
           style={StyleSheet.absoluteFill}
-          loading={fallbackThumb()}
-          failure={fallbackThumb()}
+          loading={lockedThumb()}
+          failure={lockedThumb()}
           onFailure={onFailure}
-          keepToSource={wide}
         />
       </BlurTargetView>
       <BlurView
@@ -73,6 +69,8 @@ function LockedTile({
       label={(title) => `${title}, locked`}
       onPress={() => controller.wornningSnack(LOCKED_MESSAGE)}
       still={(uri, onFailure) => <LockedThumb still={uri} onFailure={onFailure} />}
+      // a locked lesson never shows a play button
+      placeholder={lockedThumb()}
       mark={
         <View style={styles.lock}>
           <Icon name="lock" size={22} color={colors.white} />

@@ -189,7 +189,9 @@ const COLUMN_PADDING = 12;
 
 /** The size of one lesson tile: the grid's columns share the width left inside the padding. */
 function tileSizeOf(scale: Scale, kind: CourseGridKind): { width: number; height: number } {
-  const columns = _getCrossAxisCount(scale.width, kind);
+  // A wide window's column takes the rule's widest row: tiles small enough for a video's still to
+  // cover them, as on a phone, without being drawn past its pixels.
+  const columns = _getCrossAxisCount(scale.wide ? Number.POSITIVE_INFINITY : scale.width, kind);
   const gap = scale.r(GRID_GAP);
   const padding = scale.r(COLUMN_PADDING);
   const width = (scale.width - padding * 2 - gap * (columns - 1)) / columns;
@@ -256,6 +258,7 @@ export function LessonTileFrame({
   onPress,
   still: drawStill,
   mark,
+  placeholder = fallbackThumb(),
 }: {
   lesson: DataVideoList;
   height: number;
@@ -266,6 +269,8 @@ export function LessonTileFrame({
   still: (uri: string, onFailure: () => void) => ReactNode;
   /** drawn over the still, centred, once there is one */
   mark: ReactNode;
+  /** shown while there is no still; the placeholder with its play button unless said otherwise */
+  placeholder?: ReactNode;
 }) {
   const styles = useStyles();
   const [still, dropStill] = useTileStill(lesson.VideoUrl);
@@ -277,11 +282,7 @@ export function LessonTileFrame({
       style={tileFrame(height)}
     >
       <View style={styles.thumb}>
-        {still ? (
-          drawStill(still, dropStill)
-        ) : (
-          <View style={styles.waiting}>{fallbackThumb()}</View>
-        )}
+        {still ? drawStill(still, dropStill) : <View style={styles.waiting}>{placeholder}</View>}
         {still ? (
           <View style={styles.mark} pointerEvents="none">
             {mark}

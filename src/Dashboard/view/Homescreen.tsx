@@ -171,15 +171,21 @@ const LiveSessions = observer(function LiveSessions({ controller, styles }: Sect
   );
 });
 
-// 16 : 9 of the width; a wide window's column keeps a phone's height, so the square picture at
-// the card's start is not blown up past its source
-function webinarHeight({ width, wide, r }: Scale): number {
-  return ((wide ? r(DESIGN_WIDTH) : width) * 9) / 16;
+// A wide window's column keeps the live-session card and the feedback cards at a phone's width,
+// centred, so the square picture at the card's start is not blown up past its source and a line
+// of text stays short enough to read.
+function cardRowWidth({ width, wide, r }: Scale): number {
+  return wide ? r(DESIGN_WIDTH) : width;
+}
+
+// 16 : 9 of the card's width
+function webinarHeight(scale: Scale): number {
+  return (cardRowWidth(scale) * 9) / 16;
 }
 
 function WebinarCarousel({ webinars, styles }: { webinars: readonly Webinar[]; styles: Styles }) {
   const scale = useScale();
-  const { width } = scale;
+  const width = cardRowWidth(scale);
   const height = webinarHeight(scale);
   // its own page for its dots: the banner dots keep theirs
   const [page, setPage] = useState(0);
@@ -431,6 +437,7 @@ const useStyles = makeStyles((scale) => {
   const { r, width, sp } = scale;
   const banner = bannerWidth(scale);
   const webinar = webinarHeight(scale);
+  const cardRow = cardRowWidth(scale);
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.cream },
     column: { paddingBottom: r(24) },
@@ -455,8 +462,19 @@ const useStyles = makeStyles((scale) => {
     banners: { width: banner, height: banner / 2, alignSelf: 'center' },
     dot: { height: 7, borderRadius: 4 },
     dotBorder: { borderWidth: 1, borderColor: colors.gold },
-    webinarCard: { backgroundColor: colors.ink, overflow: 'hidden', width, height: webinar },
-    webinarPage: { width, flexDirection: 'row', backgroundColor: colors.white, height: webinar },
+    webinarCard: {
+      backgroundColor: colors.ink,
+      overflow: 'hidden',
+      width: cardRow,
+      height: webinar,
+      alignSelf: 'center',
+    },
+    webinarPage: {
+      width: cardRow,
+      flexDirection: 'row',
+      backgroundColor: colors.white,
+      height: webinar,
+    },
     webinarStill: { width: webinar, height: webinar },
     webinarFailed: {
       flex: 1,
@@ -486,7 +504,7 @@ const useStyles = makeStyles((scale) => {
     courseRow: { paddingHorizontal: r(ROW_EDGE), gap: r(ROW_GAP) },
     feedbackRow: { paddingHorizontal: r(12), gap: r(10) },
     feedbackCard: {
-      width: width * 0.7,
+      width: cardRow * 0.7,
       flexDirection: 'row',
       alignItems: 'center',
       gap: r(10),

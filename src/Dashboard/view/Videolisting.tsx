@@ -1,5 +1,6 @@
 import { RouteProp, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DataVideoList } from '@/courseVideos/model/CourseDetailsModel';
@@ -51,12 +52,19 @@ function LessonRow({ lesson, styles }: { lesson: DataVideoList; styles: Styles }
   );
 }
 
-/** The lessons of one of the member's courses; the Course tab has loaded them already. */
+/**
+ * The lessons of one of the member's courses. The Course tab hands them over loaded; opened by
+ * its address (a reload, a shared link) the list asks for its course itself.
+ */
 export default observer(function Videolisting() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Videolisting'>>();
   const productId = params?.productId ?? 0;
   const controller = useCourseDetailsController();
   const styles = useStyles();
+  useEffect(() => {
+    // handed over: the tab's answer, or its failure with the Retry of that request
+    if (!controller.hasAskedFor(productId)) void controller.fetchCourseDetails(productId);
+  }, [controller, productId]);
   const lessons = controller.detailsOf(productId).lessons;
   return (
     <TitledPage title="Course Details">

@@ -1,19 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useMemo } from 'react';
+import { useDeferredValue, useEffect, useMemo } from 'react';
 import { Image, ImageStyle, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DashboardController } from '@/Dashboard/controller/DashboardController';
 import { Maincontroller } from '@/Dashboard/controller/Maincontroller';
+import { releasePageShell } from '@/platform/pageShell';
 import { useController } from '@/platform/useController';
 import { Icon } from '@/platform/views/Icon';
-import { PathIcon } from '@/platform/views/PathIcon';
 import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 import { LogoBar } from '@/Widget/shell/Customapp';
 import { useDrawerToggle } from '@/Widget/shell/drawerLayer';
 import { DropBarItem, DropBottomBar } from '@/Widget/shell/DropBottomBar';
+import { HouseIcon } from '@/Widget/shell/HouseIcon';
 import { SideDrawer } from '@/Widget/shell/SideDrawer';
 
 import CertificatesScreen from './CertificatesScreen';
@@ -39,6 +40,10 @@ const bottomnavigationbar = observer(function Bottomnavigationbar() {
   // tap never waits on a whole page's drawing
   const shownIndex = useDeferredValue(main.learningIndex);
   const Page = pages[shownIndex] ?? pages[0];
+  // the page shell's painted banner is the home's: another tab lets it go
+  useEffect(() => {
+    if (main.learningIndex !== 0) releasePageShell();
+  }, [main.learningIndex]);
 
   return (
     <View style={[styles.shell, styles.insetTop(insets.top)]}>
@@ -81,7 +86,7 @@ function learningItems(size: number): DropBarItem[] {
   return [
     {
       label: 'Home',
-      icon: (color, selected) => <House size={size} color={color} filled={selected} />,
+      icon: (color, selected) => <HouseIcon size={size} color={color} filled={selected} />,
     },
     {
       label: 'Course',
@@ -98,23 +103,6 @@ function learningItems(size: number): DropBarItem[] {
       icon: (color, selected) => (selected ? training(color) : trainingOff(color)),
     },
   ];
-}
-
-/** The house of "Home", filled when chosen and outlined otherwise. */
-function House({ size, color, filled }: { size: number; color: string; filled: boolean }) {
-  return (
-    <PathIcon
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      color={color}
-      d={
-        filled
-          ? 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z'
-          : 'M12 5.69l5 4.5V18h-2v-6H9v6H7v-7.81l5-4.5M12 3L2 12h3v8h6v-6h2v6h6v-8h3L12 3z'
-      }
-    />
-  );
 }
 
 // the safe area's insets are known only while drawing: they go through the functions

@@ -33,6 +33,8 @@ async function settled(controller: EarningDashboardController): Promise<void> {
 beforeEach(() => {
   sessionStore.write('userid', 'TRV000001');
   sessionStore.write('MId', '1001');
+  // as the learning area's start leaves it
+  sessionStore.write('UserName', 'Asha');
 });
 
 afterEach(() => {
@@ -83,6 +85,27 @@ test('the seven business requests and the leaderboard leave together, in order, 
   } finally {
     await held.close();
   }
+});
+
+test('a store that has lost the personal values (a reload on the web) asks for them once', async () => {
+  sessionStore.remove('UserName');
+  sessionStore.remove('EMailId');
+  const controller = new EarningDashboardController(quietClient());
+  controller.fetchAll();
+  expect(controller.section('LearnDashBoard').loading).toBe(true);
+  await waitFor(() => expect(controller.isProfileLoading).toBe(false));
+  expect(controller.section('LearnDashBoard').error).toBeUndefined();
+  expect([sessionStore.read('UserName'), sessionStore.read('EMailId')]).toEqual([
+    'Aarav Mehta',
+    'aarav.mehta@example.com',
+  ]);
+  await settled(controller);
+
+  // held in the store: not asked for again
+  const again = new EarningDashboardController(quietClient());
+  again.fetchAll();
+  expect(again.isProfileLoading).toBe(false);
+  await settled(again);
 });
 
 test("the demo member's answers fill every record", async () => {

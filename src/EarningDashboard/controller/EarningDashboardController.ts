@@ -1,10 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { copyProfileToStore } from '@/Dashboard/controller/DashboardController';
 import {
   emptySlidersModel,
   SlidersModel,
   slidersModelFromJson,
 } from '@/Dashboard/model/slidersModel';
+import { userDetailsModelFromJson } from '@/Dashboard/model/userDetailsModel';
 import { BonananzaModel, bonananzaModelFromJson } from '@/EarningDashboard/model/bonananzaModel';
 import {
   BusinessDetailsModel,
@@ -18,7 +20,7 @@ import {
 import { GenrateUrlModel, genrateUrlModelFromJson } from '@/EarningDashboard/model/genrateUrlModel';
 import { TeamsModel, teamsModelFromJson } from '@/EarningDashboard/model/teamsModel';
 import { BaseClient } from '@/mathod/BaseClient';
-import { BaseController, statusIsTrue } from '@/mathod/BaseController';
+import { BaseController, objectStatusIsTrue } from '@/mathod/BaseController';
 import { endpointUrl, EndpointName } from '@/mathod/endpoints';
 import {
   encodeJson,
@@ -61,6 +63,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
   isBusinessLoading = false;
   isTeamLoading = false;
   isKycLoading = false;
+  isProfileLoading = false;
   kycStatus = 0;
   kycText = '';
   carouselIndex = 0;
@@ -85,6 +88,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
       isBusinessLoading: observable,
       isTeamLoading: observable,
       isKycLoading: observable,
+      isProfileLoading: observable,
       kycStatus: observable,
       kycText: observable,
       carouselIndex: observable,
@@ -105,6 +109,26 @@ export class EarningDashboardController extends BaseController implements Lifecy
     void this.fatchBusinessUrlAPI();
     void this.fatchTeamUrlAPI();
     void this.fatchKYCUrlAPI();
+    if (this.store.read('UserName') === undefined) void this.fetchProfile();
+  }
+
+  /**
+   * The member's details, for the pages that show them (greeting, income name, profile, drawer
+   * header). The learning area's start stores them; asked for here only when the store lacks
+   * them: the web keeps personal values in memory alone, so a reload of a business address
+   * forgets them.
+   */
+  fetchProfile(): Promise<void> {
+    return this.fetchRecord({
+      client: this.client,
+      name: 'LearnDashBoard',
+      flag: 'isProfileLoading',
+      url: this.urlOf('LearnDashBoard', 'MemberId', 'userid'),
+      accept: objectStatusIsTrue,
+      parse: (body) => userDetailsModelFromJson(encodeJson(body)),
+      store: (record) => copyProfileToStore(this.store, record),
+      again: () => this.fetchProfile(),
+    });
   }
 
   fetchSlider(): Promise<void> {
@@ -113,7 +137,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
       name: 'GetSlider',
       flag: 'isSliderLoading',
       url: endpointUrl('GetSlider'),
-      accept: statusIsTrue,
+      accept: objectStatusIsTrue,
       parse: (body) => slidersModelFromJson(encodeJson(body)),
       store: (record) => (this.sliderList = record),
       keep: this.kept.GetSlider,
@@ -127,7 +151,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
       name: 'GetBonanzaDetails',
       flag: 'isBonanzaLoading',
       url: this.urlOf('GetBonanzaDetails', 'Mid', 'MId'),
-      accept: statusIsTrue,
+      accept: objectStatusIsTrue,
       parse: (body) => bonananzaModelFromJson(encodeJson(body)),
       store: (record) => (this.bonanzaData = record),
       keep: this.kept.GetBonanzaDetails,
@@ -156,12 +180,10 @@ export class EarningDashboardController extends BaseController implements Lifecy
       name: 'EarningDashBoard',
       flag: 'isEarningLoading',
       url: this.urlOf('EarningDashBoard', 'MemberId', 'userid'),
-      accept: statusIsTrue,
+      accept: objectStatusIsTrue,
       parse: (body) => earningModelFromJson(encodeJson(body)),
       store: (record) => (this.earningData = record),
       keep: this.kept.EarningDashBoard,
-      // its page shows the live answer's spinner and failure
-      showsKept: false,
       again: () => this.fatchEarningUrlAPI(),
     });
   }
@@ -172,7 +194,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
       name: 'GetBussinessDetails',
       flag: 'isBusinessLoading',
       url: this.urlOf('GetBussinessDetails', 'mid', 'MId'),
-      accept: statusIsTrue,
+      accept: objectStatusIsTrue,
       parse: (body) => businessDetailsModelFromJson(encodeJson(body)),
       store: (record) => (this.businessData = record),
       keep: this.kept.GetBussinessDetails,
@@ -186,12 +208,10 @@ export class EarningDashboardController extends BaseController implements Lifecy
       name: 'TeamDashBoard',
       flag: 'isTeamLoading',
       url: this.urlOf('TeamDashBoard', 'MemberId', 'userid'),
-      accept: statusIsTrue,
+      accept: objectStatusIsTrue,
       parse: (body) => teamsModelFromJson(encodeJson(body)),
       store: (record) => (this.teamData = record),
       keep: this.kept.TeamDashBoard,
-      // its page shows the live answer's spinner and failure
-      showsKept: false,
       again: () => this.fatchTeamUrlAPI(),
     });
   }
@@ -204,7 +224,7 @@ export class EarningDashboardController extends BaseController implements Lifecy
       flag: 'isKycLoading',
       url: this.urlOf('GetKYCStaus', 'MemberId', 'userid'),
       accept: (body): body is JsonObject & { DataList: JsonValue[] } =>
-        statusIsTrue(body) && Array.isArray(body['DataList']) && body['DataList'].length > 0,
+        objectStatusIsTrue(body) && Array.isArray(body['DataList']) && body['DataList'].length > 0,
       parse: (body) => {
         const first = body.DataList[0];
         if (!isJsonObject(first)) throw new FormatException('"DataList[0]" should be an object');

@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { flowDevService, injectFault } from '@/testing/passwordFlows.testing';
 import { BaseClient } from '@/mathod/BaseClient';
+import { keptAnswers } from '@/platform/keptAnswers';
 import { sessionStore } from '@/platform/sessionStore';
 import { pointServiceAt } from '@/testing/renderApp';
 import { startHeldService } from '@/testing/heldService.testing';
@@ -40,7 +41,7 @@ test('the ranking and position of the selected period, whichever key the list ca
   ]) {
     controller.changeTab(tab);
     await waitFor(() =>
-      expect(controller.leaderBoard?.LeaderData?.WonList[0]?.EarningRank).toBe(position),
+      expect(controller.shownBoard?.LeaderData?.WonList[0]?.EarningRank).toBe(position),
     );
     expect(controller.rankingList).toHaveLength(size);
     expect(controller.rankingList[0].SrNo).toBe(1);
@@ -60,7 +61,7 @@ test('another tab stops the request still running: its answer never shows', asyn
     expect(controller.isLeaderLoading).toBe(true);
     held.release();
     await waitFor(() => expect(controller.isLeaderLoading).toBe(false));
-    expect(controller.leaderBoardTab).toBe(2);
+    expect([...controller.boards.keys()]).toEqual([2]);
     expect(controller.shownBoard?.LeaderData?.WonList[0].EarningRank).toBe(18);
   } finally {
     await held.close();
@@ -96,10 +97,32 @@ test.each([
 ])('%s keeps the ranking on screen', async (_name, fault, error) => {
   const controller = new LeaderboardController(quietClient());
   await controller.fetchLeaderboard();
-  const before = controller.leaderBoard;
+  const before = controller.shownBoard;
   await injectFault(dev.service, { endpoint: 'GetLeaderBoardData', times: 1, ...fault });
   await controller.fetchLeaderboard();
-  expect(controller.leaderBoard).toBe(before);
+  expect(controller.shownBoard).toBe(before);
   expect(controller.errorText === '' ? '' : 'error').toBe(error);
   expect(controller.isLeaderLoading).toBe(false);
+});
+
+test("each tab keeps its own last answer on the device: offline, a tab shows its own, never another's", async () => {
+  await keptAnswers.clear();
+  const first = new LeaderboardController(quietClient());
+  first.changeTab(1); // Weekly
+  await waitFor(() => expect(first.shownBoard?.LeaderData?.WonList[0]?.EarningRank).toBe(7));
+  await waitFor(async () =>
+    expect(await keptAnswers.read('TRV000001', 'GetLeaderBoardData?Type=3')).toBeDefined(),
+  );
+
+  // a later visit with the service out of reach
+  const later = new LeaderboardController(quietClient());
+  await injectFault(dev.service, { endpoint: 'GetLeaderBoardData', times: 2, status: 500 });
+  await later.fetchLeaderboard(); // Today: nothing kept for it
+  expect(later.shownBoard).toBeUndefined();
+  expect(later.section('GetLeaderBoardData').kept).toBeUndefined();
+  later.changeTab(1);
+  await waitFor(() => expect(later.isLeaderLoading).toBe(false));
+  expect(later.shownBoard?.LeaderData?.WonList[0]?.EarningRank).toBe(7);
+  expect(later.section('GetLeaderBoardData').kept?.offline).toBe(true);
+  await keptAnswers.clear();
 });

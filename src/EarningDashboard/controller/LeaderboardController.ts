@@ -6,9 +6,10 @@ import {
   LeaderUser,
 } from '@/EarningDashboard/model/leaderBoardModel';
 import { BaseClient } from '@/mathod/BaseClient';
-import { BaseController, statusIsTrue } from '@/mathod/BaseController';
+import { BaseController, objectStatusIsTrue } from '@/mathod/BaseController';
 import { endpointUrl } from '@/mathod/endpoints';
 import { encodeJson } from '@/mathod/json';
+import { KeptSection } from '@/mathod/keptSection';
 import { Lifecycle } from '@/platform/container';
 import { SessionStore, sessionStore } from '@/platform/sessionStore';
 
@@ -22,15 +23,19 @@ export function periodTypeOf(tab: number): number {
 /**
  * The ranking of the period the member picks, and the member's own position in it. Only the
  * selected period's answer is ever shown: a tap on another tab stops the request still running
- * and hides the previous period's ranking until its own answer comes.
+ * and shows that period's own last answer (kept on the device too), or nothing, until its new
+ * answer comes.
  */
 export class LeaderboardController extends BaseController implements Lifecycle {
   readonly tabs: readonly string[] = ['Today', 'Weekly', 'Monthly', 'All Time'];
   selectedTab = 0;
   isLeaderLoading = false;
-  leaderBoard: LeaderBoardModel | undefined = undefined;
-  /** The tab `leaderBoard` was answered for. */
-  leaderBoardTab: number | undefined = undefined;
+  /** Each tab's last accepted answer, live or kept. */
+  boards: ReadonlyMap<number, LeaderBoardModel> = new Map();
+  /** Each tab's answer kept on the device for the member, under its own period. */
+  readonly kept: readonly KeptSection[] = PERIOD_TYPES.map(
+    (type) => new KeptSection(`GetLeaderBoardData?Type=${type}`),
+  );
 
   constructor(
     private readonly client: BaseClient = new BaseClient(),
@@ -40,8 +45,7 @@ export class LeaderboardController extends BaseController implements Lifecycle {
     makeObservable(this, {
       selectedTab: observable,
       isLeaderLoading: observable,
-      leaderBoard: observableRef,
-      leaderBoardTab: observable,
+      boards: observableRef,
       shownBoard: computed,
       rankingList: computed,
       changeTab: action,
@@ -57,9 +61,9 @@ export class LeaderboardController extends BaseController implements Lifecycle {
     void this.fetchLeaderboard();
   }
 
-  /** The last accepted answer when it is the selected tab's, else none. */
+  /** The selected tab's last accepted answer, if it has one. */
   get shownBoard(): LeaderBoardModel | undefined {
-    return this.leaderBoardTab === this.selectedTab ? this.leaderBoard : undefined;
+    return this.boards.get(this.selectedTab);
   }
 
   /** The selected tab's ranking; empty until its answer is accepted. */
@@ -79,12 +83,10 @@ export class LeaderboardController extends BaseController implements Lifecycle {
         MemberId: String(this.store.memberId() ?? null),
         Type: periodTypeOf(tab),
       }),
-      accept: statusIsTrue,
+      accept: objectStatusIsTrue,
       parse: (body) => leaderBoardModelFromJson(encodeJson(body)),
-      store: (record) => {
-        this.leaderBoard = record;
-        this.leaderBoardTab = tab;
-      },
+      store: (record) => (this.boards = new Map(this.boards).set(tab, record)),
+      keep: this.kept[tab],
       // asked again for the tab selected then
       again: () => this.fetchLeaderboard(),
     });

@@ -65,6 +65,9 @@ test('the home page greets the member and shows the report, bonanza target, link
   expect(home.getByText('BV / 9801 BV ')).toBeOnTheScreen();
   expect(home.getByText('250.00 ')).toBeOnTheScreen();
   expect(home.getByText('PV / 196.50 PV ')).toBeOnTheScreen();
+  // the labels as written, the PV one with two blanks before "Right"
+  expect(home.getByText(' Left BV / Right BV')).toBeOnTheScreen();
+  expect(home.getByText(' Left PV /  Right PV')).toBeOnTheScreen();
   // the first target only; 10 direct points wanted, 4.5 held
   expect(home.getByText('Silver Star')).toBeOnTheScreen();
   expect(home.queryByText('Gold Star')).toBeNull();
@@ -96,6 +99,8 @@ test.each([
 
 test('a member without a stored name is greeted as User; KYC pending; no target, no table', async () => {
   signedIn({ userid: 'TRV000003', MId: '1002', UserName: undefined });
+  // the name is asked for again, and that fails
+  await injectFault(dev.service, { endpoint: 'LearnDashBoard', times: 1, status: 500 });
   await injectFault(dev.service, {
     endpoint: 'GetBonanzaDetails',
     times: 1,
@@ -107,6 +112,38 @@ test('a member without a stored name is greeted as User; KYC pending; no target,
   await waitFor(() => expect(page(0).getByText('0 ')).toBeOnTheScreen());
   expect(page(0).queryByText('Required Target')).toBeNull();
   expect(page(0).queryByRole('button', { name: 'Retry' })).toBeNull();
+});
+
+test('after a web reload, which forgets the personal values, the pages wait for the profile and show it', async () => {
+  signedIn({ UserName: undefined, EMailId: undefined, MobileNo: undefined, PanNo: undefined });
+  await injectFault(dev.service, { endpoint: 'LearnDashBoard', times: 1, delayMs: 600 });
+  await renderApp('Earningdashboard');
+  await waitFor(() => expect(page(0).getByText(/^Good /)).toBeOnTheScreen());
+  expect(page(0).getAllByLabelText('Loading').length).toBeGreaterThan(0);
+  expect(await page(0).findByText('Aarav Mehta')).toBeOnTheScreen();
+  expect(page(0).queryByText('User')).toBeNull();
+  fireEvent.press(tab('Profile'));
+  // under the name, and in its row of the details
+  expect(await page(4).findAllByText('aarav.mehta@example.com')).toHaveLength(2);
+  expect(page(4).getAllByText('+91 9876500001')).toHaveLength(2);
+  fireEvent.press(tab('My Earning'));
+  expect(await page(1).findByText('Aarav Mehta')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  const drawer = within(await screen.findByLabelText('Menu'));
+  expect(drawer.getByText('aarav.mehta@example.com')).toBeTruthy();
+});
+
+test("the bar's Home is a filled house when chosen and an outlined one otherwise", async () => {
+  signedIn();
+  await openShell();
+  const drawing = () =>
+    tab('Home').findAll((node) => typeof node.props.d === 'string')[0]?.props.d as string;
+  const chosen = drawing();
+  fireEvent.press(tab('Profile'));
+  const outlined = drawing();
+  // the outline is the filled house with its inside cut out: a second, inner path
+  expect(chosen.match(/M/g)).toHaveLength(1);
+  expect(outlined.match(/M/g)).toHaveLength(2);
 });
 
 test('the five bottom-bar items show their pages; switching pages fetches nothing', async () => {
@@ -141,17 +178,35 @@ test('the five bottom-bar items show their pages; switching pages fetches nothin
 
 test('a failed income fetch shows its panel on the income page only; its Retry recovers', async () => {
   signedIn();
-  await openShell();
   await injectFault(dev.service, { endpoint: 'EarningDashBoard', times: 1, status: 500 });
+  await openShell();
   const controller = container.find(EarningDashboardController);
-  await act(() => controller.fatchEarningUrlAPI());
-  expect(controller.errorText).not.toBe('');
+  await waitFor(() => expect(controller.section('EarningDashBoard').error).toBeDefined());
   expect(page(0).queryByRole('button', { name: 'Retry' })).toBeNull();
   expect(page(0).getByText('12500 ')).toBeOnTheScreen();
   fireEvent.press(tab('My Earning'));
   fireEvent.press(page(1).getByRole('button', { name: 'Retry' }));
   await waitFor(() => expect(page(1).getByText('₹ 450')).toBeOnTheScreen());
 });
+
+test.each([
+  ['My Earning', 1, 'EarningDashBoard', '₹ 450'],
+  ['Link', 3, 'TeamDashBoard', '23'],
+] as const)(
+  'the %s page keeps its last answer when a later fetch fails, marked offline',
+  async (label, index, endpoint, figure) => {
+    signedIn();
+    await openShell();
+    const controller = container.find(EarningDashboardController);
+    await waitFor(() => expect(controller.section(endpoint).loading).toBe(false));
+    await injectFault(dev.service, { endpoint, times: 1, status: 500 });
+    await act(() => controller.fetchAgain(endpoint));
+    fireEvent.press(tab(label));
+    expect(page(index).getByText(/^Offline: showing your last saved data/)).toBeOnTheScreen();
+    expect(page(index).getAllByText(figure).length).toBeGreaterThan(0);
+    expect(page(index).queryByRole('button', { name: 'Retry' })).toBeNull();
+  },
+);
 
 test.each([
   // an early business failure, then the other answers: the report keeps its panel

@@ -19,6 +19,7 @@ import { makeStyles } from '@/Style/makeStyles';
 import { CustomAppBar } from '@/Widget/shell/Customapp';
 import { useDrawerToggle } from '@/Widget/shell/drawerLayer';
 import { DropBarItem, DropBottomBar } from '@/Widget/shell/DropBottomBar';
+import { HouseIcon } from '@/Widget/shell/HouseIcon';
 import { SideDrawer } from '@/Widget/shell/SideDrawer';
 
 import { EarningCustomDrawer } from './Drawer/EarningCustomDrawer';
@@ -70,7 +71,10 @@ function tabImageStyle(tint: string): ImageStyle {
 }
 
 const ITEMS: readonly DropBarItem[] = [
-  iconItem('Home', 'home', 'home'),
+  {
+    label: 'Home',
+    icon: (color, selected) => <HouseIcon size={24} color={color} filled={selected} />,
+  },
   imageItem(
     'My Earning',
     require('../../../assets/images/profit1.png'),

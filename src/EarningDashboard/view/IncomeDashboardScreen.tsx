@@ -37,7 +37,7 @@ export const IncomeDashboardScreen = observer(function IncomeDashboardScreen() {
   const styles = useStyles();
   return (
     <SafeAreaView edges={['left', 'right']} style={styles.page}>
-      <DataSection page controller={controller} fetches={['EarningDashBoard']}>
+      <DataSection page controller={controller} fetches={['EarningDashBoard', 'LearnDashBoard']}>
         {() => <IncomeColumn controller={controller} styles={styles} />}
       </DataSection>
     </SafeAreaView>

@@ -9,6 +9,7 @@ import { LeaderUser } from '@/EarningDashboard/model/leaderBoardModel';
 import { useNativeDriver } from '@/platform/nativeDriver';
 import { useController } from '@/platform/useController';
 import { colors } from '@/Style/colors';
+import { gridCellWidth } from '@/Style/grid';
 import { makeStyles } from '@/Style/makeStyles';
 import { Scale, useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
@@ -181,7 +182,7 @@ const RankList = observer(function RankList({
 
 type Styles = ReturnType<typeof useStyles>;
 
-const useStyles = makeStyles(({ r, sp }) => ({
+const useStyles = makeStyles(({ r, sp, width, wide }) => ({
   ...StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.cream },
     content: { paddingBottom: r(24) },
@@ -212,8 +213,21 @@ const useStyles = makeStyles(({ r, sp }) => ({
       marginTop: r(10),
       gap: r(8),
     },
-    list: { marginHorizontal: r(14), marginTop: r(18), gap: r(10) },
+    // a wide window's column lays the rows two a row, each a phone's length, rather than one
+    // stretched line of rank, name and amount
+    list: {
+      marginHorizontal: r(14),
+      marginTop: r(18),
+      gap: r(10),
+      ...(wide && { flexDirection: 'row', flexWrap: 'wrap' }),
+    },
     row: {
+      ...(wide && {
+        width: gridCellWidth(
+          { width, wide },
+          { padding: r(14), gap: r(10), columns: 1, wideColumns: 2 },
+        ),
+      }),
       flexDirection: 'row',
       alignItems: 'center',
       gap: r(10),

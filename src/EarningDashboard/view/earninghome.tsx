@@ -36,7 +36,7 @@ export const earninghome = observer(function EarningHome() {
   );
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Greeting styles={styles} />
+      <Greeting controller={controller} styles={styles} />
       <View style={styles.carousel}>
         <BannerCarousel
           banners={BANNERS}
@@ -61,20 +61,30 @@ export const earninghome = observer(function EarningHome() {
 
 type SectionProps = { controller: EarningDashboardController; styles: Styles };
 
-function Greeting({ styles }: { styles: Styles }) {
+/** The greeting; the name waits for the profile when the store has lost it (a web reload). */
+const Greeting = observer(function Greeting({ controller, styles }: SectionProps) {
   const name = sessionStore.read('UserName');
   return (
     <View style={styles.greetingCard}>
       <View style={styles.row}>
         <Text style={styles.greeting}>{`${getGreeting()}  `}</Text>
-        <Text style={styles.name} numberOfLines={1}>
-          {name === undefined || name === null ? 'User' : String(name)}
-        </Text>
+        {controller.isProfileLoading ? (
+          <ActivityIndicator
+            size="small"
+            color={colors.brandGold}
+            accessibilityLabel="Loading"
+            style={styles.nameWaiting}
+          />
+        ) : (
+          <Text style={styles.name} numberOfLines={1}>
+            {name === undefined || name === null ? 'User' : String(name)}
+          </Text>
+        )}
       </View>
       <Text style={styles.date}>{getFormattedDate()}</Text>
     </View>
   );
-}
+});
 
 function SectionHeader({ title, styles }: { title: string; styles: Styles }) {
   return (
@@ -119,7 +129,7 @@ const BusinessReport = observer(function BusinessReport({ controller, styles }: 
             </View>
             <View style={styles.reportDivider} />
             <View style={styles.reportHalf}>
-              <Text style={styles.reportLabel}> Left PV / Right PV</Text>
+              <Text style={styles.reportLabel}>{' Left PV /  Right PV'}</Text>
               <Text>
                 <Text style={styles.reportLead}>{`${twoDecimals(volume?.TotalLeftPV)} `}</Text>
                 <Text style={styles.reportRest}>
@@ -273,6 +283,7 @@ const useStyles = makeStyles(({ r, sp, width }) => ({
     },
     greeting: { ...textStyles.bodyText4Style, color: colors.ink },
     name: { ...textStyles.bodyText4Style, flex: 1, fontSize: sp(19), color: colors.deepGold },
+    nameWaiting: { alignSelf: 'center' },
     date: { ...textStyles.bodyText1Style, color: colors.ink },
     carousel: { marginBottom: r(8), alignSelf: 'center' },
     dots: {

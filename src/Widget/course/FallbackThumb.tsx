@@ -4,11 +4,14 @@ import { Icon } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
 
-function Placeholder({ size }: { size: 'large' | 'small' }) {
+function Placeholder({ size, locked = false }: { size: 'large' | 'small'; locked?: boolean }) {
   const styles = useStyles();
   return (
-    <View accessibilityLabel="Video" style={[styles.placeholder, styles[size]]}>
-      <Icon name="play-circle-filled" size={64} color={colors.brandGold} />
+    <View
+      accessibilityLabel={locked ? 'Locked video' : 'Video'}
+      style={[styles.placeholder, styles[size]]}
+    >
+      <Icon name={locked ? 'lock' : 'play-circle-filled'} size={64} color={colors.brandGold} />
     </View>
   );
 }
@@ -16,6 +19,11 @@ function Placeholder({ size }: { size: 'large' | 'small' }) {
 /** The large placeholder picture: full width, 180 high. */
 export function fallbackThumb() {
   return <Placeholder size="large" />;
+}
+
+/** The large placeholder of a lesson that does not play: a lock where the play button would be. */
+export function lockedThumb() {
+  return <Placeholder size="large" locked />;
 }
 
 /** The small placeholder picture of the video tiles. */

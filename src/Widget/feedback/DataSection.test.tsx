@@ -13,7 +13,7 @@ import { Profiler } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { BaseClient } from '@/mathod/BaseClient';
-import { BaseController, SectionState, statusIsTrue } from '@/mathod/BaseController';
+import { BaseController, SectionState, objectStatusIsTrue } from '@/mathod/BaseController';
 import { readText } from '@/mathod/json';
 import { KeptMark, KeptSection } from '@/mathod/keptSection';
 import { Reply, startLocalServer } from '@/testing/localServer';
@@ -133,10 +133,7 @@ class Titles extends BaseController {
   asked = 0;
   private readonly kept = new KeptSection('GetCourse');
 
-  constructor(
-    private readonly base: string,
-    private readonly showsKept = true,
-  ) {
+  constructor(private readonly base: string) {
     super();
     makeObservable(this, { isLoading: observable, title: observable });
   }
@@ -148,11 +145,10 @@ class Titles extends BaseController {
       name: 'GetCourse',
       flag: 'isLoading',
       url: `${this.base}/title`,
-      accept: statusIsTrue,
+      accept: objectStatusIsTrue,
       parse: (body) => readText(body, 'Title') ?? '',
       store: (title) => (this.title = title),
       keep: this.kept,
-      showsKept: this.showsKept,
       again: () => this.fetchTitle(),
     });
   }
@@ -175,8 +171,8 @@ beforeEach(() => {
 });
 
 /** The controller after its fetch has run once per reply, one after the other. */
-async function titlesAfter(answers: readonly Reply[], showsKept = true): Promise<Titles> {
-  const titles = new Titles(server.url, showsKept);
+async function titlesAfter(answers: readonly Reply[]): Promise<Titles> {
+  const titles = new Titles(server.url);
   replies.push(...answers);
   for (let run = 0; run < answers.length; run++) await titles.fetchTitle();
   return titles;
@@ -192,24 +188,17 @@ function shown(): string {
 }
 
 describe('a section named by its fetch alone', () => {
-  test.each<[string, Reply[], string | RegExp, boolean]>([
-    ['a good answer shows it', [answer('Canva')], 'Canva', true],
-    ['a failure with nothing shown before shows the error panel', [FAILED], 'error', true],
+  test.each<[string, Reply[], string | RegExp]>([
+    ['a good answer shows it', [answer('Canva')], 'Canva'],
+    ['a failure with nothing shown before shows the error panel', [FAILED], 'error'],
     // the kept mark comes from the controller, by the fetch's name
     [
       'a failure after a good answer shows that answer, marked offline',
       [answer('Canva'), FAILED],
       /^Offline: showing your last saved data\. Updated \d\d:\d\d \| Canva$/,
-      true,
     ],
-    [
-      'a failure after a good answer of a fetch whose sections show no kept answer shows the error panel',
-      [answer('Canva'), FAILED],
-      'error',
-      false,
-    ],
-  ])('%s', async (_case, answers, expected, showsKept) => {
-    const titles = await titlesAfter(answers, showsKept);
+  ])('%s', async (_case, answers, expected) => {
+    const titles = await titlesAfter(answers);
     render(
       <DataSection controller={titles} fetches={['GetCourse']}>
         {() => <Text testID="answer">{titles.title}</Text>}

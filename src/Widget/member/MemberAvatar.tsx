@@ -27,9 +27,10 @@ export function MemberAvatar({ radius, imageSize }: Props) {
 
   const open = () => {
     const origin = box.current;
-    if (!origin) return push('ProfileImagePreview', { address });
+    // the preview shows the stored photo itself: its address names no storage path
+    if (!origin) return push('ProfileImagePreview', {});
     origin.measureInWindow((x, y, width, height) =>
-      push('ProfileImagePreview', { address, origin: { x, y, width, height } }),
+      push('ProfileImagePreview', { origin: { x, y, width, height } }),
     );
   };
 

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
 import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -20,6 +21,7 @@ import { makeStyles } from '@/Style/makeStyles';
 import { columnLeft, useScale } from '@/Style/scale';
 import { sharedStyles } from '@/Style/shared';
 
+import { storedPhoto } from './MemberAvatar';
 import {
   doubleTapZoom,
   Drag,
@@ -244,15 +246,18 @@ function GrowFromOrigin({ origin, children }: { origin?: Origin; children: React
   );
 }
 
-/** The preview as a page of its own, laid over the page it was opened from. */
-export default function ProfileImagePreviewPage() {
-  const { params } = useRoute() as { params?: { address?: string; origin?: Origin } };
+/**
+ * The preview as a page of its own, laid over the page it was opened from: the member's stored
+ * photo, so its address names no storage path.
+ */
+export default observer(function ProfileImagePreviewPage() {
+  const { params } = useRoute() as { params?: { origin?: Origin } };
   return (
     <GrowFromOrigin origin={params?.origin}>
-      <ProfileImagePreview address={params?.address} />
+      <ProfileImagePreview address={storedPhoto()} />
     </GrowFromOrigin>
   );
-}
+});
 
 /** The backdrop's opacity, which fades as the photo is dragged away. */
 function opacityOf(opacity: number): ViewStyle {

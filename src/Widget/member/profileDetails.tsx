@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { ReactNode, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -206,11 +207,12 @@ const useStyles = makeStyles((scale) => {
 
 /**
  * The body of "My Profile" (the page the drawers' "My Account" opens): a smaller photo that does
- * not open the preview, the name marked "(Admin)", the e-mail, and the details.
+ * not open the preview, the name marked "(Admin)", the e-mail, and the details. Drawn again when
+ * the store's values change: after a web reload they come with the learning area's profile answer.
  */
-export function AccountProfile() {
-  const [profile] = useState(readStoredProfile);
-  const [photo] = useState(storedPhoto);
+export const AccountProfile = observer(function AccountProfile() {
+  const profile = readStoredProfile();
+  const photo = storedPhoto();
   const styles = useAccountStyles();
   const placeholder = (
     <View style={sharedStyles.centredOverlay} testID="photo-placeholder">
@@ -254,7 +256,7 @@ export function AccountProfile() {
       </ScrollView>
     </View>
   );
-}
+});
 
 const useAccountStyles = makeStyles(({ r, sp }) => {
   const photoSize = r(64);

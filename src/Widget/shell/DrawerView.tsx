@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/platform/navigation';
@@ -34,9 +35,10 @@ type Props = {
  * The layout both shells' drawers share: a gold header with the member's photo, name and e-mail
  * and the area switch, over a scrolling menu. The host gives the area switch and the rows;
  * `memberMenuRows` gives the rows both drawers list. The name and e-mail are read from the
- * session store each time the drawer is drawn.
+ * session store each time the drawer is drawn, and again when they change (after a web reload
+ * they come with the next profile answer).
  */
-export function DrawerView({ areaSwitch, rows, onClose }: Props) {
+export const DrawerView = observer(function DrawerView({ areaSwitch, rows, onClose }: Props) {
   const scale = useScale();
   const styles = useStyles();
   const name = sessionStore.read('UserName');
@@ -83,7 +85,7 @@ export function DrawerView({ areaSwitch, rows, onClose }: Props) {
       <AnimatedDialogHost />
     </View>
   );
-}
+});
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

@@ -19,7 +19,7 @@ const looks: Record<SnackKind, { color: string; icon?: IconName; atTop: boolean 
   plain: { color: colors.white, atTop: true },
 };
 
-/** Shows the queued snackbars one after another. */
+/** Shows the snackbar on show, the latest message. */
 export const SnackbarHost = observer(function SnackbarHost() {
   const snack = snackbars.current;
   return snack ? <SnackbarView key={snack.id} snack={snack} /> : null;
@@ -37,10 +37,10 @@ function SnackbarView({ snack }: { snack: Snack }) {
       Animated.timing(progress, { toValue, duration: SNACK_SLIDE_MS, useNativeDriver });
     const run = Animated.sequence([slide(1), Animated.delay(SNACK_STAY_MS), slide(0)]);
     run.start(({ finished }) => {
-      if (finished) snackbars.dismissCurrent();
+      if (finished) snackbars.dismiss(snack.id);
     });
     return () => run.stop();
-  }, [progress]);
+  }, [progress, snack.id]);
 
   const offscreen = look.atTop ? -r(120) : r(120);
   return (

@@ -103,8 +103,6 @@ export class TrainingController extends BaseController implements Lifecycle {
       store: (record) => (this.tenDayDetails = record),
       clearsError: false,
       keep: this.kept.GetAffiliateVideoList,
-      // its page shows the live answer's spinner and failure
-      showsKept: false,
       again: () => this.fetchDayVideo(),
     });
   }
@@ -126,8 +124,6 @@ export class TrainingController extends BaseController implements Lifecycle {
       },
       clearsError: false,
       keep: this.kept.GetWebinarList,
-      // its page shows the live answer's spinner and failure
-      showsKept: false,
       again: () => this.fetchEventList(),
     });
   }
