@@ -40,6 +40,7 @@ const shared = {
 // video page) run under Android's as well; the rest would only repeat themselves.
 const androidSuites = [
   '<rootDir>/src/platform/webViewLinks.test.tsx',
+  '<rootDir>/src/platform/linkOpener.test.ts',
   '<rootDir>/src/platform/pdfPrint.test.ts',
   '<rootDir>/src/platform/sessionStore.test.ts',
   '<rootDir>/src/platform/systemBars.test.ts',
@@ -59,7 +60,11 @@ module.exports = {
       ...shared,
       displayName: 'ios',
       preset: 'jest-expo/ios',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/tools/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
+      ],
     },
     {
       ...shared,
