@@ -11,17 +11,17 @@ import { LoadingOverlayHost } from './platform/views/LoadingOverlayHost';
 import { SnackbarHost } from './platform/views/SnackbarHost';
 import { WindowColumn } from './platform/views/WindowColumn';
 import { RouteName } from './routes';
-import { useAppFonts } from './Style/fonts';
+import { loadAppFonts } from './Style/fonts';
 import { ScaleProvider } from './Style/scale';
 import { AppNavigator } from './wiring/AppNavigator';
 
 /**
- * Registers the web's service worker, opens the session store and fixes the orientation before
- * the app is shown.
+ * Registers the web's service worker, opens the session store, loads the phones' faces and fixes
+ * the orientation before the app is shown.
  */
 export async function main(): Promise<void> {
   registerServiceWorker();
-  await sessionStore.init();
+  await Promise.all([sessionStore.init(), loadAppFonts()]);
   await lockPortrait();
 }
 
@@ -31,8 +31,6 @@ export function rootRoute(): RouteName {
 }
 
 export function MyApp({ initialRoute = rootRoute() }: { initialRoute?: RouteName }) {
-  // Text shows in the system face until the two families have loaded.
-  useAppFonts();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ScaleProvider>
