@@ -41,12 +41,14 @@ const shared = {
 const androidSuites = [
   '<rootDir>/src/platform/webViewLinks.test.tsx',
   '<rootDir>/src/platform/linkOpener.test.ts',
+  '<rootDir>/src/platform/webViewBack.test.tsx',
   '<rootDir>/src/platform/pdfPrint.test.ts',
   '<rootDir>/src/platform/sessionStore.test.ts',
   '<rootDir>/src/platform/systemBars.test.ts',
   '<rootDir>/src/courseVideos/view/VideoPlayerPage.test.tsx',
   '<rootDir>/src/courseVideos/view/videoKind.test.ts',
   '<rootDir>/src/Widget/shell/signOut.test.ts',
+  '<rootDir>/src/Widget/shell/backToFirstItem.test.tsx',
 ];
 
 module.exports = {
