@@ -1,2 +1,7 @@
 // Phones have no browser history: a replaced stack is gone from the system back already.
 export function leaveEarlierEntriesBehind(): void {}
+
+/** Phones' back reaches an open drawer through their own back handling (drawerLayer.ts). */
+export function holdBrowserBack(_onBack: () => void): () => void {
+  return () => {};
+}

@@ -3,9 +3,14 @@
 // business area, everything after signing out). Back must never lead into them, as on a phone,
 // where they are gone. Each entry the app makes is stamped with the stack it belongs to; a back
 // or forward that lands on an entry of an earlier stack is kept from the navigator and goes on
-// back, past the app's earlier entries, out of the app.
+// back, past the app's earlier entries, out of the app. An open drawer has an entry of its own,
+// so that back closes it first, as on a phone.
 
 const FIELD = 'tarvolinStack';
+// the entry's place in the tab's history, to tell a back from a forward
+const PLACE = 'tarvolinPlace';
+// an entry a layer (a drawer) made as it opened, at the address of the entry below it
+const LAYER = 'tarvolinLayer';
 const KEPT = 'tarvolin.historyStack';
 
 function storedStack(): number {
@@ -19,29 +24,92 @@ function storedStack(): number {
 // kept per tab, so that entries from before a reload still count as earlier
 let stack = storedStack();
 
-function stamped(data: unknown): unknown {
-  return data !== null && typeof data === 'object' ? { ...data, [FIELD]: stack } : data;
+type Stamp = { stack?: number; place?: number; layer: boolean };
+
+function stampOf(data: unknown): Stamp {
+  if (data === null || typeof data !== 'object') return { layer: false };
+  const fields = data as Record<string, unknown>;
+  const number = (value: unknown) => (typeof value === 'number' ? value : undefined);
+  return {
+    stack: number(fields[FIELD]),
+    place: number(fields[PLACE]),
+    layer: fields[LAYER] === true,
+  };
 }
 
-function stackOf(data: unknown): number | undefined {
-  if (data === null || typeof data !== 'object') return undefined;
-  const value = (data as Record<string, unknown>)[FIELD];
-  return typeof value === 'number' ? value : undefined;
+function stamped(data: unknown, place: number, layer: boolean): unknown {
+  if (data === null || typeof data !== 'object') return data;
+  const { [LAYER]: _layer, ...rest } = data as Record<string, unknown>;
+  return { ...rest, [FIELD]: stack, [PLACE]: place, ...(layer ? { [LAYER]: true } : {}) };
 }
+
+/** The entry the tab shows: its place, and whether a layer made it. */
+let current: { place: number; layer: boolean } = { place: 0, layer: false };
+
+/** The open layer that the browser's back closes. */
+let held: (() => void) | undefined;
+
+let pushState: History['pushState'] = () => {};
 
 if (typeof window !== 'undefined' && window.history) {
   const { history } = window;
-  const pushState = history.pushState.bind(history);
+  pushState = history.pushState.bind(history);
   const replaceState = history.replaceState.bind(history);
-  history.pushState = (data, unused, url) => pushState(stamped(data), unused, url);
-  history.replaceState = (data, unused, url) => replaceState(stamped(data), unused, url);
+  const shown = stampOf(history.state);
+  current = { place: shown.place ?? 0, layer: shown.layer };
+  history.pushState = (data, unused, url) => {
+    current = { place: current.place + 1, layer: false };
+    pushState(stamped(data, current.place, false), unused, url);
+  };
+  // a layer's entry stays one when the navigator writes its own state into it
+  history.replaceState = (data, unused, url) =>
+    replaceState(stamped(data, current.place, current.layer), unused, url);
   // added before the navigator's own listener, so it can keep such an entry from it
   window.addEventListener('popstate', (event) => {
-    const of = stackOf(event.state);
-    if (of === undefined || of >= stack) return;
-    event.stopImmediatePropagation();
-    history.back();
+    const landing = stampOf(event.state);
+    const from = current;
+    current = { place: landing.place ?? from.place, layer: landing.layer };
+    const keepFromNavigator = () => event.stopImmediatePropagation();
+    if (landing.stack !== undefined && landing.stack < stack) {
+      keepFromNavigator();
+      history.back();
+      return;
+    }
+    const back = current.place < from.place;
+    const oneBack = current.place === from.place - 1;
+    if (held && back) {
+      // out of the open layer's entry: onto the page under it, which the navigator shows already
+      const close = held;
+      held = undefined;
+      if (oneBack) keepFromNavigator();
+      close();
+    } else if (!held && landing.layer && !back) {
+      // forward onto the entry of a layer closed since: the same page again, so on forward
+      keepFromNavigator();
+      history.forward();
+    } else if (!held && from.layer && oneBack) {
+      // back from such an entry onto the page it was laid over: the same page, so on back
+      keepFromNavigator();
+      history.back();
+    }
   });
+}
+
+/**
+ * While a layer (a drawer) is open, the browser's back closes it and leaves the page as it is:
+ * the layer opens with an entry of its own at the page's address. Closed any other way, its
+ * entry stays where it is (taking it out then would race the navigation that may close the
+ * layer); back and forward pass over it later. Returns what to call once the layer is closed.
+ */
+export function holdBrowserBack(onBack: () => void): () => void {
+  if (!current.layer) {
+    current = { place: current.place + 1, layer: true };
+    pushState(stamped(window.history.state ?? {}, current.place, true), '', window.location.href);
+  }
+  held = onBack;
+  return () => {
+    if (held === onBack) held = undefined;
+  };
 }
 
 /** Called as the whole stack is replaced: the entries made so far belong to the old one. */
