@@ -8,7 +8,7 @@ export type StoredValue = string | number | boolean | null;
 const PREFIX = STORE_PREFIX;
 
 /** Kept in the app's own storage from the first start of an install on. */
-const INSTALL_MARK = `${STORE_PREFIX}installed`;
+export const INSTALL_MARK = `${STORE_PREFIX}installed`;
 
 /** The two keys that hold a member ID. */
 export type MemberIdKey = 'userid' | 'MId';
