@@ -5,3 +5,7 @@ export function leaveEarlierEntriesBehind(): void {}
 export function holdBrowserBack(_onBack: () => void): () => void {
   return () => {};
 }
+
+export function offLayerEntry(replace: () => void): void {
+  replace();
+}

@@ -49,6 +49,9 @@ let current: { place: number; layer: boolean } = { place: 0, layer: false };
 /** The open layer that the browser's back closes. */
 let held: (() => void) | undefined;
 
+/** What waits for the tab to be back on the page under a layer's entry. */
+let offLayer: (() => void) | undefined;
+
 let pushState: History['pushState'] = () => {};
 
 if (typeof window !== 'undefined' && window.history) {
@@ -77,7 +80,13 @@ if (typeof window !== 'undefined' && window.history) {
     }
     const back = current.place < from.place;
     const oneBack = current.place === from.place - 1;
-    if (held && back) {
+    if (offLayer && from.layer && oneBack) {
+      keepFromNavigator();
+      const run = offLayer;
+      offLayer = undefined;
+      held = undefined;
+      run();
+    } else if (held && back) {
       // out of the open layer's entry: onto the page under it, which the navigator shows already
       const close = held;
       held = undefined;
@@ -110,6 +119,17 @@ export function holdBrowserBack(onBack: () => void): () => void {
   return () => {
     if (held === onBack) held = undefined;
   };
+}
+
+/**
+ * Runs `replace` (a replace-all) once the tab shows the page under an open or closed layer's
+ * entry, at once where there is none: the new stack takes that page's entry, as it would have
+ * without the layer, rather than leaving a page of the old stack before it.
+ */
+export function offLayerEntry(replace: () => void): void {
+  if (!current.layer) return replace();
+  offLayer = replace;
+  window.history.back();
 }
 
 /** Called as the whole stack is replaced: the entries made so far belong to the old one. */
