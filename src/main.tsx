@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { followSignInAndOutOfOtherTabs } from './platform/otherTabs';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { sessionStore } from './platform/sessionStore';
 import { homeRoute } from './platform/signedIn';
@@ -13,15 +14,18 @@ import { WindowColumn } from './platform/views/WindowColumn';
 import { RouteName } from './routes';
 import { loadAppFonts } from './Style/fonts';
 import { ScaleProvider } from './Style/scale';
+import { RootErrorBoundary } from './Widget/feedback/RootErrorBoundary';
 import { AppNavigator } from './wiring/AppNavigator';
 
 /**
- * Registers the web's service worker, opens the session store, loads the phones' faces and fixes
- * the orientation before the app is shown.
+ * Registers the web's service worker, opens the session store (and follows the other tabs'
+ * sign-ins and sign-outs from then on), loads the phones' faces and fixes the orientation before
+ * the app is shown.
  */
 export async function main(): Promise<void> {
   registerServiceWorker();
   await Promise.all([sessionStore.init(), loadAppFonts()]);
+  followSignInAndOutOfOtherTabs();
   await lockPortrait();
 }
 
@@ -36,12 +40,21 @@ export function MyApp({ initialRoute = rootRoute() }: { initialRoute?: RouteName
       <ScaleProvider>
         <WindowColumn>
           <StatusBar style="dark" />
-          <BusyShield>
-            <AppNavigator initialRoute={initialRoute} />
-          </BusyShield>
-          <LoadingOverlayHost />
-          <SnackbarHost />
-          <DatePickerHost />
+          <RootErrorBoundary>
+            {(generation) => (
+              <>
+                <BusyShield>
+                  <AppNavigator
+                    key={generation}
+                    initialRoute={generation === 0 ? initialRoute : homeRoute()}
+                  />
+                </BusyShield>
+                <LoadingOverlayHost />
+                <SnackbarHost />
+                <DatePickerHost />
+              </>
+            )}
+          </RootErrorBoundary>
         </WindowColumn>
       </ScaleProvider>
     </SafeAreaProvider>

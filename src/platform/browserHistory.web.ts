@@ -43,6 +43,21 @@ function stamped(data: unknown, place: number, layer: boolean): unknown {
   return { ...rest, [FIELD]: stack, [PLACE]: place, ...(layer ? { [LAYER]: true } : {}) };
 }
 
+/**
+ * The address as one of the app's own origin. The navigator writes back the path it was opened
+ * at, and a path the browser reads as another host's ("//evil.example", "/\evil.example") would
+ * make the history call throw and leave a blank page: it stays a path here, for the not-found page.
+ */
+function ownOrigin(url: string | URL | null | undefined): string | URL | null | undefined {
+  if (typeof url !== 'string') return url;
+  try {
+    if (new URL(url, window.location.href).origin === window.location.origin) return url;
+  } catch {
+    // an address that does not read at all is made a path below as well
+  }
+  return `/${url.replace(/^[\s/\\]+/, '')}`;
+}
+
 /** The entry the tab shows: its place, and whether a layer made it. */
 let current: { place: number; layer: boolean } = { place: 0, layer: false };
 
@@ -62,11 +77,13 @@ if (typeof window !== 'undefined' && window.history) {
   current = { place: shown.place ?? 0, layer: shown.layer };
   history.pushState = (data, unused, url) => {
     current = { place: current.place + 1, layer: false };
-    pushState(stamped(data, current.place, false), unused, url);
+    pushState(stamped(data, current.place, false), unused, ownOrigin(url));
   };
   // a layer's entry stays one when the navigator writes its own state into it
-  history.replaceState = (data, unused, url) =>
-    replaceState(stamped(data, current.place, current.layer), unused, url);
+  history.replaceState = (data, unused, url) => {
+    if (data === null || typeof data !== 'object') current = { ...current, layer: false };
+    replaceState(stamped(data, current.place, current.layer), unused, ownOrigin(url));
+  };
   // added before the navigator's own listener, so it can keep such an entry from it
   window.addEventListener('popstate', (event) => {
     const landing = stampOf(event.state);
@@ -140,4 +157,10 @@ export function leaveEarlierEntriesBehind(): void {
   } catch {
     // without session storage a reload starts counting anew; entries before it then count as now
   }
+}
+
+/** Before the app is drawn anew from its home: the address it reads at its start is home's. */
+export function leaveAddressForHome(): void {
+  leaveEarlierEntriesBehind();
+  window.history.replaceState(null, '', '/');
 }

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { config } from '@/config';
+
 import type { CalendarEntry, CalendarOutcome } from './calendarEntry';
 
 type LegacyCalendarModule = typeof import('expo-calendar/legacy');
@@ -17,7 +19,8 @@ function eventOf(entry: CalendarEntry) {
     title: entry.title,
     startDate: entry.start,
     endDate: entry.end,
-    timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    // the instants are true ones: the zone only says in which the event was planned
+    timeZone: config.academyTimeZone,
     ...(entry.link === '' ? {} : { url: entry.link, location: entry.link, notes: entry.link }),
     alarms: [{ relativeOffset: -entry.reminderMinutes }],
   };

@@ -170,21 +170,21 @@ function DecorationBar() {
   );
 }
 
-const useStyles = makeStyles(({ r }) =>
+const useStyles = makeStyles(({ r, sp }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.lightCream },
     banner: { paddingHorizontal: r(20), paddingTop: r(16) },
     body: { flex: 1 },
     titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: r(10) },
-    title: { fontFamily: fontFamily.latoBold, fontSize: r(22), color: colors.ink },
+    title: { fontFamily: fontFamily.latoBold, fontSize: sp(22), color: colors.ink },
     titleRule: { flex: 1, height: 1.5, marginLeft: r(12), backgroundColor: colors.brandGold18 },
-    advice: { color: colors.grey, lineHeight: r(20), marginBottom: r(20) },
+    advice: { color: colors.grey, lineHeight: sp(20), marginBottom: r(20) },
     forgot: { alignSelf: 'center', padding: r(12), marginTop: r(8) },
     forgotLabel: { color: colors.brandGold },
     entry: { marginBottom: r(14) },
     entryLabel: {
       fontFamily: fontFamily.latoBold,
-      fontSize: r(14),
+      fontSize: sp(14),
       color: colors.darkGrey,
       marginBottom: r(6),
     },

@@ -93,7 +93,7 @@ export const Login_screen = observer(function Login_screen() {
   );
 });
 
-const useStyles = makeStyles(({ r }) =>
+const useStyles = makeStyles(({ r, sp }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.cream },
     content: { padding: r(16) },
@@ -101,7 +101,7 @@ const useStyles = makeStyles(({ r }) =>
     logo: { height: r(110), width: r(110) },
     outerCard: { alignSelf: 'center', width: '100%', maxWidth: r(420), padding: r(14) },
     title: { color: colors.ink, textAlign: 'center' },
-    small: { ...textStyles.bodyText4Style, fontSize: r(13), color: colors.ink },
+    small: { ...textStyles.bodyText4Style, fontSize: sp(13), color: colors.ink },
     subtitle: { textAlign: 'center', marginBottom: r(14) },
     innerCard: { padding: r(14) },
     forgot: { alignSelf: 'flex-end', marginBottom: r(14) },

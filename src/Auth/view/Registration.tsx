@@ -111,6 +111,8 @@ const Registration = observer(function Registration() {
               hint="ABCDE1234F"
               icon="credit-card"
               inputRules={panRules}
+              // identity numbers are typed each time, never kept and offered by the browser or phone
+              autofill="off"
             />
             <AppTextField
               holder={controller.aadhaar}
@@ -119,6 +121,7 @@ const Registration = observer(function Registration() {
               icon="badge"
               keyboard="number"
               inputRules={aadhaarRules}
+              autofill="off"
             />
             <AppPasswordField
               holder={controller.password}
@@ -199,18 +202,18 @@ const SignUpButton = observer(function SignUpButton({
   );
 });
 
-const useStyles = makeStyles(({ r }) =>
+const useStyles = makeStyles(({ r, sp }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.cream, padding: r(16) },
     card: { flex: 1, alignSelf: 'center', width: '100%', maxWidth: r(420), paddingTop: r(14) },
     title: { color: colors.ink, textAlign: 'center' },
-    small: { ...textStyles.bodyText4Style, fontSize: r(13), color: colors.ink },
+    small: { ...textStyles.bodyText4Style, fontSize: sp(13), color: colors.ink },
     subtitle: { textAlign: 'center', marginBottom: r(10) },
     form: { padding: r(14) },
     logInRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
     logIn: { color: colors.brandGold },
     status: { flexDirection: 'row', alignItems: 'center', marginBottom: r(12) },
-    statusText: { ...textStyles.bodyText2Style, fontSize: r(12), marginLeft: r(6) },
+    statusText: { ...textStyles.bodyText2Style, fontSize: sp(12), marginLeft: r(6) },
     checking: { color: colors.ink },
     refused: { color: colors.error },
     signUp: { borderRadius: r(10), minHeight: r(48), marginTop: r(6) },

@@ -74,7 +74,7 @@ function fadeStyle(opacity: Animated.Value) {
   return { opacity };
 }
 
-const useStyles = makeStyles(({ r }) =>
+const useStyles = makeStyles(({ r, sp }) =>
   StyleSheet.create({
     splash: { flex: 1, backgroundColor: colors.cream },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -85,7 +85,7 @@ const useStyles = makeStyles(({ r }) =>
       marginHorizontal: r(20),
       marginBottom: r(20),
     },
-    version: { fontSize: r(9), color: colors.ink },
+    version: { fontSize: sp(9), color: colors.ink },
     spacer: { flex: 1 },
     footerLogo: { height: r(25), width: r(25) },
   }),

@@ -84,7 +84,7 @@ export default observer(function Videolisting() {
 
 type Styles = ReturnType<typeof useStyles>;
 
-const useStyles = makeStyles(({ r, w }) =>
+const useStyles = makeStyles(({ r, w, sp }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.cream },
     body: { flex: 1 },
@@ -106,7 +106,7 @@ const useStyles = makeStyles(({ r, w }) =>
       paddingHorizontal: r(6),
       paddingVertical: r(2),
     },
-    badgeText: { ...textStyles.bodyText2Style, fontSize: r(12), color: colors.white },
+    badgeText: { ...textStyles.bodyText2Style, fontSize: sp(12), color: colors.white },
     texts: { flex: 1 },
     title: { ...textStyles.bodyText4Style, fontFamily: fontFamily.latoBold, color: colors.ink },
     grey: { ...textStyles.bodyText2Style, color: colors.darkGrey },

@@ -85,8 +85,8 @@ export const MemberIdPage = observer(function MemberIdPage({
   );
 });
 
-const useStyles = makeStyles(({ r }) => {
-  const small = { ...textStyles.bodyText2Style, fontSize: r(14), color: colors.ink };
+const useStyles = makeStyles(({ r, sp }) => {
+  const small = { ...textStyles.bodyText2Style, fontSize: sp(14), color: colors.ink };
   const box = (focused: boolean) => ({
     ...whiteFieldBox(r, focused),
     borderRadius: r(12),

@@ -203,7 +203,7 @@ function opacityOf(pulse: Animated.Value) {
   return { opacity: pulse };
 }
 
-const useStyles = makeStyles(({ r }) => {
+const useStyles = makeStyles(({ r, sp }) => {
   const disc = (size: number, backgroundColor: string, place?: ViewStyle): ViewStyle => ({
     position: 'absolute',
     width: size,
@@ -240,7 +240,7 @@ const useStyles = makeStyles(({ r }) => {
     },
     header: { flexDirection: 'row', alignItems: 'center', marginBottom: r(16) },
     initialsRow: { flex: 1, flexDirection: 'row' },
-    initials: { fontFamily: fontFamily.latoBold, fontSize: r(20), color: colors.ink },
+    initials: { fontFamily: fontFamily.latoBold, fontSize: sp(20), color: colors.ink },
     initialsAfter: { flex: 2 },
     ringedIcon: {
       alignSelf: 'center',
@@ -262,13 +262,13 @@ const useStyles = makeStyles(({ r }) => {
       boxShadow: `0px 4px 12px ${colors.brandGold25}`,
     },
     titleBlock: { alignItems: 'center', marginBottom: r(24) },
-    title: { fontFamily: fontFamily.latoBold, fontSize: r(24), color: colors.ink },
+    title: { fontFamily: fontFamily.latoBold, fontSize: sp(24), color: colors.ink },
     subtitle: {
       ...textStyles.bodyText2Style,
       color: colors.grey,
       textAlign: 'center',
       marginTop: r(8),
-      lineHeight: r(20),
+      lineHeight: sp(20),
     },
     gradientButton: { opacity: 1, marginTop: r(8) },
     pressed: { opacity: 0.85 },
@@ -280,7 +280,7 @@ const useStyles = makeStyles(({ r }) => {
       justifyContent: 'center',
       paddingHorizontal: r(16),
     },
-    buttonLabel: { fontFamily: fontFamily.latoBold, fontSize: r(16) },
+    buttonLabel: { fontFamily: fontFamily.latoBold, fontSize: sp(16) },
     buttonIcon: { marginLeft: r(8) },
   });
 });

@@ -10,16 +10,35 @@ import { textStyles } from '@/Style/textStyles';
 
 /** What an address that names no screen shows: a word, and the way home. */
 export function NotFoundScreen() {
+  return (
+    <WayHomePage
+      title="Page not found"
+      text="There is no page at this address."
+      onHome={() => replaceAll(homeRoute())}
+    />
+  );
+}
+
+/** A page with nothing to show but why, and the way home. */
+export function WayHomePage({
+  title,
+  text,
+  onHome,
+}: {
+  title: string;
+  text: string;
+  onHome: () => void;
+}) {
   const styles = useStyles();
   return (
     <View role="main" style={styles.page}>
       <Text accessibilityRole="header" style={styles.title}>
-        Page not found
+        {title}
       </Text>
-      <Text style={styles.text}>There is no page at this address.</Text>
+      <Text style={styles.text}>{text}</Text>
       <GoldButton
         label="Go to Home"
-        onPress={() => replaceAll(homeRoute())}
+        onPress={onHome}
         style={styles.button}
         labelStyle={styles.buttonText}
       />
@@ -27,7 +46,7 @@ export function NotFoundScreen() {
   );
 }
 
-const useStyles = makeStyles(({ r }) =>
+const useStyles = makeStyles(({ r, sp }) =>
   StyleSheet.create({
     page: {
       flex: 1,
@@ -39,7 +58,7 @@ const useStyles = makeStyles(({ r }) =>
     title: {
       ...textStyles.bodyText3Style,
       fontFamily: fontFamily.latoBold,
-      fontSize: r(22),
+      fontSize: sp(22),
       color: colors.ink,
       marginBottom: r(8),
     },

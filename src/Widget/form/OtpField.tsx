@@ -58,7 +58,7 @@ export function OtpField({ holder, autoFocus = false, onSubmit }: Props) {
   );
 }
 
-const useStyles = makeStyles(({ r }) => {
+const useStyles = makeStyles(({ r, sp }) => {
   const sheet = StyleSheet.create({
     field: { marginVertical: r(12) },
     cell: {
@@ -71,7 +71,7 @@ const useStyles = makeStyles(({ r }) => {
     },
     // the focused cell and the filled ones
     markedCell: { borderColor: colors.brandGold },
-    digit: { fontFamily: fontFamily.latoBold, fontSize: r(22), color: colors.ink },
+    digit: { fontFamily: fontFamily.latoBold, fontSize: sp(22), color: colors.ink },
     cursor: { backgroundColor: colors.brandGold, height: r(24) },
   });
   const cells: Theme = {
