@@ -50,3 +50,14 @@ test('a page opened from the drawer goes back to the shell, and the shell back o
   await expect(drawerRow(app)).toHaveCount(0);
   await backLeavesTheApp(app);
 });
+
+test('after a reload with the drawer open, a row of the drawer still opens its area', async ({
+  app,
+}) => {
+  await homeWithDrawerOpen(app);
+  await app.reload();
+  await app.getByRole('button', { name: 'Open menu' }).click();
+  await drawerRow(app).click();
+  await expect(app.getByRole('tab', { name: 'My Earning' })).toBeVisible();
+  expect(pathOf(app)).toBe('/business');
+});

@@ -67,6 +67,9 @@ let held: (() => void) | undefined;
 /** What waits for the tab to be back on the page under a layer's entry. */
 let offLayer: (() => void) | undefined;
 
+/** The place of the layer entry this page made last (one from before a reload is not its own). */
+let madeHere: number | undefined;
+
 let pushState: History['pushState'] = () => {};
 
 if (typeof window !== 'undefined' && window.history) {
@@ -130,6 +133,7 @@ if (typeof window !== 'undefined' && window.history) {
 export function holdBrowserBack(onBack: () => void): () => void {
   if (!current.layer) {
     current = { place: current.place + 1, layer: true };
+    madeHere = current.place;
     pushState(stamped(window.history.state ?? {}, current.place, true), '', window.location.href);
   }
   held = onBack;
@@ -144,9 +148,15 @@ export function holdBrowserBack(onBack: () => void): () => void {
  * without the layer, rather than leaving a page of the old stack before it.
  */
 export function offLayerEntry(replace: () => void): void {
-  if (!current.layer) return replace();
-  offLayer = replace;
-  window.history.back();
+  if (current.layer && madeHere === current.place) {
+    offLayer = replace;
+    window.history.back();
+    return;
+  }
+  // the page under an entry from before a reload is another document, which back would load:
+  // the new stack takes the entry itself, as a page of its own
+  current = { ...current, layer: false };
+  replace();
 }
 
 /** Called as the whole stack is replaced: the entries made so far belong to the old one. */
