@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthController, SPONSOR_ID_LENGTH } from '@/Auth/controller/AuthController';
 import { replaceAll } from '@/platform/navigation';
 import { useController } from '@/platform/useController';
+import { FormScrollView, KeptWithFocus } from '@/platform/views/FormScrollView';
 import { GoldButton } from '@/platform/views/GoldButton';
 import { Icon } from '@/platform/views/Icon';
+import { InsetFrame } from '@/platform/views/InsetFrame';
 import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
@@ -31,13 +33,13 @@ const Registration = observer(function Registration() {
   const styles = useStyles();
 
   return (
-    <View role="main" style={styles.page}>
+    <InsetFrame role="main" style={styles.page}>
       <Card style={styles.card}>
         <Text accessibilityRole="header" style={[textStyles.heading3, styles.title]}>
           Sign-Up
         </Text>
         <Text style={[styles.small, styles.subtitle]}>Tarvolin Academy</Text>
-        <ScrollView
+        <FormScrollView
           bounces
           alwaysBounceVertical
           overScrollMode="always"
@@ -137,7 +139,9 @@ const Registration = observer(function Registration() {
               hint="Password"
               autofill="new-password"
             />
-            <SignUpButton controller={controller} />
+            <KeptWithFocus>
+              <SignUpButton controller={controller} />
+            </KeptWithFocus>
             <OrDivider />
             <View style={styles.logInRow}>
               <Text style={styles.small}>Already have account</Text>
@@ -150,9 +154,9 @@ const Registration = observer(function Registration() {
               </Pressable>
             </View>
           </FocusChain>
-        </ScrollView>
+        </FormScrollView>
       </Card>
-    </View>
+    </InsetFrame>
   );
 });
 

@@ -12,7 +12,7 @@ import { makeStyles } from '@/Style/makeStyles';
 import { textStyles } from '@/Style/textStyles';
 import { fallbackThumb2 } from '@/Widget/course/FallbackThumb';
 import { DataSection } from '@/Widget/feedback/DataSection';
-import { CustomAppBar } from '@/Widget/shell/CustomAppBar';
+import { TitledPage } from '@/Widget/shell/TitledPage';
 
 import { useCourseDetailsController, useThumbnail } from './CoursedetailsPage';
 
@@ -59,8 +59,7 @@ export default observer(function Videolisting() {
   const styles = useStyles();
   const lessons = controller.detailsOf(productId).lessons;
   return (
-    <View role="main" style={styles.page}>
-      <CustomAppBar title="Course Details" />
+    <TitledPage title="Course Details">
       <View style={styles.body}>
         <DataSection
           page
@@ -78,7 +77,7 @@ export default observer(function Videolisting() {
           )}
         </DataSection>
       </View>
-    </View>
+    </TitledPage>
   );
 });
 
@@ -86,7 +85,6 @@ type Styles = ReturnType<typeof useStyles>;
 
 const useStyles = makeStyles(({ r, w, sp }) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.cream },
     body: { flex: 1 },
     list: { padding: r(12), gap: r(12) },
     row: { flexDirection: 'row', gap: r(12), alignItems: 'flex-start' },

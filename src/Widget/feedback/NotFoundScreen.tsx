@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { replaceAll } from '@/platform/navigation';
 import { homeRoute } from '@/platform/signedIn';
 import { GoldButton } from '@/platform/views/GoldButton';
+import { InsetFrame } from '@/platform/views/InsetFrame';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
 import { makeStyles } from '@/Style/makeStyles';
@@ -31,7 +32,7 @@ export function WayHomePage({
 }) {
   const styles = useStyles();
   return (
-    <View role="main" style={styles.page}>
+    <InsetFrame role="main" style={styles.page}>
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
@@ -42,7 +43,7 @@ export function WayHomePage({
         style={styles.button}
         labelStyle={styles.buttonText}
       />
-    </View>
+    </InsetFrame>
   );
 }
 

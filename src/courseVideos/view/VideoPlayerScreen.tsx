@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '@/platform/navigation';
 import { enterLandscape, exitLandscape } from '@/platform/systemBars';
@@ -83,6 +84,8 @@ export function VideoPlayerScreen({ videoUrl }: { videoUrl: string }) {
   // the app's width: the window's, or its column's on a wide browser window
   const app = useScale();
   const styles = useStyles();
+  // in landscape the notch is at a side: the back arrow keeps clear of it, the video does not
+  const insets = useSafeAreaInsets();
   const video = useMemo(() => _detectVideoType(videoUrl), [videoUrl]);
   const size = playerSize(app.width, app.height);
 
@@ -108,7 +111,7 @@ export function VideoPlayerScreen({ videoUrl }: { videoUrl: string }) {
           void _exitLandscape();
           pop();
         }}
-        style={styles.back}
+        style={styles.back(insets.top, insets.left)}
       >
         <Icon name="arrow-back" size={28} color={colors.white} />
       </Pressable>
@@ -116,14 +119,16 @@ export function VideoPlayerScreen({ videoUrl }: { videoUrl: string }) {
   );
 }
 
-const useStyles = makeStyles(() =>
-  StyleSheet.create({
+// the safe area's insets are known only while drawing: the back arrow's place is a function
+const useStyles = makeStyles(() => ({
+  ...StyleSheet.create({
     page: {
       flex: 1,
       backgroundColor: colors.black,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    back: { position: 'absolute', top: 20, left: 20, padding: 4 },
   }),
-);
+  back: (top: number, left: number) =>
+    ({ position: 'absolute', top: 20 + top, left: 20 + left, padding: 4 }) as const,
+}));
