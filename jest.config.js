@@ -41,12 +41,15 @@ const shared = {
 // would only repeat themselves.
 const androidSuites = [
   '<rootDir>/src/platform/webViewLinks.test.tsx',
+  '<rootDir>/src/platform/linkOpener.test.ts',
+  '<rootDir>/src/platform/webViewBack.test.tsx',
   '<rootDir>/src/platform/pdfPrint.test.ts',
   '<rootDir>/src/platform/sessionStore.test.ts',
   '<rootDir>/src/platform/systemBars.test.ts',
   '<rootDir>/src/courseVideos/view/VideoPlayerPage.test.tsx',
   '<rootDir>/src/courseVideos/view/videoKind.test.ts',
   '<rootDir>/src/Widget/shell/signOut.test.ts',
+  '<rootDir>/src/Widget/shell/backToFirstItem.test.tsx',
   '<rootDir>/src/platform/views/FormScrollView.test.tsx',
   '<rootDir>/src/platform/views/InsetFrame.test.tsx',
 ];
@@ -62,7 +65,11 @@ module.exports = {
       ...shared,
       displayName: 'ios',
       preset: 'jest-expo/ios',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/tools/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
+      ],
     },
     {
       ...shared,

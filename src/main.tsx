@@ -12,18 +12,19 @@ import { LoadingOverlayHost } from './platform/views/LoadingOverlayHost';
 import { SnackbarHost } from './platform/views/SnackbarHost';
 import { WindowColumn } from './platform/views/WindowColumn';
 import { RouteName } from './routes';
-import { useAppFonts } from './Style/fonts';
+import { loadAppFonts } from './Style/fonts';
 import { ScaleProvider } from './Style/scale';
 import { RootErrorBoundary } from './Widget/feedback/RootErrorBoundary';
 import { AppNavigator } from './wiring/AppNavigator';
 
 /**
  * Registers the web's service worker, opens the session store (and follows the other tabs'
- * sign-ins and sign-outs from then on) and fixes the orientation before the app is shown.
+ * sign-ins and sign-outs from then on), loads the phones' faces and fixes the orientation before
+ * the app is shown.
  */
 export async function main(): Promise<void> {
   registerServiceWorker();
-  await sessionStore.init();
+  await Promise.all([sessionStore.init(), loadAppFonts()]);
   followSignInAndOutOfOtherTabs();
   await lockPortrait();
 }
@@ -34,8 +35,6 @@ export function rootRoute(): RouteName {
 }
 
 export function MyApp({ initialRoute = rootRoute() }: { initialRoute?: RouteName }) {
-  // Text shows in the system face until the two families have loaded.
-  useAppFonts();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ScaleProvider>

@@ -7,6 +7,4 @@ export { fontFamily };
  * public/index.html declares the faces as Latin WOFF2 subsets with font-display: swap, so text
  * shows at once in the system face and the browser fetches each face when text first uses it.
  */
-export const fontFiles: Record<string, number> = {};
-
-export function useAppFonts(): void {}
+export async function loadAppFonts(): Promise<void> {}

@@ -1,3 +1,4 @@
+import { FetchError } from 'expo/src/winter/fetch/FetchErrors';
 import { isLosslessNumber } from 'lossless-json';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 
@@ -206,6 +207,81 @@ describe('lost connections', () => {
     expect(error).toBeInstanceOf(TypeError);
     expect(error).not.toBeInstanceOf(AppException);
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe("failures of the phones' fetch", () => {
+  // On phones Expo's fetch stands in for the global one. A failure to connect rejects the call
+  // with its FetchError around the native stack's message; a failure while the body streams
+  // rejects the body's read with a plain Error carrying that message alone.
+  const android = [
+    'java.net.UnknownHostException: Unable to resolve host "academy.example": No address associated with hostname',
+    'java.net.ConnectException: Failed to connect to /10.0.2.2:4000',
+    'java.net.SocketTimeoutException: failed to connect to academy.example/203.0.113.7 (port 443) from /10.0.2.16 (port 40122) after 10000ms',
+    'java.net.SocketTimeoutException: timeout',
+    'java.net.SocketException: Software caused connection abort',
+    'java.net.SocketException: Connection reset',
+    'java.io.IOException: unexpected end of stream on http://10.0.2.2:4000/...',
+  ];
+  const ios = [
+    'The Internet connection appears to be offline.',
+    'Could not connect to the server.',
+    'A server with the specified hostname could not be found.',
+    'The network connection was lost.',
+    'The request timed out.',
+  ];
+  const notLost = [
+    'javax.net.ssl.SSLHandshakeException: java.security.cert.CertPathValidatorException: Trust anchor for certification path not found.',
+    'javax.net.ssl.SSLPeerUnverifiedException: Hostname academy.example not verified',
+    'An SSL error has occurred and a secure connection to the server cannot be made.',
+    'The certificate for this server is invalid. You might be connecting to a server that is pretending to be “academy.example” which could put your confidential information at risk.',
+    "Redirect is not allowed when redirect mode is 'error'",
+    'Unknown error',
+  ];
+  const lost = [...android, ...ios];
+
+  const failingConnect = (message: string) =>
+    new BaseClient({
+      log: () => {},
+      fetchImpl: () => Promise.reject(FetchError.createFromError(new Error(message))),
+    });
+  const failingBody = (message: string) =>
+    new BaseClient({
+      log: () => {},
+      fetchImpl: async () =>
+        ({
+          status: 200,
+          headers: new Headers({ 'Content-Type': 'application/json' }),
+          arrayBuffer: () => Promise.reject(new Error(message)),
+        }) as unknown as Response,
+    });
+
+  test.each(lost)('%s is NoInternetException, connecting or reading the body', async (message) => {
+    expect(await failureOf(failingConnect(message).get(`${server.url}/x`))).toBeInstanceOf(
+      NoInternetException,
+    );
+    expect(await failureOf(failingBody(message).post(`${server.url}/x`, {}))).toBeInstanceOf(
+      NoInternetException,
+    );
+  });
+
+  test.each(notLost)('%s fails as itself, not as a lost connection', async (message) => {
+    const error = await failureOf(failingConnect(message).get(`${server.url}/x`));
+    expect(error).toBeInstanceOf(FetchError);
+    expect(error).not.toBeInstanceOf(AppException);
+    const whileReading = await failureOf(failingBody(message).get(`${server.url}/x`));
+    expect(whileReading).not.toBeInstanceOf(AppException);
+  });
+
+  test('a native failure that only its cause explains is read through the cause', async () => {
+    const native = new Error('Unknown error', {
+      cause: new Error('java.net.SocketException: Network is unreachable'),
+    });
+    const client = new BaseClient({
+      log: () => {},
+      fetchImpl: () => Promise.reject(FetchError.createFromError(native)),
+    });
+    expect(await failureOf(client.get(`${server.url}/x`))).toBeInstanceOf(NoInternetException);
   });
 });
 

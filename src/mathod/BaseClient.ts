@@ -10,6 +10,7 @@ import {
   UnAuthorizedException,
 } from './AppException';
 import { decodeBody } from './charset';
+import { isConnectionFailure } from './connectionFailure';
 import { decodeJson, encodeJson, isJsonObject, JsonObject, JsonValue, textForm } from './json';
 import { maskSensitive } from './logMasking';
 
@@ -123,20 +124,6 @@ function received({ status, bytes, contentType }: RawResponse): { status: number
 /** An address that cannot be parsed fails as itself, before any connection is tried. */
 function parseUrl(url: string): string {
   return new URL(url).toString();
-}
-
-const TLS_CODES = /^(ERR_TLS|ERR_SSL|CERT_|UNABLE_TO_|DEPTH_ZERO|SELF_SIGNED)/;
-
-/**
- * `fetch` reports every socket-level failure (refused, reset, unreachable, DNS) as a TypeError;
- * Node adds the system error as its cause. A TLS failure is not a lost connection.
- */
-function isConnectionFailure(error: unknown): boolean {
-  // compared by name: the failure may come from another realm (Node's own fetch, say)
-  if ((error as { name?: unknown } | null)?.name !== 'TypeError') return false;
-  const cause = (error as Error & { cause?: { code?: unknown } }).cause;
-  const code = typeof cause?.code === 'string' ? cause.code : '';
-  return !TLS_CODES.test(code);
 }
 
 /** The service's own `message` in an error body, for the 404 kind. */

@@ -1,6 +1,8 @@
 // Decoding of response bytes by the charset of the Content-Type header: a JSON type without a
 // charset is UTF-8, a known named charset is used, everything else is Latin-1. UTF-8 is decoded
 // strictly here (not by TextDecoder) so malformed input is rejected the same way on every engine.
+// So are the charsets a Western server sends besides it (Latin-1, Windows-1252, UTF-16): the
+// phones' TextDecoder knows UTF-8 alone, and they must read these as a browser does.
 
 import { FormatException } from './json';
 
@@ -10,6 +12,17 @@ export class CharsetException extends FormatException {}
 const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin1', 'l1', 'latin-1']);
 const UTF8_LABELS = new Set(['utf-8', 'utf8']);
 const ASCII_LABELS = new Set(['us-ascii', 'ascii']);
+const WINDOWS_1252_LABELS = new Set(['windows-1252', 'cp1252', 'x-cp1252']);
+const UTF16LE_LABELS = new Set([
+  'utf-16',
+  'utf-16le',
+  'ucs-2',
+  'unicode',
+  'csunicode',
+  'iso-10646-ucs-2',
+  'unicodefeff',
+]);
+const UTF16BE_LABELS = new Set(['utf-16be', 'unicodefffe']);
 
 export function decodeLatin1(bytes: Uint8Array): string {
   let text = '';
@@ -73,6 +86,55 @@ export function decodeUtf8Strict(bytes: Uint8Array): string {
   return text + String.fromCharCode(...units);
 }
 
+// Windows-1252 is Latin-1 but for 0x80–0x9F, where it has printable characters; its five unused
+// bytes stay the control characters of Latin-1, as in browsers.
+// prettier-ignore
+const WINDOWS_1252_HIGH = [
+  0x20ac, 0x81, 0x201a, 0x192, 0x201e, 0x2026, 0x2020, 0x2021,
+  0x2c6, 0x2030, 0x160, 0x2039, 0x152, 0x8d, 0x17d, 0x8f,
+  0x90, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014,
+  0x2dc, 0x2122, 0x161, 0x203a, 0x153, 0x9d, 0x17e, 0x178,
+];
+
+function decodeWindows1252(bytes: Uint8Array): string {
+  const text = decodeLatin1(bytes);
+  return text.replace(/[\u0080-\u009f]/g, (c) =>
+    String.fromCharCode(WINDOWS_1252_HIGH[c.charCodeAt(0) - 0x80]),
+  );
+}
+
+/** UTF-16 in either byte order; a leading byte-order mark of that order is dropped. */
+function utf16Decoder(littleEndian: boolean): (bytes: Uint8Array) => string {
+  return (bytes) => {
+    const label = littleEndian ? 'UTF-16LE' : 'UTF-16BE';
+    if (bytes.length % 2 !== 0) throw new CharsetException(`Invalid ${label} data`);
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    const units: number[] = [];
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 2) {
+      const unit = view.getUint16(i, littleEndian);
+      const next = i + 2 < bytes.length ? view.getUint16(i + 2, littleEndian) : -1;
+      if (unit >= 0xd800 && unit <= 0xdbff) {
+        if (next < 0xdc00 || next > 0xdfff) throw new CharsetException(`Invalid ${label} data`);
+        units.push(unit, next);
+        i += 2;
+      } else if (unit >= 0xdc00 && unit <= 0xdfff) {
+        throw new CharsetException(`Invalid ${label} data`);
+      } else if (!(i === 0 && unit === 0xfeff)) {
+        units.push(unit);
+      }
+      if (units.length >= 0x4000) {
+        text += String.fromCharCode(...units);
+        units.length = 0;
+      }
+    }
+    return text + String.fromCharCode(...units);
+  };
+}
+
+const decodeUtf16le = utf16Decoder(true);
+const decodeUtf16be = utf16Decoder(false);
+
 function decodeAscii(bytes: Uint8Array): string {
   for (const b of bytes) if (b > 0x7f) throw new CharsetException('Invalid US-ASCII byte');
   return decodeLatin1(bytes);
@@ -82,6 +144,9 @@ function decoderFor(label: string): ((bytes: Uint8Array) => string) | undefined 
   if (UTF8_LABELS.has(label)) return decodeUtf8Strict;
   if (LATIN1_LABELS.has(label)) return decodeLatin1;
   if (ASCII_LABELS.has(label)) return decodeAscii;
+  if (WINDOWS_1252_LABELS.has(label)) return decodeWindows1252;
+  if (UTF16LE_LABELS.has(label)) return decodeUtf16le;
+  if (UTF16BE_LABELS.has(label)) return decodeUtf16be;
   if (typeof TextDecoder === 'undefined') return undefined;
   try {
     const decoder = new TextDecoder(label, { fatal: true });

@@ -3,3 +3,12 @@ export function leaveEarlierEntriesBehind(): void {}
 
 // Phones start the app anew at the screen they are told.
 export function leaveAddressForHome(): void {}
+
+/** Phones' back reaches an open drawer through their own back handling (drawerLayer.ts). */
+export function holdBrowserBack(_onBack: () => void): () => void {
+  return () => {};
+}
+
+export function offLayerEntry(replace: () => void): void {
+  replace();
+}

@@ -6,21 +6,33 @@ import { addToCalendar } from './calendarExport';
 // The system calendar is native code: this stands in for it, to check what is asked of it.
 const calendar = {
   granted: true,
+  hasDefault: true,
   calendars: [] as { id: string; allowsModifications: boolean; isPrimary?: boolean }[],
   created: [] as [string, object][],
-  asked: 0,
+  asked: [] as string[],
 };
 jest.mock('expo-calendar/legacy', () => ({
   EntityTypes: { EVENT: 'event' },
   requestCalendarPermissionsAsync: async () => {
-    calendar.asked += 1;
+    calendar.asked.push('full');
     return { granted: calendar.granted };
   },
-  getDefaultCalendarAsync: async () => ({ id: 'ios-default' }),
   getCalendarsAsync: async () => calendar.calendars,
   createEventAsync: async (id: string, details: object) => {
     calendar.created.push([id, details]);
     return 'event-1';
+  },
+}));
+jest.mock('expo-calendar', () => ({
+  requestCalendarPermissions: async (writeOnly?: boolean) => {
+    calendar.asked.push(writeOnly ? 'write-only' : 'full');
+    return { granted: calendar.granted };
+  },
+  getDefaultCalendarSync: () => {
+    if (!calendar.hasDefault) throw new Error('Default calendar not found');
+    return {
+      createEvent: async (details: object) => void calendar.created.push(['ios-default', details]),
+    };
   },
 }));
 
@@ -33,13 +45,13 @@ const entry: CalendarEntry = {
 };
 
 beforeEach(() => {
-  Object.assign(calendar, { granted: true, calendars: [], created: [], asked: 0 });
-});
-
-test('a refusal adds nothing and says so', async () => {
-  calendar.granted = false;
-  expect(await addToCalendar(entry)).toBe('refused');
-  expect([calendar.asked, calendar.created]).toEqual([1, []]);
+  Object.assign(calendar, {
+    granted: true,
+    hasDefault: true,
+    calendars: [],
+    created: [],
+    asked: [],
+  });
 });
 
 async function on<T>(os: 'ios' | 'android', run: () => Promise<T>): Promise<T> {
@@ -52,8 +64,19 @@ async function on<T>(os: 'ios' | 'android', run: () => Promise<T>): Promise<T> {
   }
 }
 
+// iOS 17 and later can grant adding alone; Android has no such access
+test.each([
+  ['ios', 'write-only'],
+  ['android', 'full'],
+] as const)('on %s a refusal of %s access adds nothing and says so', async (os, access) => {
+  calendar.granted = false;
+  expect(await on(os, () => addToCalendar(entry))).toBe('refused');
+  expect([calendar.asked, calendar.created]).toEqual([[access], []]);
+});
+
 test('on iOS the event goes to the default calendar with its times, link and reminder', async () => {
   expect(await on('ios', () => addToCalendar(entry))).toBe('added');
+  expect(calendar.asked).toEqual(['write-only']);
   expect(calendar.created).toEqual([
     [
       'ios-default',
@@ -66,6 +89,12 @@ test('on iOS the event goes to the default calendar with its times, link and rem
       }),
     ],
   ]);
+});
+
+test('on iOS a device without a default calendar says so', async () => {
+  calendar.hasDefault = false;
+  expect(await on('ios', () => addToCalendar(entry))).toBe('unavailable');
+  expect(calendar.created).toEqual([]);
 });
 
 const androidCases: [string, typeof calendar.calendars, string | undefined][] = [

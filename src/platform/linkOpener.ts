@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import linkSchemes from './linkSchemes.json';
 import { snackbars } from './snackbar';
 
 // The one way the app opens a link that came from the service. On the web `canOpenURL` says yes
@@ -7,22 +8,12 @@ import { snackbars } from './snackbar';
 // phone numbers and the meeting apps' own addresses only. A script, data, file or app-intent
 // address never reaches the platform.
 
-/** The meeting apps' own schemes: a webinar's link may open the app directly. */
-export const MEETING_SCHEMES: readonly string[] = [
-  'zoommtg',
-  'zoomus',
-  'msteams',
-  'webex',
-  'skype',
-];
-
-export const OPENABLE_SCHEMES: readonly string[] = [
-  'http',
-  'https',
-  'mailto',
-  'tel',
-  ...MEETING_SCHEMES,
-];
+/**
+ * Web pages, mail, phone numbers and the meeting apps' own schemes (a webinar's link may open the
+ * app directly). The phones' app config declares the same list (plugins/withLinkQueries.js):
+ * without it they answer that such a link cannot be opened.
+ */
+export const OPENABLE_SCHEMES: readonly string[] = Object.values(linkSchemes).flat();
 
 export const LINK_ERROR_MESSAGE = 'Could not open link';
 

@@ -6,7 +6,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { leaveEarlierEntriesBehind } from './browserHistory';
+import { leaveEarlierEntriesBehind, offLayerEntry } from './browserHistory';
 import { container } from './container';
 import { snackbars } from './snackbar';
 // The app declares its routes in ReactNavigation.RootParamList (see src/routes.ts).
@@ -63,8 +63,12 @@ export function replaceAll<R extends RouteName>(
   key: string = newRouteKey(route),
 ): void {
   moveOn();
-  leaveEarlierEntriesBehind();
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params, key }] }));
+  offLayerEntry(() => {
+    leaveEarlierEntriesBehind();
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: route, params, key }] }),
+    );
+  });
 }
 
 /** A stack to open for an address, when the address names a screen the member may open. */

@@ -195,3 +195,47 @@ test.each([
   const store = await reopened(fakeSecureStore(true));
   expect(store.memberId()).toEqual(memberId);
 });
+
+describe('a new install', () => {
+  // The iOS keychain outlives the app; its own storage does not.
+  const previousInstall = () => {
+    const secure = fakeSecureStore(true);
+    secure.items.set('tarvolin.PanNo', '"ABCDE1234F"');
+    secure.items.set('tarvolin.UserName', '"Aarav Mehta"');
+    return secure;
+  };
+
+  test('forgets what a previous install left in the encrypted store, unread', async () => {
+    const secure = previousInstall();
+    const read = jest.spyOn(secure, 'getItemAsync');
+    const store = await reopened(secure);
+    expect([store.read('PanNo'), store.read('UserName')]).toEqual([undefined, undefined]);
+    expect(read).not.toHaveBeenCalled();
+    expect(secure.items.size).toBe(0);
+  });
+
+  test('keeps what it writes itself from the first start on', async () => {
+    const secure = previousInstall();
+    const first = await reopened(secure);
+    first.write('userid', 'TRV000002');
+    first.write('PanNo', 'FGHIJ5678K');
+    await first.flush();
+    const later = await reopened(secure);
+    expect([later.read('userid'), later.read('PanNo')]).toEqual(['TRV000002', 'FGHIJ5678K']);
+  });
+
+  test('tries again at the next start when the encrypted store would not forget', async () => {
+    const secure = previousInstall();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const deleteItem = jest
+      .spyOn(secure, 'deleteItemAsync')
+      .mockRejectedValueOnce(new Error('keychain locked'));
+    const first = await reopened(secure);
+    expect(first.read('PanNo')).toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(1);
+    deleteItem.mockRestore();
+    warn.mockRestore();
+    expect((await reopened(secure)).read('PanNo')).toBeUndefined();
+    expect(secure.items.size).toBe(0);
+  });
+});

@@ -8,6 +8,9 @@ export type StoredValue = string | number | boolean | null;
 
 const PREFIX = STORE_PREFIX;
 
+/** Kept in the app's own storage from the first start of an install on. */
+export const INSTALL_MARK = `${STORE_PREFIX}installed`;
+
 /** The two keys that hold a member ID. */
 export type MemberIdKey = 'userid' | 'MId';
 
@@ -98,18 +101,40 @@ export class SessionStore {
   private async load(): Promise<void> {
     this.secureAvailable = await this.secure.isAvailableAsync().catch(() => false);
     const clearKeys = this.keys.filter((key) => !SENSITIVE_KEYS.includes(key));
-    const secureKeys = this.secureAvailable
-      ? this.keys.filter((key) => SENSITIVE_KEYS.includes(key))
-      : [];
-    // one read of clear storage and the encrypted reads side by side: this delays the first screen
-    const [pairs, secrets] = await Promise.all([
-      this.clear.multiGet(clearKeys.map((key) => PREFIX + key)),
-      Promise.all(
-        secureKeys.map((key) => this.secure.getItemAsync(PREFIX + key).catch(() => null)),
-      ),
+    const [[, installMark], ...pairs] = await this.clear.multiGet([
+      INSTALL_MARK,
+      ...clearKeys.map((key) => PREFIX + key),
     ]);
     for (const [storedKey, text] of pairs) this.loadOne(storedKey.slice(PREFIX.length), text);
+    if (!this.secureAvailable) return;
+    if (installMark === null) {
+      await this.forgetPreviousInstall();
+      return;
+    }
+    const secureKeys = this.keys.filter((key) => SENSITIVE_KEYS.includes(key));
+    const secrets = await Promise.all(
+      secureKeys.map((key) => this.secure.getItemAsync(PREFIX + key).catch(() => null)),
+    );
     secureKeys.forEach((key, index) => this.loadOne(key, secrets[index]));
+  }
+
+  /**
+   * The app's own storage goes with the app, but the iOS keychain outlives it: on the first
+   * start of an install, what the encrypted store holds is a previous install's, whoever was
+   * signed in there. It is deleted unread, and the install is marked once that has worked; until
+   * then every start tries again.
+   */
+  private async forgetPreviousInstall(): Promise<void> {
+    try {
+      await Promise.all(
+        this.keys
+          .filter((key) => SENSITIVE_KEYS.includes(key))
+          .map((key) => this.secure.deleteItemAsync(PREFIX + key)),
+      );
+      await this.clear.setItem(INSTALL_MARK, '1');
+    } catch (error) {
+      if (__DEV__) console.warn('Session store: a previous install could not be forgotten', error);
+    }
   }
 
   read(key: string): StoredValue | undefined {

@@ -1,5 +1,17 @@
-import { lazy, Suspense, useMemo } from 'react';
-import { StyleProp, ViewStyle } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  ComponentRef,
+  lazy,
+  RefObject,
+  Suspense,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+} from 'react';
+import { BackHandler, StyleProp, ViewStyle } from 'react-native';
+import type { WebView as LibraryWebView } from 'react-native-webview';
 
 import { siteBoundHandlers, webOrigin } from './webViewLinks';
 
@@ -19,6 +31,25 @@ const NativeWebView = lazy(() =>
   import('react-native-webview').then((module) => ({ default: module.WebView })),
 );
 
+type ViewHandle = ComponentRef<typeof LibraryWebView>;
+
+/**
+ * Android's back goes back in the page's own history first, as a browser's does, and closes the
+ * screen only from the page it opened on. Only while the view's screen is the one on top.
+ */
+function useBackInPageHistory(view: RefObject<ViewHandle | null>, canGoBack: RefObject<boolean>) {
+  const navigation = useContext(NavigationContext);
+  const onBack = useEffectEvent((): boolean => {
+    if (!canGoBack.current || (navigation && !navigation.isFocused())) return false;
+    view.current?.goBack();
+    return true;
+  });
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onBack());
+    return () => subscription.remove();
+  }, []);
+}
+
 /**
  * A web page inside the app, with page scripts on. The member moves freely within the page's own
  * site; a link that leaves it is handed to the link opener instead of the view.
@@ -26,9 +57,16 @@ const NativeWebView = lazy(() =>
 export function WebView({ uri, title, onPageStart, onPageFinish, style }: WebViewProps) {
   const origin = webOrigin(uri);
   const handlers = useMemo(() => siteBoundHandlers(origin ? [origin] : []), [origin]);
+  const view = useRef<ViewHandle>(null);
+  const canGoBack = useRef(false);
+  useBackInPageHistory(view, canGoBack);
   return (
     <Suspense fallback={null}>
       <NativeWebView
+        ref={view}
+        onNavigationStateChange={(state) => {
+          canGoBack.current = state.canGoBack;
+        }}
         source={{ uri }}
         accessibilityLabel={title}
         javaScriptEnabled

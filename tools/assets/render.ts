@@ -45,11 +45,14 @@ const pictures: Picture[] = [
   { svg: 'applogo.svg', png: 'assets/images/applogo.png', width: 512, height: 512 },
   { svg: 'applogo.svg', png: 'assets/icon.png', width: 1024, height: 1024 },
   { svg: 'applogo.svg', png: 'assets/favicon.png', width: 48, height: 48 },
+  // the splash logos at the most pixels a phone shows them at, so none is drawn upscaled: iOS
+  // shows 200 points (the splash's imageWidth in app.json) at 3x, Android 288 dp at 4x
+  { svg: 'applogo.svg', png: 'assets/splash-logo.png', width: 600, height: 600 },
   {
     svg: 'applogo.svg',
     png: 'assets/splash-icon.png',
-    width: 1024,
-    height: 1024,
+    width: 1152,
+    height: 1152,
     viewBox: SPLASH_FRAME,
   },
   {

@@ -7,7 +7,7 @@ import { Status } from '@/mathod/EnumValues';
 import { ERROR_ANIMATION, NO_INTERNET_ANIMATION } from '@/mathod/ErrorMapper';
 import { container } from '@/platform/container';
 import { PageView } from '@/platform/pageController';
-import { SessionStore } from '@/platform/sessionStore';
+import { INSTALL_MARK, SessionStore } from '@/platform/sessionStore';
 import { SENSITIVE_KEYS } from '@/platform/storeKeys';
 import { flowDevService, injectFault } from '@/testing/passwordFlows.testing';
 import { snackbars } from '@/platform/snackbar';
@@ -345,7 +345,8 @@ test('answers that arrive after the controller is removed reach neither the reco
     await new Promise((resolve) => setTimeout(resolve, 300));
     await store.flush();
     expect(PROFILE_KEYS.filter((key) => store.read(key) !== undefined)).toEqual([]);
-    expect([...clear.keys(), ...secure.keys()]).toEqual([]);
+    // nothing of the member: only the mark of the install itself
+    expect([...clear.keys(), ...secure.keys()]).toEqual([INSTALL_MARK]);
     expect(controller.userDetails.LMemberdata).toBeUndefined();
     expect(controller.myCourseList.Course).toEqual([]);
     expect(FLAGS.filter((flag) => controller[flag])).toEqual([]);

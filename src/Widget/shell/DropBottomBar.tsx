@@ -6,6 +6,7 @@ import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 
+import { useBackToFirstItem } from './backToFirstItem';
 import { DropMarker } from './DropMarker';
 
 export type DropBarItem = {
@@ -25,7 +26,8 @@ type Props = {
 /**
  * A bottom bar whose selection marker is a drop that falls onto the chosen item. The items are
  * given by the shell, so both shells use the same bar, each with its own pages. Choosing the item
- * that is already selected still reports it; the shell decides what that means.
+ * that is already selected still reports it; the shell decides what that means. Android's back
+ * on another item chooses the first.
  */
 export function DropBottomBar({
   items,
@@ -36,6 +38,7 @@ export function DropBottomBar({
 }: Props) {
   const scale = useScale();
   const styles = useStyles();
+  useBackToFirstItem(selectedIndex, onSelect);
   const [width, setWidth] = useState(0);
   const slot = items.length > 0 ? width / items.length : 0;
   const dropWidth = scale.r(14);

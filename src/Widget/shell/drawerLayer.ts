@@ -1,6 +1,7 @@
 import { ReactNode, RefObject, startTransition, useCallback, useEffect, useState } from 'react';
 import { BackHandler, View } from 'react-native';
 
+import { holdBrowserBack } from '@/platform/browserHistory';
 import { useModalFocus } from '@/platform/modalFocus';
 
 export const SLIDE_MS = 250;
@@ -26,7 +27,7 @@ export function useDrawerToggle(): {
 /**
  * What both drawers share apart from their slide: whether the drawer is drawn at all (while open,
  * and while it slides out), the keyboard held inside it while open, and the back button (Escape
- * on the web) that closes it.
+ * and the browser's back on the web) that closes it.
  */
 export function useDrawerLayer(
   layer: RefObject<View | null>,
@@ -44,6 +45,10 @@ export function useDrawerLayer(
     const hide = setTimeout(() => setDrawn(false), SLIDE_MS);
     return () => clearTimeout(hide);
   }, [open]);
+
+  useEffect(() => {
+    if (open) return holdBrowserBack(onClose);
+  }, [open, onClose]);
 
   useEffect(() => {
     if (!open) return;
