@@ -11,6 +11,7 @@ import { useScale } from '@/Style/scale';
 import { fallbackThumb } from '@/Widget/course/FallbackThumb';
 
 import { CoursedetailsPage, LessonTileFrame } from './CoursedetailsPage';
+import { CourseProgress, WatchedMark } from './LearningProgress';
 
 function LessonTile({ lesson, height }: { lesson: DataVideoList; height: number }) {
   // a wide window's tiles can be larger than a video's still
@@ -32,6 +33,7 @@ function LessonTile({ lesson, height }: { lesson: DataVideoList; height: number 
         />
       )}
       mark={<Icon name="play-circle-filled" size={44} color={colors.white} />}
+      badge={<WatchedMark videoUrl={lesson.VideoUrl ?? ''} />}
     />
   );
 }
@@ -44,6 +46,7 @@ export default function Coursedetails() {
       productId={params?.productId ?? 0}
       kind="bought"
       tile={(lesson, _width, height) => <LessonTile lesson={lesson} height={height} />}
+      progress={<CourseProgress productId={params?.productId ?? 0} />}
     />
   );
 }

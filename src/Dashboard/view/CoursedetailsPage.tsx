@@ -132,6 +132,8 @@ type PageProps = {
   tile: (lesson: DataVideoList, width: number, height: number) => ReactNode;
   /** The fixed bar below the page, if any. */
   bottomBar?: ReactNode;
+  /** The member's progress in the course, under its name. */
+  progress?: ReactNode;
 };
 
 /** What a course page says in place of the course when its answer holds nothing to show. */
@@ -150,6 +152,7 @@ export const CoursedetailsPage = observer(function CoursedetailsPage({
   kind,
   tile,
   bottomBar,
+  progress,
 }: PageProps) {
   const controller = useCourseDetailsController();
   const scale = useScale();
@@ -174,7 +177,13 @@ export const CoursedetailsPage = observer(function CoursedetailsPage({
         >
           {() =>
             header !== undefined && (
-              <CourseColumn header={header} lessons={details.lessons} kind={kind} tile={tile} />
+              <CourseColumn
+                header={header}
+                lessons={details.lessons}
+                kind={kind}
+                tile={tile}
+                progress={progress}
+              />
             )
           }
         </DataSection>
@@ -204,11 +213,13 @@ function CourseColumn({
   lessons,
   kind,
   tile,
+  progress,
 }: {
   header: DataMentorList;
   lessons: readonly DataVideoList[];
   kind: CourseGridKind;
   tile: PageProps['tile'];
+  progress: ReactNode;
 }) {
   const scale = useScale();
   const styles = useStyles();
@@ -227,6 +238,7 @@ function CourseColumn({
         <Text accessibilityRole="header" style={styles.name}>
           {header.ProductName ?? ''}
         </Text>
+        {progress}
         <ExpandableText text={header.CourseDescription ?? ''} />
         <View style={styles.grid} testID="lesson-grid">
           {lessons.map((lesson, index) => (
@@ -257,6 +269,7 @@ export function LessonTileFrame({
   onPress,
   still: drawStill,
   mark,
+  badge,
 }: {
   lesson: DataVideoList;
   height: number;
@@ -267,6 +280,8 @@ export function LessonTileFrame({
   still: (uri: string, onFailure: () => void) => ReactNode;
   /** drawn over the still, centred, once there is one */
   mark: ReactNode;
+  /** drawn in the still's corner, with or without a still */
+  badge?: ReactNode;
 }) {
   const styles = useStyles();
   const [still, dropStill] = useTileStill(lesson.VideoUrl);
@@ -288,6 +303,7 @@ export function LessonTileFrame({
             {mark}
           </View>
         ) : null}
+        {badge}
       </View>
       <Text numberOfLines={1} style={styles.title}>
         {lesson.Title ?? 'No Title'}

@@ -15,6 +15,7 @@ import { DataSection } from '@/Widget/feedback/DataSection';
 import { CustomAppBar } from '@/Widget/shell/CustomAppBar';
 
 import { useCourseDetailsController, useThumbnail } from './CoursedetailsPage';
+import { WatchedMark } from './LearningProgress';
 
 function LessonRow({ lesson, styles }: { lesson: DataVideoList; styles: Styles }) {
   const still = useThumbnail(lesson.VideoUrl);
@@ -39,6 +40,7 @@ function LessonRow({ lesson, styles }: { lesson: DataVideoList; styles: Styles }
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{lesson.Duration ?? ''}</Text>
         </View>
+        <WatchedMark videoUrl={lesson.VideoUrl ?? ''} />
       </View>
       <View style={styles.texts}>
         <Text numberOfLines={2} style={styles.title}>
