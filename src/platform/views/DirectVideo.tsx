@@ -1,6 +1,6 @@
 import { useEvent, useEventListener } from 'expo';
 import { isPictureInPictureSupported, useVideoPlayer, VideoPlayer, VideoView } from 'expo-video';
-import { ReactNode, RefObject, useEffect, useRef } from 'react';
+import { ReactNode, RefObject, useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { sharedStyles } from '@/Style/shared';
@@ -66,12 +66,33 @@ function controlsOf(
 }
 
 /**
+ * A video file, its player made only once the page holding it is on the screen. React may draw
+ * a page several times before showing it (while a part of it still loads); each such drawing of a
+ * player would start a request for the file, and a file that fails would be asked for again at
+ * every one.
+ */
+export default function DirectVideo(props: Props) {
+  const [onScreen, setOnScreen] = useState(false);
+  useEffect(() => {
+    // after the page is shown: an effect runs only for a drawing that was
+    const shown = setTimeout(() => setOnScreen(true), 0);
+    return () => clearTimeout(shown);
+  }, []);
+  if (onScreen) return <FilePlayer {...props} />;
+  return (
+    <View style={box(props.width, props.height)}>
+      <View style={sharedStyles.centredOverlay}>{props.waiting}</View>
+    </View>
+  );
+}
+
+/**
  * A video file with the platform's own control bar: starts where the member left it, at their
  * speed, as soon as it is ready, and does not loop. It fails (and stops asking for the file) when
  * the file cannot be loaded or its first frame does not come in time. The view is mounted from
  * the start (a browser only loads a file into a video element on the page) and shown once ready.
  */
-export default function DirectVideo({
+function FilePlayer({
   source,
   width,
   height,

@@ -1,0 +1,158 @@
+import { Page } from '@playwright/test';
+
+import { DEMO_SPONSOR, devService, expect, signIn, test } from './support/app';
+
+const LESSON = 'Welcome and how ads work';
+
+async function home(app: Page, memberId?: string, password?: string) {
+  await signIn(app, memberId, password);
+  await expect(app.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'Features Course' })).toBeVisible();
+}
+
+const video = (app: Page) => app.locator('video');
+const videoTime = (app: Page) =>
+  video(app).evaluate((element: HTMLVideoElement) => element.currentTime);
+
+/** The lesson's video plays: its position moves on by itself past `from`. */
+async function expectPlayingFrom(app: Page, from: number) {
+  await expect(video(app)).toHaveCount(1);
+  await expect.poll(() => videoTime(app), { timeout: 15_000 }).toBeGreaterThan(from + 0.3);
+}
+
+async function openLessonFromHome(app: Page) {
+  await app.getByRole('button', { name: 'View', exact: true }).first().click();
+  await expect(app.getByRole('heading', { name: 'Facebook Ads' })).toBeVisible();
+  await app.getByRole('button', { name: `Play ${LESSON}` }).click();
+}
+
+async function signOut(app: Page) {
+  await app.getByRole('button', { name: 'Open menu' }).click();
+  await app.getByRole('button', { name: 'Sign Out' }).click();
+  await app.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+  await expect(app.getByRole('heading', { name: 'LOGIN' })).toBeVisible({ timeout: 8000 });
+}
+
+test('a lesson resumes where it was left, at the chosen speed; the home offers to continue it and the Course tab counts it; another member sees none of it', async ({
+  app,
+}) => {
+  await home(app);
+  // nothing to continue yet
+  await expect(app.getByRole('button', { name: /^Continue / })).toHaveCount(0);
+  await openLessonFromHome(app);
+  await expectPlayingFrom(app, 0);
+
+  // the member moves to the middle and picks a faster speed
+  await video(app).evaluate((element: HTMLVideoElement) => {
+    element.currentTime = 15;
+  });
+  await app.getByRole('button', { name: 'Playback speed 1×' }).click();
+  await app.getByRole('radio', { name: '1.5×' }).click();
+  expect(await video(app).evaluate((element: HTMLVideoElement) => element.playbackRate)).toBe(1.5);
+  await expectPlayingFrom(app, 15);
+  await app.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(app.getByRole('heading', { name: 'Facebook Ads' })).toBeVisible();
+
+  // reopened, it starts where it was left, at that speed
+  await app.getByRole('button', { name: `Play ${LESSON}` }).click();
+  await expect(video(app)).toHaveCount(1);
+  await expect.poll(() => videoTime(app), { timeout: 15_000 }).toBeGreaterThan(15);
+  expect(await video(app).evaluate((element: HTMLVideoElement) => element.playbackRate)).toBe(1.5);
+  await expect(app.getByRole('button', { name: 'Playback speed 1.5×' })).toBeVisible();
+  await app.getByRole('button', { name: 'Back', exact: true }).click();
+  await app.getByRole('button', { name: 'Back', exact: true }).click();
+
+  // the home offers it, with its course
+  const resume = app.getByRole('button', { name: `Continue ${LESSON}, Facebook Ads` });
+  await expect(resume).toBeVisible();
+  await expect(resume.getByRole('progressbar')).toHaveAttribute('aria-valuenow', /^[4-9]\d$/);
+
+  // a lesson watched to its end counts, and is marked
+  await app.getByRole('tab', { name: 'Course' }).click();
+  await app.getByRole('button', { name: /^Time Management/ }).click();
+  await app.getByRole('button', { name: /Your week on one page/ }).click();
+  await expectPlayingFrom(app, 0);
+  await video(app).evaluate((element: HTMLVideoElement) => {
+    element.currentTime = element.duration - 0.05;
+  });
+  await expect
+    .poll(() => video(app).evaluate((element: HTMLVideoElement) => element.ended))
+    .toBe(true);
+  await app.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(
+    app.getByRole('button', { name: /Your week on one page/ }).getByLabel('Watched'),
+  ).toBeVisible();
+  await app.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(
+    app.getByRole('button', { name: /^Time Management/ }).getByText(/^1 of \d+ lessons$/),
+  ).toBeVisible();
+  await expect(
+    app.getByRole('button', { name: /^Facebook Ads/ }).getByText('0 of 6 lessons'),
+  ).toBeVisible();
+
+  // resumed from the home
+  await app.getByRole('tab', { name: 'Home' }).click();
+  await resume.click();
+  await expect.poll(() => videoTime(app), { timeout: 15_000 }).toBeGreaterThan(15);
+  await app.getByRole('button', { name: 'Back', exact: true }).click();
+
+  // another member on the same browser sees none of it
+  await signOut(app);
+  await home(app, DEMO_SPONSOR, 'Sponsor@2');
+  await expect(app.getByRole('button', { name: /^Continue / })).toHaveCount(0);
+  await app.getByRole('tab', { name: 'Course' }).click();
+  await expect(app.getByRole('button').first()).toBeVisible();
+  await expect(app.getByText(/ of \d+ lessons$/)).toHaveCount(0);
+});
+
+/** Opens a player page by its address, as a link or a typed address would. */
+async function openByAddress(app: Page, path: 'lesson' | 'training/video', videoUrl: string) {
+  const base = process.env.E2E_APP_URL!.replace(/\/$/, '');
+  await app.goto(`${base}/${path}?videoUrl=${encodeURIComponent(videoUrl)}`);
+}
+
+test('a lesson that cannot play says so with a way back, and asks for a missing file a few times at most', async ({
+  app,
+}) => {
+  await home(app);
+  const missing = `${devService.url()}/media/missing.webm`;
+  let asked = 0;
+  app.on('request', (request) => {
+    if (request.url().startsWith(missing)) asked += 1;
+  });
+  await openByAddress(app, 'lesson', missing);
+  await expect(app.getByText('This video cannot be played.')).toBeVisible();
+  // long enough for a player that asks again twice a second to have asked ten times
+  await app.waitForTimeout(5000);
+  expect(asked).toBeGreaterThan(0);
+  expect(asked).toBeLessThanOrEqual(3);
+  await app.getByRole('button', { name: 'Go back' }).click();
+  await expect(app.getByRole('tab', { name: 'Home' })).toBeVisible();
+});
+
+for (const [kind, address] of [
+  ['script', 'javascript:alert(document.domain)'],
+  ['data', 'data:video/webm;base64,GkXfow=='],
+  ['vbscript', 'vbscript:msgbox(1)'],
+  ['file', 'file:///etc/passwd'],
+  ['blob', 'blob:http://127.0.0.1/0f3c'],
+  ['empty', ''],
+  ['malformed', '%'],
+  ['very long', `http://127.0.0.1/${'x'.repeat(4000)}.webm`],
+] as const) {
+  test(`a ${kind} address opens no player on either video page`, async ({ app }) => {
+    await home(app);
+    const dialogs: string[] = [];
+    app.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    for (const path of ['lesson', 'training/video'] as const) {
+      await openByAddress(app, path, address);
+      await expect(app.getByText('This video cannot be played.')).toBeVisible();
+      await expect(app.getByRole('button', { name: 'Go back' })).toBeVisible();
+      await expect(video(app)).toHaveCount(0);
+    }
+    expect(dialogs).toEqual([]);
+  });
+}
