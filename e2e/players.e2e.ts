@@ -46,7 +46,7 @@ test('a lesson resumes where it was left, at the chosen speed; the home offers t
   await video(app).evaluate((element: HTMLVideoElement) => {
     element.currentTime = 15;
   });
-  await app.getByRole('button', { name: 'Playback speed 1×' }).click();
+  await app.getByRole('button', { name: 'Speed 1×' }).click();
   await app.getByRole('radio', { name: '1.5×' }).click();
   expect(await video(app).evaluate((element: HTMLVideoElement) => element.playbackRate)).toBe(1.5);
   await expectPlayingFrom(app, 15);
@@ -58,7 +58,7 @@ test('a lesson resumes where it was left, at the chosen speed; the home offers t
   await expect(video(app)).toHaveCount(1);
   await expect.poll(() => videoTime(app), { timeout: 15_000 }).toBeGreaterThan(15);
   expect(await video(app).evaluate((element: HTMLVideoElement) => element.playbackRate)).toBe(1.5);
-  await expect(app.getByRole('button', { name: 'Playback speed 1.5×' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Speed 1.5×' })).toBeVisible();
   await app.getByRole('button', { name: 'Back', exact: true }).click();
   await app.getByRole('button', { name: 'Back', exact: true }).click();
 

@@ -20,7 +20,9 @@ function ProgressBar({ fraction, label }: { fraction: number; label: string }) {
     <View
       role="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
       style={styles.track}
     >
       <View style={[styles.fill, fillWidth(percent)]} />

@@ -33,7 +33,7 @@ export function PlayerToolbar({ speed, onSpeed, captions, onCaptions, onPictureI
         {captions === undefined ? null : (
           <Pressable
             accessibilityRole="switch"
-            accessibilityLabel="Captions"
+            accessibilityLabel="CC: captions"
             accessibilityState={{ checked: captions }}
             onPress={() => onCaptions(!captions)}
             style={[styles.pill, captions && styles.pillOn]}
@@ -44,7 +44,7 @@ export function PlayerToolbar({ speed, onSpeed, captions, onCaptions, onPictureI
         {onPictureInPicture === undefined ? null : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Picture in picture"
+            accessibilityLabel="PiP: picture in picture"
             onPress={onPictureInPicture}
             style={styles.pill}
           >
@@ -53,7 +53,7 @@ export function PlayerToolbar({ speed, onSpeed, captions, onCaptions, onPictureI
         )}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Playback speed ${speedText(speed)}`}
+          accessibilityLabel={`Speed ${speedText(speed)}`}
           accessibilityState={{ expanded: choosing }}
           onPress={() => setChoosing(!choosing)}
           style={styles.pill}
@@ -62,7 +62,7 @@ export function PlayerToolbar({ speed, onSpeed, captions, onCaptions, onPictureI
         </Pressable>
       </View>
       {choosing ? (
-        <View role="radiogroup" accessibilityLabel="Playback speed" style={styles.menu}>
+        <View role="radiogroup" accessibilityLabel="Speed" style={styles.menu}>
           {PLAYBACK_SPEEDS.map((option) => (
             <Pressable
               key={option}

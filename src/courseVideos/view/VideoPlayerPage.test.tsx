@@ -280,10 +280,10 @@ describe('playback speed', () => {
     await openPlayer('VideoPlayerPage', LESSON);
     await fileReady();
     expect(lastPlayer().playbackRate).toBe(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Playback speed 1×' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Speed 1×' }));
     fireEvent.press(screen.getByRole('radio', { name: '1.5×' }));
     expect(lastPlayer().playbackRate).toBe(1.5);
-    expect(screen.getByRole('button', { name: 'Playback speed 1.5×' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Speed 1.5×' })).toBeTruthy();
     await leavePlayer();
 
     await openPlayer('VideoPlayerPage1', `${LESSON}?day=2`);
@@ -292,7 +292,7 @@ describe('playback speed', () => {
 
   it('offers the five speeds, the one in use checked', async () => {
     await openPlayer('VideoPlayerPage', LESSON);
-    fireEvent.press(screen.getByRole('button', { name: 'Playback speed 1×' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Speed 1×' }));
     const speeds = screen.getAllByRole('radio');
     expect(speeds.map((speed) => speed.props.accessibilityLabel)).toEqual([
       '0.75×',

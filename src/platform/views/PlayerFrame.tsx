@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { WebView } from 'react-native-webview';
 
 import { siteBoundHandlers, webOrigin } from '@/platform/webViewLinks';
 import { colors } from '@/Style/colors';
 
-import type { PlayerPosition, PlayerProps } from './playerControls';
-import { playerMessageIn } from './playerMessages';
+import type { PlayerProps } from './playerControls';
+import { usePagePlayer } from './usePagePlayer';
 
 export type PlayerFrameProps = PlayerProps & { url: string; title: string };
 
@@ -39,9 +39,6 @@ function bridgeScript(startAt: number, speed: number): string {
 true;`;
 }
 
-const call = (name: 'pause' | 'speed', value?: unknown) =>
-  `window.appPlayer && window.appPlayer.${name}(${JSON.stringify(value ?? null)}); true;`;
-
 /**
  * An outside player page (Vimeo's) in a web view that may go full screen. The view stays on the
  * player's own site; its links out (the video's title, the maker's page) go to the link opener.
@@ -58,17 +55,11 @@ export function PlayerFrame({
   const origin = webOrigin(url);
   const handlers = useMemo(() => siteBoundHandlers(origin ? [origin] : []), [origin]);
   const [bridge] = useState(() => bridgeScript(startAt, speed));
-  const view = useRef<WebView>(null);
-  const last = useRef<PlayerPosition | undefined>(undefined);
-  useEffect(() => {
-    onControls({
-      pause: () => view.current?.injectJavaScript(call('pause')),
-      position: () => last.current,
-      setSpeed: (rate) => view.current?.injectJavaScript(call('speed', rate)),
-      // Vimeo's page keeps captions in its own control bar
-      setCaptions: () => undefined,
-    });
-  }, [onControls]);
+  // Vimeo's page keeps its captions in its own control bar
+  const { view, onMessage } = usePagePlayer(
+    { onControls, onCaptionsAvailable: () => undefined },
+    { captions: false },
+  );
   return (
     <WebView
       ref={view}
@@ -80,10 +71,7 @@ export function PlayerFrame({
       mediaPlaybackRequiresUserAction={false}
       javaScriptCanOpenWindowsAutomatically={false}
       injectedJavaScript={bridge}
-      onMessage={(event) => {
-        const message = playerMessageIn(event.nativeEvent.data);
-        if (message?.type === 'position') last.current = message;
-      }}
+      onMessage={onMessage}
       {...handlers}
     />
   );

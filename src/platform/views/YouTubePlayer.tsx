@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { WebView } from 'react-native-webview';
 
 import { siteBoundHandlers, webOrigin } from '@/platform/webViewLinks';
 
-import type { PlayerPosition, PlayerProps } from './playerControls';
-import { playerMessageIn } from './playerMessages';
+import type { PlayerProps } from './playerControls';
+import { usePagePlayer } from './usePagePlayer';
 import { PLAYER_PAGE_BASE, youTubePlayerPage } from './youTubePage';
 
 export type YouTubePlayerProps = PlayerProps & {
@@ -15,10 +15,6 @@ export type YouTubePlayerProps = PlayerProps & {
 
 // the page is the app's own; YouTube's player is a frame inside it
 const handlers = siteBoundHandlers([webOrigin(PLAYER_PAGE_BASE) ?? PLAYER_PAGE_BASE]);
-
-// a call into the page's player, with a value written as JSON
-const call = (name: 'pause' | 'speed' | 'captions', value?: unknown) =>
-  `window.appPlayer && window.appPlayer.${name}(${JSON.stringify(value ?? null)}); true;`;
 
 /**
  * YouTube's iframe player in a web view, on a page built in the app: plays once ready from where
@@ -37,16 +33,10 @@ export default function YouTubePlayer({
   // the page is built once per video: where it starts is only read when it opens
   const [start] = useState({ startAt, speed });
   const page = useMemo(() => youTubePlayerPage(videoId, start), [videoId, start]);
-  const view = useRef<WebView>(null);
-  const last = useRef<PlayerPosition | undefined>(undefined);
-  useEffect(() => {
-    onControls({
-      pause: () => view.current?.injectJavaScript(call('pause')),
-      position: () => last.current,
-      setSpeed: (rate) => view.current?.injectJavaScript(call('speed', rate)),
-      setCaptions: (on) => view.current?.injectJavaScript(call('captions', on)),
-    });
-  }, [onControls]);
+  const { view, onMessage } = usePagePlayer(
+    { onControls, onCaptionsAvailable },
+    { captions: true },
+  );
   return (
     <WebView
       ref={view}
@@ -58,11 +48,7 @@ export default function YouTubePlayer({
       mediaPlaybackRequiresUserAction={false}
       javaScriptCanOpenWindowsAutomatically={false}
       bounces={false}
-      onMessage={(event) => {
-        const message = playerMessageIn(event.nativeEvent.data);
-        if (message?.type === 'position') last.current = message;
-        if (message?.type === 'captions') onCaptionsAvailable(message.available);
-      }}
+      onMessage={onMessage}
       {...handlers}
     />
   );
