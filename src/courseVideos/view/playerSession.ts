@@ -17,9 +17,14 @@ export function usePlayerSession(videoUrl: string) {
   const controls = useRef<PlayerControls | null>(null);
   const floating = useRef(false);
 
+  const saved = useRef<number | undefined>(undefined);
+
   const save = useCallback(() => {
     const position = controls.current?.position();
-    if (position) learnerProgress.savePosition(videoUrl, position.at, position.duration);
+    // a paused player is not written again and again
+    if (!position || position.at === saved.current) return;
+    saved.current = position.at;
+    learnerProgress.savePosition(videoUrl, position.at, position.duration);
   }, [videoUrl]);
 
   useEffect(() => {
