@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { AppState, AppStateStatus } from 'react-native';
@@ -6,9 +6,12 @@ import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { keptAnswers } from '@/platform/keptAnswers';
 import { learnerProgress } from '@/platform/learnerProgress';
+import DirectVideo, { FIRST_FRAME_LIMIT_MS } from '@/platform/views/DirectVideo';
 import { navigationRef, push } from '@/platform/navigation';
 import { sessionStore } from '@/platform/sessionStore';
 import { renderApp, resetApp, stackRoutes } from '@/testing/renderApp';
+
+import { SAVE_EVERY_MS, usePlayerSession } from './playerSession';
 
 // The phone's video library has no native half here: a small player of the same shape stands in
 // for it, moved by the test as the native one would move (ready, where it stands, failing).
@@ -337,5 +340,107 @@ describe('the app going to the background', () => {
     ]);
     appGoes('active');
     expect(injected).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the file player alone', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up on a file whose first frame has not come in time, and not before', () => {
+    jest.useFakeTimers();
+    const onFailure = jest.fn();
+    render(
+      <DirectVideo
+        source={LESSON}
+        waiting={null}
+        width={640}
+        height={360}
+        startAt={0}
+        speed={1}
+        onControls={() => undefined}
+        onFailure={onFailure}
+        onCaptionsAvailable={() => undefined}
+      />,
+    );
+    // the player is made a moment after the page is shown; its time runs from then
+    act(() => jest.advanceTimersByTime(1));
+    expect(players).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(FIRST_FRAME_LIMIT_MS - 1));
+    expect(onFailure).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onFailure).toHaveBeenCalledTimes(1);
+  });
+
+  it('a file that is ready in time does not fail', () => {
+    jest.useFakeTimers();
+    const onFailure = jest.fn();
+    render(
+      <DirectVideo
+        source={LESSON}
+        waiting={null}
+        width={640}
+        height={360}
+        startAt={0}
+        speed={1}
+        onControls={() => undefined}
+        onFailure={onFailure}
+        onCaptionsAvailable={() => undefined}
+      />,
+    );
+    act(() => jest.advanceTimersByTime(1));
+    act(() => {
+      lastPlayer().status = 'readyToPlay';
+      lastPlayer().emit('statusChange', { status: 'readyToPlay' });
+    });
+    act(() => jest.advanceTimersByTime(FIRST_FRAME_LIMIT_MS * 2));
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(lastPlayer().playing).toBe(true);
+  });
+});
+
+describe('the page’s hold on its player', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** A player's controls as the page sees them, standing at `at` of a 60-second video. */
+  function heldPlayer() {
+    const player = { at: 0, pause: jest.fn() };
+    const session = renderHook(() => usePlayerSession(LESSON));
+    act(() =>
+      session.result.current.onControls({
+        pause: player.pause,
+        position: () => ({ at: player.at, duration: 60 }),
+        setSpeed: () => undefined,
+        setCaptions: () => undefined,
+      }),
+    );
+    return { player, session };
+  }
+
+  it('keeps the position every few seconds while it moves, and once more as the page goes', async () => {
+    await signedIn();
+    const saved = jest.spyOn(learnerProgress, 'savePosition');
+    jest.useFakeTimers();
+    const { player, session } = heldPlayer();
+    player.at = 7;
+    act(() => jest.advanceTimersByTime(SAVE_EVERY_MS));
+    expect(learnerProgress.resumeAt(LESSON)).toBe(7);
+    // paused: the same place is not written again
+    act(() => jest.advanceTimersByTime(SAVE_EVERY_MS * 3));
+    expect(saved).toHaveBeenCalledTimes(1);
+    player.at = 8.5;
+    session.unmount();
+    expect(learnerProgress.resumeAt(LESSON)).toBe(8.5);
+    saved.mockRestore();
+  });
+
+  it('a player floated in picture-in-picture plays on in the background', () => {
+    const { player, session } = heldPlayer();
+    act(() => session.result.current.onPictureInPicture(true));
+    appGoes('background');
+    expect(player.pause).not.toHaveBeenCalled();
+    act(() => session.result.current.onPictureInPicture(false));
+    appGoes('background');
+    expect(player.pause).toHaveBeenCalledTimes(1);
+    session.unmount();
   });
 });
