@@ -20,9 +20,13 @@ async function expectPlayingFrom(app: Page, from: number) {
   await expect.poll(() => videoTime(app), { timeout: 15_000 }).toBeGreaterThan(from + 0.3);
 }
 
-async function openLessonFromHome(app: Page) {
+async function openCourseFromHome(app: Page) {
   await app.getByRole('button', { name: 'View', exact: true }).first().click();
   await expect(app.getByRole('heading', { name: 'Facebook Ads' })).toBeVisible();
+}
+
+async function openLessonFromHome(app: Page) {
+  await openCourseFromHome(app);
   await app.getByRole('button', { name: `Play ${LESSON}` }).click();
 }
 
@@ -154,5 +158,90 @@ for (const [kind, address] of [
       await expect(video(app)).toHaveCount(0);
     }
     expect(dialogs).toEqual([]);
+  });
+}
+
+// Stand-ins for YouTube's and Vimeo's player frames, answering as their message channels do: each
+// records what the app asks of it and tells where it stands (`window.at` of a 600-second video).
+const YOUTUBE_STAND_IN = `<!DOCTYPE html><script>
+window.received = []; window.at = 0;
+addEventListener('message', function (event) {
+  var message = JSON.parse(event.data);
+  window.received.push(message.func ? message.func + ' ' + JSON.stringify(message.args) : message.event);
+  if (message.event !== 'listening' || window.ready) return;
+  window.ready = true;
+  parent.postMessage(JSON.stringify({ event: 'onReady', id: 1 }), '*');
+  setInterval(function () {
+    parent.postMessage(JSON.stringify({ event: 'infoDelivery', info: { currentTime: window.at, duration: 600 } }), '*');
+  }, 200);
+});
+</script>`;
+const VIMEO_STAND_IN = `<!DOCTYPE html><script>
+window.received = []; window.at = 0;
+addEventListener('message', function (event) {
+  var message = JSON.parse(event.data);
+  window.received.push(message.method + (message.value === undefined ? '' : ' ' + JSON.stringify(message.value)));
+  if (message.method !== 'addEventListener') return;
+  setInterval(function () {
+    parent.postMessage(JSON.stringify({ event: 'timeupdate', data: { seconds: window.at, duration: 600 } }), '*');
+  }, 200);
+});
+parent.postMessage(JSON.stringify({ event: 'ready' }), '*');
+</script>`;
+
+/** The tab goes to the background (hidden), as when the member switches to another app. */
+async function hideTab(app: Page) {
+  await app.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+for (const [player, lesson, host, standIn, seek, pause] of [
+  [
+    'YouTube',
+    'Setting up Business Manager',
+    'https://www.youtube.com/embed/',
+    YOUTUBE_STAND_IN,
+    'seekTo [95.5,true]',
+    'pauseVideo []',
+  ],
+  [
+    'Vimeo',
+    'Creatives that convert',
+    'https://player.vimeo.com/video/',
+    VIMEO_STAND_IN,
+    'setCurrentTime 95.5',
+    'pause',
+  ],
+] as const) {
+  test(`a ${player} lesson resumes through its player's messages and pauses when the tab goes to the background`, async ({
+    app,
+  }) => {
+    await app.route(`${host}**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: standIn }),
+    );
+    const frame = () => app.frames().find((candidate) => candidate.url().startsWith(host));
+    const received = async () =>
+      ((await frame()?.evaluate(() => (window as unknown as { received: string[] }).received)) ??
+        []) as string[];
+    await home(app);
+    await openCourseFromHome(app);
+    await app.getByRole('button', { name: `Play ${lesson}` }).click();
+    await expect
+      .poll(() => frame()?.evaluate(() => (window as unknown as { at: number }).at))
+      .toBe(0);
+    await frame()!.evaluate(() => {
+      (window as unknown as { at: number }).at = 95.5;
+    });
+    // a report reaches the page before it is left
+    await app.waitForTimeout(800);
+    await app.getByRole('button', { name: 'Back', exact: true }).click();
+    await app.getByRole('button', { name: `Play ${lesson}` }).click();
+    await expect.poll(received).toContain(seek);
+    expect(await received()).not.toContain(pause);
+    await hideTab(app);
+    await expect.poll(received).toContain(pause);
   });
 }

@@ -18,6 +18,7 @@ export function useFrameChannel(
   const [start] = useState({ startAt, speed });
   const last = useRef<PlayerPosition | undefined>(undefined);
   const languages = useRef<string[]>([]);
+  const greeting = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   useEffect(() => {
     const post = (message: unknown) => {
@@ -27,6 +28,7 @@ export function useFrameChannel(
     const listen = (event: MessageEvent) => {
       if (event.origin !== origin || event.source !== frame.current?.contentWindow) return;
       const news = protocol.read(event.data);
+      if (news !== undefined) clearInterval(greeting.current);
       if (news?.kind === 'ready' && !started.done) {
         started.done = true;
         protocol.start(start.startAt, start.speed).forEach(post);
@@ -44,13 +46,27 @@ export function useFrameChannel(
       setSpeed: (rate) => post(protocol.speed(rate)),
       setCaptions: (on) => post(protocol.captions(on, languages.current)),
     });
-    return () => window.removeEventListener('message', listen);
+    return () => {
+      window.removeEventListener('message', listen);
+      clearInterval(greeting.current);
+    };
   }, [frame, origin, protocol, start, onControls, onCaptionsAvailable]);
 
+  // The frame's script may not listen yet when its page has loaded: it is greeted again a few
+  // times a second until it answers, for ten seconds at most.
   return () => {
-    if (origin)
-      protocol
-        .hello()
-        .forEach((message) => frame.current?.contentWindow?.postMessage(message, origin));
+    const hello = protocol.hello();
+    if (!origin || hello.length === 0) return;
+    let left = GREETINGS;
+    const greet = () => {
+      hello.forEach((message) => frame.current?.contentWindow?.postMessage(message, origin));
+      if (--left <= 0) clearInterval(greeting.current);
+    };
+    clearInterval(greeting.current);
+    greeting.current = setInterval(greet, GREETING_EVERY_MS);
+    greet();
   };
 }
+
+const GREETING_EVERY_MS = 250;
+const GREETINGS = 40;
