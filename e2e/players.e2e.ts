@@ -245,3 +245,42 @@ for (const [player, lesson, host, standIn, seek, pause] of [
     await expect.poll(received).toContain(pause);
   });
 }
+
+/** The tab comes back to the front. */
+async function showTab(app: Page) {
+  await app.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => 'visible',
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+const paused = (app: Page) => video(app).evaluate((element: HTMLVideoElement) => element.paused);
+
+test('a lesson floated in picture-in-picture plays on in the background; otherwise it pauses and stays paused', async ({
+  app,
+}) => {
+  await home(app);
+  await openLessonFromHome(app);
+  await expectPlayingFrom(app, 0);
+  await app.getByRole('button', { name: 'PiP: picture in picture' }).click();
+  await expect
+    .poll(() => app.evaluate(() => document.pictureInPictureElement?.tagName))
+    .toBe('VIDEO');
+  await hideTab(app);
+  const floating = await videoTime(app);
+  await expectPlayingFrom(app, floating);
+  expect(await paused(app)).toBe(false);
+
+  await showTab(app);
+  await app.evaluate(() => document.exitPictureInPicture());
+  await expect.poll(() => app.evaluate(() => document.pictureInPictureElement)).toBeNull();
+  await hideTab(app);
+  await expect.poll(() => paused(app)).toBe(true);
+  await showTab(app);
+  await app.waitForTimeout(1000);
+  expect(await paused(app)).toBe(true);
+});
