@@ -346,9 +346,7 @@ describe('the app going to the background', () => {
 describe('the file player alone', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('gives up on a file whose first frame has not come in time, and not before', () => {
-    jest.useFakeTimers();
-    const onFailure = jest.fn();
+  const fileAlone = (onFailure: () => void) =>
     render(
       <DirectVideo
         source={LESSON}
@@ -362,6 +360,11 @@ describe('the file player alone', () => {
         onCaptionsAvailable={() => undefined}
       />,
     );
+
+  it('gives up on a file whose first frame has not come in time, and not before', () => {
+    jest.useFakeTimers();
+    const onFailure = jest.fn();
+    fileAlone(onFailure);
     // the player is made a moment after the page is shown; its time runs from then
     act(() => jest.advanceTimersByTime(1));
     expect(players).toHaveLength(1);
@@ -374,19 +377,7 @@ describe('the file player alone', () => {
   it('a file that is ready in time does not fail', () => {
     jest.useFakeTimers();
     const onFailure = jest.fn();
-    render(
-      <DirectVideo
-        source={LESSON}
-        waiting={null}
-        width={640}
-        height={360}
-        startAt={0}
-        speed={1}
-        onControls={() => undefined}
-        onFailure={onFailure}
-        onCaptionsAvailable={() => undefined}
-      />,
-    );
+    fileAlone(onFailure);
     act(() => jest.advanceTimersByTime(1));
     act(() => {
       lastPlayer().status = 'readyToPlay';
