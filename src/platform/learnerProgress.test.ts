@@ -1,6 +1,6 @@
 import { KeptAnswers } from './keptAnswers';
 import type { Shelf } from './keptAnswerShelf';
-import { LearnerProgress } from './learnerProgress';
+import { LearnerProgress, READ_LIMIT_MS } from './learnerProgress';
 
 /** A shelf in memory, and the member signed in as the test sets it. */
 function device() {
@@ -102,4 +102,50 @@ test('another member, or nobody, sees nothing and can write nothing', async () =
   expect(progress.resumeAt('a')).toBe(0);
   session.member = 'TRV000001';
   expect(progress.resumeAt('a')).toBe(30);
+});
+
+test('a device that does not answer in time leaves the pages drawing; its record joins later', async () => {
+  const { kept, texts } = device();
+  const first = new LearnerProgress(kept);
+  await first.load();
+  first.rememberCourse('101', course('a', 'b'));
+  first.savePosition('a', 42, 100, 1);
+  await kept.read('TRV000001', 'learner-progress');
+
+  // the next start finds the database held up
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const slow = new KeptAnswers(
+    {
+      get: async (key) => {
+        await held;
+        return texts.get(key);
+      },
+      set: async (key, text) => void texts.set(key, text),
+      remove: async () => undefined,
+      keys: async () => [...texts.keys()],
+    },
+    { memberId: () => 'TRV000001' },
+  );
+  jest.useFakeTimers();
+  try {
+    const again = new LearnerProgress(slow);
+    const loaded = again.load();
+    expect(again.ready).toBe(false);
+    jest.advanceTimersByTime(READ_LIMIT_MS);
+    await loaded;
+    expect([again.ready, again.resumeAt('a')]).toEqual([true, 0]);
+    again.savePosition('b', 10, 100, 2);
+    release();
+    await jest.runAllTimersAsync();
+    await kept.read('TRV000001', 'learner-progress');
+    // both kept: the stored lesson, and the one played meanwhile
+    expect([again.resumeAt('a'), again.resumeAt('b')]).toEqual([42, 10]);
+    await slow.read('TRV000001', 'learner-progress');
+    const next = new LearnerProgress(kept);
+    await next.load();
+    expect([next.resumeAt('a'), next.resumeAt('b')]).toEqual([42, 10]);
+  } finally {
+    jest.useRealTimers();
+  }
 });

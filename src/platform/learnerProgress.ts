@@ -75,24 +75,44 @@ export class LearnerProgress {
     return member === undefined || this.loadedFor === member;
   }
 
-  /** Reads the signed-in member's record from the device, once per member. */
+  /**
+   * Reads the signed-in member's record from the device, once per member. A device that has not
+   * answered within a moment (its database held by another tab, say) does not keep the pages
+   * waiting: they draw with an empty record, and the stored one joins it when it comes.
+   */
   load(): Promise<void> {
     const member = this.kept.signedInMember();
     if (member === undefined || this.loadedFor === member) return Promise.resolve();
     if (this.loading?.member === member) return this.loading.done;
-    const done = this.kept
+    const stored = this.kept
       .read(member, RECORD)
       .then((record) => progressIn(record?.body))
-      .catch(() => empty())
-      .then((progress) => {
-        if (this.kept.signedInMember() !== member) return;
-        runInAction(() => {
-          this.progress = progress;
-          this.loadedFor = member;
-        });
+      .catch(() => empty());
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<'late'>((resolve) => {
+      limit = setTimeout(() => resolve('late'), READ_LIMIT_MS);
+    });
+    const done = Promise.race([stored, late]).then((first) => {
+      clearTimeout(limit);
+      if (this.kept.signedInMember() !== member) return;
+      if (first !== 'late') return this.settle(member, first);
+      this.settle(member, empty());
+      void stored.then((progress) => {
+        if (this.loadedFor !== member) return;
+        this.settle(member, joined(progress, this.progress));
+        // what was written meanwhile held only the new part
+        void this.kept.write(member, RECORD, progressText(this.progress)).catch(() => undefined);
       });
+    });
     this.loading = { member, done };
     return done;
+  }
+
+  private settle(member: string, progress: Progress): void {
+    runInAction(() => {
+      this.progress = progress;
+      this.loadedFor = member;
+    });
   }
 
   /** Sign-out: the record in memory goes (the device's copy goes with the kept answers). */
@@ -199,6 +219,18 @@ export class LearnerProgress {
 }
 
 const EMPTY = empty();
+
+/** How long the pages wait for the device's record before drawing without it. */
+export const READ_LIMIT_MS = 1500;
+
+/** A stored record that came late, under what the member did meanwhile (which wins). */
+function joined(stored: Progress, meanwhile: Progress): Progress {
+  return {
+    positions: new Map([...stored.positions, ...meanwhile.positions]),
+    courses: new Map([...stored.courses, ...meanwhile.courses]),
+    speed: meanwhile.speed !== 1 ? meanwhile.speed : stored.speed,
+  };
+}
 
 function nearEnd({ at, duration }: LessonPosition): boolean {
   return at >= duration * WATCHED_PART;
