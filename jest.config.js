@@ -37,7 +37,8 @@ const shared = {
 
 // Every suite runs under the iOS preset. The suites of code that takes another path on Android
 // (its own file twins, `Platform.OS` branches, the secure store, the web views' link rule, the
-// video page) run under Android's as well; the rest would only repeat themselves.
+// video page, the keyboard's events, the window's insets) run under Android's as well; the rest
+// would only repeat themselves.
 const androidSuites = [
   '<rootDir>/src/platform/webViewLinks.test.tsx',
   '<rootDir>/src/platform/pdfPrint.test.ts',
@@ -46,6 +47,8 @@ const androidSuites = [
   '<rootDir>/src/courseVideos/view/VideoPlayerPage.test.tsx',
   '<rootDir>/src/courseVideos/view/videoKind.test.ts',
   '<rootDir>/src/Widget/shell/signOut.test.ts',
+  '<rootDir>/src/platform/views/FormScrollView.test.tsx',
+  '<rootDir>/src/platform/views/InsetFrame.test.tsx',
 ];
 
 module.exports = {

@@ -7,30 +7,11 @@ import { LEARNING_KEPT } from '../src/Dashboard/controller/learningFetches';
 import { BUSINESS_KEPT } from '../src/EarningDashboard/controller/businessKept';
 import { devService, expect, signIn, test } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { keptAnswerKeys } from './support/keptAnswers';
 
 /** How many answers the web build keeps in its IndexedDB database, by member ID. */
-function keptMembers(app: Page): Promise<string[]> {
-  return app.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const opening = indexedDB.open('tarvolin-kept-answers');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          if (!db.objectStoreNames.contains('answers')) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const reading = db.transaction('answers').objectStore('answers').getAllKeys();
-          reading.onsuccess = () => {
-            db.close();
-            resolve(reading.result.map((key) => decodeURIComponent(String(key).split('/')[0])));
-          };
-          reading.onerror = () => reject(reading.error);
-        };
-      }),
-  );
+async function keptMembers(app: Page): Promise<string[]> {
+  return (await keptAnswerKeys(app)).map((key) => decodeURIComponent(key.split('/')[0]));
 }
 
 /** The service stops answering, as on a train: every call to it fails as a lost connection. */

@@ -80,6 +80,47 @@ test('an address that names no screen, or reads wrongly, shows the not-found pag
   await expect(app.getByRole('button', { name: 'Login' })).toBeVisible();
 });
 
+test('an address the browser would read as another host opens the not-found page on the app', async ({
+  app,
+}) => {
+  const errors: Error[] = [];
+  app.on('pageerror', (error) => errors.push(error));
+  const origin = new URL(app.url()).origin;
+  for (const address of ['//evil.example', '/\\evil.example/course/101', '///evil.example/']) {
+    // written after the origin as it stands, not resolved against it (which would leave it)
+    await app.goto(`${origin}${address}`);
+    await expect(app.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    expect(new URL(app.url()).origin).toBe(origin);
+    expect(pathOf(app)).toMatch(/^\/evil\.example/);
+  }
+  expect(errors).toEqual([]);
+  await app.getByRole('button', { name: 'Go to Home' }).click();
+  await expect(app.getByRole('button', { name: 'Login' })).toBeVisible();
+});
+
+test('a page of another site cannot frame the app; every answer says so, with its companions', async ({
+  app,
+}) => {
+  const response = await app.request.get(appUrl('/sign-in'));
+  const headers = response.headers();
+  expect(headers['content-security-policy']).toMatch(/(^|; )frame-ancestors 'none'($|;)/);
+  expect(headers['x-frame-options']).toBe('DENY');
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+
+  const foreign = 'http://foreign.example/';
+  await app.route(foreign, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<title>foreign</title><iframe name="app" src="${appUrl('/sign-in')}"></iframe>`,
+    }),
+  );
+  await app.goto(foreign);
+  // the browser refuses the app in the frame and puts its own error page there instead
+  await expect.poll(() => app.frame({ name: 'app' })?.url()).toMatch(/^chrome-error:/);
+  await expect(app.frame({ name: 'app' })!.getByRole('button', { name: 'Login' })).toHaveCount(0);
+});
+
 test('a signed-out member asking for an inner address signs in first, then gets it', async ({
   app,
 }) => {
@@ -211,6 +252,52 @@ test('an information page is sandboxed: its top-level links cannot replace the a
   expect(outside.url()).toBe('https://elsewhere.example/');
   // the frame is back on the site's page
   await expect(site.locator('#out')).toBeVisible();
+});
+
+test.describe('an information page that leaves its site by itself', () => {
+  const RUNAWAY = 'https://runaway.example/';
+  const leaving: [string, string][] = [
+    ['a refresh', `<meta http-equiv="refresh" content="0;url=${RUNAWAY}">`],
+    ['a script', `<script>location.href = ${JSON.stringify(RUNAWAY)};</script>`],
+    [
+      'a script on a timer',
+      `<script>setInterval(() => { location.href = ${JSON.stringify(RUNAWAY)}; }, 200);</script>`,
+    ],
+  ];
+  for (const [how, leaves] of leaving) {
+    test(`by ${how}: opens no window and is not loaded again; the frame keeps the browser's failure page`, async ({
+      app,
+      context,
+    }) => {
+      // a hostile copy of the site's own page: the real page with a way out added
+      let loads = 0;
+      await app.route('**/aboutus.html', async (route) => {
+        loads += 1;
+        const page = await (await route.fetch()).text();
+        await route.fulfill({
+          contentType: 'text/html',
+          body: page.replace('</head>', `${leaves}</head>`),
+        });
+      });
+      await context.route(`${RUNAWAY}**`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: 'away' }),
+      );
+      const windows: string[] = [];
+      context.on('page', (page) => windows.push(page.url()));
+      await signedInHome(app);
+      await app.getByRole('button', { name: 'Open menu' }).click();
+      await app.getByRole('button', { name: 'About Us' }).click();
+      await expect.poll(() => loads).toBe(1);
+      // long enough for a page let loose to have opened several windows and reloaded as often
+      await app.waitForTimeout(3000);
+      expect(windows).toEqual([]);
+      expect(loads).toBe(1);
+      await expect(app.getByRole('heading', { name: 'About Us' })).toBeVisible();
+      expect(new URL(app.url()).host).toBe(new URL(appUrl()).host);
+      await app.getByRole('button', { name: 'Back' }).click();
+      await expect(app.getByRole('tab', { name: 'Home' })).toBeVisible();
+    });
+  }
 });
 
 test('no content-policy violation from sign-in through home, course, certificate and business', async ({

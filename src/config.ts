@@ -13,6 +13,19 @@ function hostName(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim().toLowerCase() : fallback;
 }
 
+const ACADEMY_TIME_ZONE = 'Asia/Kolkata';
+
+/** A time zone name the platform knows ("Asia/Kolkata"); the fallback for one it does not. */
+function timeZone(value: string | undefined, fallback: string): string {
+  const name = value?.trim();
+  if (!name) return fallback;
+  try {
+    return new Intl.DateTimeFormat('en-US', { timeZone: name }).resolvedOptions().timeZone;
+  } catch {
+    return fallback;
+  }
+}
+
 /** The build settings the configuration is made from. */
 export type BuildSettings = {
   EXPO_PUBLIC_SERVICE_BASE?: string;
@@ -24,6 +37,7 @@ export type BuildSettings = {
   EXPO_PUBLIC_VIMEO_OEMBED_BASE?: string;
   EXPO_PUBLIC_PICTURE_BASE?: string;
   EXPO_PUBLIC_PORTRAIT_BASE?: string;
+  EXPO_PUBLIC_ACADEMY_TIME_ZONE?: string;
 };
 
 /** The configuration a build with these settings has (the export's tools read it too). */
@@ -46,6 +60,8 @@ export function configFrom(settings: BuildSettings) {
     pictureBase: base(settings.EXPO_PUBLIC_PICTURE_BASE, serviceBase),
     /** Portrait service for the student-feedback cards. */
     portraitBase: base(settings.EXPO_PUBLIC_PORTRAIT_BASE, serviceBase),
+    /** The academy's time zone, in which the service's times of day (webinars) are meant. */
+    academyTimeZone: timeZone(settings.EXPO_PUBLIC_ACADEMY_TIME_ZONE, ACADEMY_TIME_ZONE),
   } as const;
 }
 
@@ -61,4 +77,5 @@ export const config: Config = configFrom({
   EXPO_PUBLIC_VIMEO_OEMBED_BASE: process.env.EXPO_PUBLIC_VIMEO_OEMBED_BASE,
   EXPO_PUBLIC_PICTURE_BASE: process.env.EXPO_PUBLIC_PICTURE_BASE,
   EXPO_PUBLIC_PORTRAIT_BASE: process.env.EXPO_PUBLIC_PORTRAIT_BASE,
+  EXPO_PUBLIC_ACADEMY_TIME_ZONE: process.env.EXPO_PUBLIC_ACADEMY_TIME_ZONE,
 });

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { followSignInAndOutOfOtherTabs } from './platform/otherTabs';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { sessionStore } from './platform/sessionStore';
 import { homeRoute } from './platform/signedIn';
@@ -13,15 +14,17 @@ import { WindowColumn } from './platform/views/WindowColumn';
 import { RouteName } from './routes';
 import { useAppFonts } from './Style/fonts';
 import { ScaleProvider } from './Style/scale';
+import { RootErrorBoundary } from './Widget/feedback/RootErrorBoundary';
 import { AppNavigator } from './wiring/AppNavigator';
 
 /**
- * Registers the web's service worker, opens the session store and fixes the orientation before
- * the app is shown.
+ * Registers the web's service worker, opens the session store (and follows the other tabs'
+ * sign-ins and sign-outs from then on) and fixes the orientation before the app is shown.
  */
 export async function main(): Promise<void> {
   registerServiceWorker();
   await sessionStore.init();
+  followSignInAndOutOfOtherTabs();
   await lockPortrait();
 }
 
@@ -38,12 +41,21 @@ export function MyApp({ initialRoute = rootRoute() }: { initialRoute?: RouteName
       <ScaleProvider>
         <WindowColumn>
           <StatusBar style="dark" />
-          <BusyShield>
-            <AppNavigator initialRoute={initialRoute} />
-          </BusyShield>
-          <LoadingOverlayHost />
-          <SnackbarHost />
-          <DatePickerHost />
+          <RootErrorBoundary>
+            {(generation) => (
+              <>
+                <BusyShield>
+                  <AppNavigator
+                    key={generation}
+                    initialRoute={generation === 0 ? initialRoute : homeRoute()}
+                  />
+                </BusyShield>
+                <LoadingOverlayHost />
+                <SnackbarHost />
+                <DatePickerHost />
+              </>
+            )}
+          </RootErrorBoundary>
         </WindowColumn>
       </ScaleProvider>
     </SafeAreaProvider>

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { configFrom } from '../src/config';
 import { contentPolicy, inlineScripts } from './contentPolicy';
-import { addContentPolicy, POLICY_FILE, preloadSignedInStart } from './exportWeb';
+import { addContentPolicy, HEADERS_FILE, POLICY_FILE, preloadSignedInStart } from './exportWeb';
 
 const sha = (text: string) =>
   `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
@@ -66,7 +66,16 @@ test('the exported page carries the policy of its final scripts, also in the fil
     const starter = inlineScripts(html);
     expect(starter).toHaveLength(1);
     expect(directive(meta![1], 'script-src')).toEqual(["'self'", sha(starter[0])]);
-    expect(readFileSync(path.join(dir, POLICY_FILE), 'utf8').trim()).toBe(meta![1]);
+    // a page's meta tag cannot forbid framing; the server's header adds it, with its companions
+    expect(meta![1]).not.toMatch(/frame-ancestors/);
+    const served = `${meta![1]}; frame-ancestors 'none'`;
+    expect(readFileSync(path.join(dir, POLICY_FILE), 'utf8').trim()).toBe(served);
+    expect(JSON.parse(readFileSync(path.join(dir, HEADERS_FILE), 'utf8'))).toEqual({
+      'Content-Security-Policy': served,
+      'X-Frame-Options': 'DENY',
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'strict-origin-when-cross-origin',
+    });
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

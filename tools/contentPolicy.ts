@@ -68,3 +68,18 @@ export function withContentPolicy(html: string, policy: string): string {
   const at = head.index + head[0].length;
   return html.slice(0, at) + tag + html.slice(at);
 }
+
+/**
+ * The headers the server sends with every answer of the build: the policy with what only a
+ * header can say (no page of any site may frame the app, as a frame it could be tapped through
+ * unseen), its companion for browsers that do not read `frame-ancestors`, no guessing of file
+ * types, and no address of the app's in a request to another site beyond its origin.
+ */
+export function serverHeaders(policy: string): Record<string, string> {
+  return {
+    'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
+    'X-Frame-Options': 'DENY',
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
+}

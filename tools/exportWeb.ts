@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { BuildSettings, configFrom } from '../src/config';
 import { STORE_PREFIX } from '../src/platform/storeKeys';
-import { contentPolicy, withContentPolicy } from './contentPolicy';
+import { contentPolicy, serverHeaders, withContentPolicy } from './contentPolicy';
 import { starterCode } from './pageStarter';
 import { writeManifest, writeServiceWorker } from './webApp';
 
@@ -38,6 +38,9 @@ export type WebExportOptions = {
 /** The file beside index.html holding the policy, for the server's Content-Security-Policy header. */
 export const POLICY_FILE = 'content-security-policy.txt';
 
+/** The file beside index.html holding every header the server sends (the policy's among them). */
+export const HEADERS_FILE = 'headers.json';
+
 export async function exportWeb(
   outDir: string,
   { env = {}, sourceMaps = false }: WebExportOptions = {},
@@ -57,13 +60,18 @@ export async function exportWeb(
   await writeServiceWorker(outDir);
 }
 
-/** Puts the policy in the page (a meta tag) and beside it, for the server that hosts the build. */
+/**
+ * Puts the policy in the page (a meta tag) and beside it, with the other headers, for the server
+ * that hosts the build.
+ */
 export function addContentPolicy(outDir: string, config: ReturnType<typeof configFrom>): void {
   const page = path.join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const policy = contentPolicy(html, config);
   writeFileSync(page, withContentPolicy(html, policy));
-  writeFileSync(path.join(outDir, POLICY_FILE), `${policy}\n`);
+  const headers = serverHeaders(policy);
+  writeFileSync(path.join(outDir, POLICY_FILE), `${headers['Content-Security-Policy']}\n`);
+  writeFileSync(path.join(outDir, HEADERS_FILE), `${JSON.stringify(headers, null, 2)}\n`);
 }
 
 /** The one file in `dir` named `<stem>.<hash><extension>` (or `<stem>-<hash>`, as scripts are). */

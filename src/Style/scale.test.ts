@@ -48,6 +48,25 @@ describe('a browser window', () => {
   test('a column keeps the design units of its window: they follow the smaller factor', () => {
     expect(windowScale(1280, 720).r(10)).toBeCloseTo(720 / 69);
   });
+
+  test.each([
+    // window width, height (a 360 × 690 phone at 100, 150 and 200 % zoom; a small phone), r(10), sp(10)
+    [360, 690, 10, 10],
+    [240, 460, 240 / 36, 10],
+    [180, 345, 5, 10],
+    [320, 568, 320 / 36, 10],
+  ])(
+    'a %i × %i window fits its lengths but keeps its text at design size',
+    (width, height, r, sp) => {
+      const scale = windowScale(width, height);
+      expect(scale.r(10)).toBeCloseTo(r);
+      expect(scale.sp(10)).toBeCloseTo(sp);
+    },
+  );
+});
+
+test('on a phone the text follows the lengths: the system font scale enlarges it there', () => {
+  expect(makeScale(180, 345).sp(10)).toBeCloseTo(5);
 });
 
 test('a phone or tablet is drawn edge to edge, however wide', () => {

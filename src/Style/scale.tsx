@@ -5,7 +5,11 @@ import { Dimensions, Platform, useWindowDimensions } from 'react-native';
 // (split-screen). Design units, for lengths and font sizes alike, use the smaller factor, so a wide
 // window or a tablet does not blow text up past its boxes; `w` and `h` apply one factor only, for
 // the few places a screen is laid out by width or by height alone. No screen sizes its text by the
-// width alone, so font units (`sp`) are design units too.
+// width alone, so font units (`sp`) are design units too, with one difference on the web: a window
+// narrower than the design (a phone's browser zoomed in: 360 px at 200 % is 180 CSS px) draws its
+// lengths smaller, to fit, but never its text, which stays at its design size in CSS pixels and so
+// grows with the zoom, as text grows with the system font scale on phones (where the platform
+// scales it) and as it does in a zoomed wide window (where the height keeps the factor near 1).
 
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 690;
@@ -25,7 +29,7 @@ export type Scale = {
   h(n: number): number;
   /** design units: the smaller factor */
   r(n: number): number;
-  /** font sizes: design units, the same factor as `r` */
+  /** font sizes: design units, the same factor as `r` but never below 1 on the web */
   sp(n: number): number;
   /** the width the app is drawn in: the window's, or its column's on a wide window */
   width: number;
@@ -44,11 +48,12 @@ export function makeScale(width: number, height: number): Scale {
   const widthFactor = width / DESIGN_WIDTH;
   const heightFactor = Math.max(height, MIN_HEIGHT) / DESIGN_HEIGHT;
   const lengthFactor = Math.min(widthFactor, heightFactor);
+  const fontFactor = Platform.OS === 'web' ? Math.max(lengthFactor, 1) : lengthFactor;
   return {
     w: (n) => n * widthFactor,
     h: (n) => n * heightFactor,
     r: (n) => n * lengthFactor,
-    sp: (n) => n * lengthFactor,
+    sp: (n) => n * fontFactor,
     width,
     height,
     wide: Platform.OS === 'web' && width > TABLET_WIDTH,

@@ -11,15 +11,15 @@ type StyleName =
   'bodyText1Style' | 'bodyText2Style' | 'bodyText3Style' | 'bodyText4Style' | 'heading3';
 
 const recipes: Record<StyleName, () => TextStyle> = {
-  bodyText1Style: () => ({ fontFamily: fontFamily.balooRegular, fontSize: currentScale().r(14) }),
-  bodyText2Style: () => ({ fontFamily: fontFamily.latoRegular, fontSize: currentScale().r(14) }),
+  bodyText1Style: () => ({ fontFamily: fontFamily.balooRegular, fontSize: currentScale().sp(14) }),
+  bodyText2Style: () => ({ fontFamily: fontFamily.latoRegular, fontSize: currentScale().sp(14) }),
   bodyText3Style: () => {
-    const fontSize = currentScale().r(14);
+    const fontSize = currentScale().sp(14);
     return { fontFamily: fontFamily.latoBold, fontSize, lineHeight: fontSize * 1.2 };
   },
-  bodyText4Style: () => ({ fontFamily: fontFamily.latoBlack, fontSize: currentScale().r(16) }),
+  bodyText4Style: () => ({ fontFamily: fontFamily.latoBlack, fontSize: currentScale().sp(16) }),
   heading3: () => {
-    const fontSize = currentScale().r(25);
+    const fontSize = currentScale().sp(25);
     return {
       fontFamily: fontFamily.latoBold,
       fontSize,

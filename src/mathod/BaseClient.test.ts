@@ -141,6 +141,14 @@ describe('charset decoding', () => {
     ],
     ['application/json; charset=utf-16le', Buffer.from('"café"', 'utf16le'), 'café'],
     ['application/json; charset=shift_jis', Buffer.from([0x22, 0x93, 0xfa, 0x22]), '日'],
+    // a UTF-8 byte-order mark first: read as browsers read JSON, whatever the header says
+    ['application/json', Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), cafe]), 'café'],
+    ['text/plain', Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), cafe]), 'café'],
+    [
+      'application/json; charset=iso-8859-1',
+      Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), cafe]),
+      'café',
+    ],
   ])('%s', async (contentType, body, expected) => {
     reply = { body, headers: contentType ? { 'Content-Type': contentType } : {} };
     expect(await client.get(`${server.url}/x`)).toBe(expected);
@@ -234,6 +242,29 @@ describe('get', () => {
     const data = isJsonObject(logged) && isJsonObject(logged['data']) ? logged['data'] : {};
     for (const key of SENSITIVE_KEYS) expect([key, data[key]]).toEqual([key, '***']);
     expect(data['UserImage']).toBe('a.png');
+  });
+
+  test('a production build makes no log line: the answer is not read again to mask it', async () => {
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    let masking: jest.SpyInstance | undefined;
+    try {
+      // the client as a production build loads it, with its own masking module to watch
+      let production: typeof import('./BaseClient') | undefined;
+      jest.isolateModules(() => {
+        masking = jest.spyOn(jest.requireActual('./logMasking'), 'maskSensitive');
+        production = jest.requireActual('./BaseClient');
+      });
+      reply = json('{"Status":true,"data":{"PanNo":"ABCDE1234F"}}');
+      await new production!.BaseClient().get(`${server.url}/x`);
+      expect(log).not.toHaveBeenCalled();
+      expect(masking).not.toHaveBeenCalled();
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+      log.mockRestore();
+      masking?.mockRestore();
+    }
   });
 
   test('numbers keep their integer or decimal form through decode and re-encode', async () => {

@@ -38,9 +38,9 @@ export type BaseClientOptions = {
   log?: (line: string) => void;
 };
 
-const developmentLog = (line: string): void => {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(line);
-};
+/** The console in development builds; none in production, so no log line is even made there. */
+const developmentLog =
+  typeof __DEV__ !== 'undefined' && __DEV__ ? (line: string) => console.log(line) : undefined;
 
 /**
  * The one way the app talks to the service: sends a call, limits it to 60 seconds, and turns
@@ -49,7 +49,7 @@ const developmentLog = (line: string): void => {
 export class BaseClient {
   private readonly timeoutMs: number;
   private readonly fetchImpl: typeof fetch;
-  private readonly log: (line: string) => void;
+  private readonly log: ((line: string) => void) | undefined;
 
   constructor(options: BaseClientOptions = {}) {
     this.timeoutMs = options.timeoutMs ?? REQUEST_LIMIT_MS;
@@ -60,14 +60,15 @@ export class BaseClient {
   async get(url: string, options: CallOptions = {}): Promise<JsonValue> {
     const target = parseUrl(url);
     const { status, text } = received(await this.send(target, { method: 'GET' }, options.signal));
-    this.log(`Status Code: ${status}`);
-    this.log(`Response Body: ${maskSensitive(text)}`);
+    this.log?.(`Status Code: ${status}`);
+    // masking reads the whole answer again: only for a log that is printed
+    this.log?.(`Response Body: ${maskSensitive(text)}`);
     return handleResponse(status, text);
   }
 
   async post(url: string, body: JsonObject, options: CallOptions = {}): Promise<JsonValue> {
     // The body may hold passwords: only the address is ever logged.
-    this.log(`API =========>>>>>>> ${url}`);
+    this.log?.(`API =========>>>>>>> ${url}`);
     const target = parseUrl(url);
     const { status, text } = received(
       await this.send(

@@ -117,7 +117,14 @@ export function parseContentType(header: string | null): MediaType | undefined {
   return { type: type.trim().toLowerCase(), charset };
 }
 
+const UTF8_BOM = [0xef, 0xbb, 0xbf];
+
+/**
+ * The body's text. A UTF-8 byte-order mark before it says UTF-8 whatever the header names, and is
+ * no part of the text, as browsers read JSON: a service whose writer puts one first still reads.
+ */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  if (UTF8_BOM.every((byte, at) => bytes[at] === byte)) return decodeUtf8Strict(bytes.subarray(3));
   const media = parseContentType(contentType);
   if (media?.charset) {
     return (decoderFor(media.charset) ?? decodeLatin1)(bytes);

@@ -134,6 +134,12 @@ describe('a section keeping its answer', () => {
 });
 
 describe('KeptAnswers', () => {
+  // memory and storage agree here; the session store's tests cover a tab whose memory is stale
+  const sessionOf = (member: () => string | undefined) => ({
+    memberId: member,
+    storedMemberId: async () => member(),
+  });
+
   function memoryShelf(): Shelf & { items: Map<string, string> } {
     const items = new Map<string, string>();
     return {
@@ -148,7 +154,10 @@ describe('KeptAnswers', () => {
   test('answers are read only by their member; a sign-in keeps only its own; sign-out keeps none', async () => {
     const shelf = memoryShelf();
     let member: string | undefined = 'TRV000001';
-    const kept = new KeptAnswers(shelf, { memberId: () => member });
+    const kept = new KeptAnswers(
+      shelf,
+      sessionOf(() => member),
+    );
     await kept.write('TRV000001', 'GetCourse', '{}', 1);
     member = 'TRV000002';
     await kept.write('TRV000002', 'GetCourse', '{"b":1}', 2);
@@ -170,7 +179,10 @@ describe('KeptAnswers', () => {
   test('a write asked for before a clear is removed by it; one after it finds nobody signed in', async () => {
     const shelf = memoryShelf();
     let member: string | undefined = 'TRV000001';
-    const kept = new KeptAnswers(shelf, { memberId: () => member });
+    const kept = new KeptAnswers(
+      shelf,
+      sessionOf(() => member),
+    );
     const before = kept.write('TRV000001', 'GetCourse', '{}');
     member = undefined;
     const clearing = kept.clear();

@@ -29,12 +29,27 @@ function stackOf(data: unknown): number | undefined {
   return typeof value === 'number' ? value : undefined;
 }
 
+/**
+ * The address as one of the app's own origin. The navigator writes back the path it was opened
+ * at, and a path the browser reads as another host's ("//evil.example", "/\evil.example") would
+ * make the history call throw and leave a blank page: it stays a path here, for the not-found page.
+ */
+function ownOrigin(url: string | URL | null | undefined): string | URL | null | undefined {
+  if (typeof url !== 'string') return url;
+  try {
+    if (new URL(url, window.location.href).origin === window.location.origin) return url;
+  } catch {
+    // an address that does not read at all is made a path below as well
+  }
+  return `/${url.replace(/^[\s/\\]+/, '')}`;
+}
+
 if (typeof window !== 'undefined' && window.history) {
   const { history } = window;
   const pushState = history.pushState.bind(history);
   const replaceState = history.replaceState.bind(history);
-  history.pushState = (data, unused, url) => pushState(stamped(data), unused, url);
-  history.replaceState = (data, unused, url) => replaceState(stamped(data), unused, url);
+  history.pushState = (data, unused, url) => pushState(stamped(data), unused, ownOrigin(url));
+  history.replaceState = (data, unused, url) => replaceState(stamped(data), unused, ownOrigin(url));
   // added before the navigator's own listener, so it can keep such an entry from it
   window.addEventListener('popstate', (event) => {
     const of = stackOf(event.state);
@@ -52,4 +67,10 @@ export function leaveEarlierEntriesBehind(): void {
   } catch {
     // without session storage a reload starts counting anew; entries before it then count as now
   }
+}
+
+/** Before the app is drawn anew from its home: the address it reads at its start is home's. */
+export function leaveAddressForHome(): void {
+  leaveEarlierEntriesBehind();
+  window.history.replaceState(null, '', '/');
 }

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { config } from '@/config';
+
 import type { CalendarEntry, CalendarOutcome } from './calendarEntry';
 
 type CalendarModule = typeof import('expo-calendar/legacy');
@@ -18,7 +20,8 @@ export async function addToCalendar(entry: CalendarEntry): Promise<CalendarOutco
     title: entry.title,
     startDate: entry.start,
     endDate: entry.end,
-    timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    // the instants are true ones: the zone only says in which the event was planned
+    timeZone: config.academyTimeZone,
     ...(entry.link === '' ? {} : { url: entry.link, location: entry.link, notes: entry.link }),
     alarms: [{ relativeOffset: -entry.reminderMinutes }],
   });

@@ -15,7 +15,7 @@ export class KeptAnswers {
 
   constructor(
     private readonly shelf: Shelf = deviceShelf,
-    private readonly session: Pick<SessionStore, 'memberId'> = sessionStore,
+    private readonly session: Pick<SessionStore, 'memberId' | 'storedMemberId'> = sessionStore,
   ) {}
 
   /** The member's kept answer under `name`, if there is one and it is theirs. */
@@ -27,10 +27,13 @@ export class KeptAnswers {
     });
   }
 
-  /** Keeps `body` for the member, unless by now another member, or nobody, is signed in. */
+  /**
+   * Keeps `body` for the member, unless by now another member, or nobody, is signed in: as
+   * storage says, since another tab may have signed out or in after this one last looked.
+   */
   write(memberId: string, name: string, body: string, fetchedAt = Date.now()): Promise<void> {
     return this.inTurn(async () => {
-      if (this.signedInMember() !== memberId) return;
+      if ((await this.storedMember()) !== memberId) return;
       const kept: KeptAnswer = { memberId, fetchedAt, body };
       await this.shelf.set(keyOf(memberId, name), JSON.stringify(kept));
     });
@@ -45,9 +48,10 @@ export class KeptAnswers {
     return this.inTurn(async () => this.shelf.remove(await this.shelf.keys()));
   }
 
-  /** Removes the kept answers of every other member (a sign-in). */
+  /** Removes the kept answers of every other member (a sign-in), while the member is signed in. */
   keepOnly(memberId: string): Promise<void> {
     return this.inTurn(async () => {
+      if ((await this.storedMember()) !== memberId) return;
       const own = keyOf(memberId, '');
       await this.shelf.remove((await this.shelf.keys()).filter((key) => !key.startsWith(own)));
     });
@@ -56,6 +60,11 @@ export class KeptAnswers {
   /** The member ID the session store holds now, as text; undefined when signed out. */
   signedInMember(): string | undefined {
     const userid = this.session.memberId();
+    return userid === undefined ? undefined : String(userid);
+  }
+
+  private async storedMember(): Promise<string | undefined> {
+    const userid = await this.session.storedMemberId();
     return userid === undefined ? undefined : String(userid);
   }
 

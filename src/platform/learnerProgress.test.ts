@@ -12,7 +12,10 @@ function device() {
     keys: async () => [...texts.keys()],
   };
   const session = { member: 'TRV000001' as string | undefined };
-  const kept = new KeptAnswers(shelf, { memberId: () => session.member });
+  const kept = new KeptAnswers(shelf, {
+    memberId: () => session.member,
+    storedMemberId: async () => session.member,
+  });
   return { kept, session, texts };
 }
 
@@ -125,7 +128,7 @@ test('a device that does not answer in time leaves the pages drawing; its record
       remove: async () => undefined,
       keys: async () => [...texts.keys()],
     },
-    { memberId: () => 'TRV000001' },
+    { memberId: () => 'TRV000001', storedMemberId: async () => 'TRV000001' },
   );
   jest.useFakeTimers();
   try {

@@ -62,6 +62,7 @@ test('national-ID, tax, bank, birth-date, phone, e-mail and name values never re
     EMailId: 'aarav@example.com',
     UserName: 'Aarav Mehta',
   };
+  store.write('userid', 'TRV000001');
   for (const [key, value] of Object.entries(sensitive)) store.write(key, value);
   await store.flush();
   const clearText = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
@@ -90,8 +91,60 @@ test('an empty stored member ID still counts as a value', async () => {
   expect((await reopened(secure)).read('userid')).toBe('');
 });
 
+describe('two tabs of one browser share storage', () => {
+  // each store is one tab's memory over the browser's one storage
+  async function twoTabs() {
+    const secure = fakeSecureStore(false);
+    const first = await reopened(secure);
+    first.write('userid', 'TRV000001');
+    first.write('MId', 101);
+    await first.flush();
+    return { first, second: await reopened(secure), secure };
+  }
+
+  test.each([
+    ['signed out', async (first: SessionStore) => first.remove('userid'), undefined],
+    [
+      'signed in as another',
+      async (first: SessionStore) => first.write('userid', 'TRV000002'),
+      'TRV000002',
+    ],
+  ])(
+    'once the other tab has %s, a tab left behind writes no profile value and sees who storage holds',
+    async (_change, change, storedMember) => {
+      const { first, second } = await twoTabs();
+      await change(first);
+      await first.flush();
+      if (storedMember !== undefined) first.write('MId', 202);
+      // the tab left behind still holds the first member in memory and fetches their profile
+      expect(second.memberId()).toBe('TRV000001');
+      second.write('MId', 999);
+      second.write('UserImage', 'Upload/TRV000001.png');
+      expect(await second.storedMemberId()).toBe(storedMember);
+      const stored = await AsyncStorage.multiGet(['tarvolin.MId', 'tarvolin.UserImage']);
+      expect(stored).toEqual([
+        ['tarvolin.MId', storedMember === undefined ? '101' : '202'],
+        ['tarvolin.UserImage', null],
+      ]);
+      await second.reload();
+      expect(second.memberId()).toBe(storedMember);
+    },
+  );
+
+  test('a reload forgets the personal values that live in memory alone', async () => {
+    const { second } = await twoTabs();
+    second.write('PanNo', 'ABCDE1234F');
+    await second.reload();
+    expect(second.read('PanNo')).toBeUndefined();
+    expect(second.read('MId')).toBe(101);
+  });
+});
+
 describe('a store that cannot be opened', () => {
   const blocked = {
+    getItem: async () => {
+      throw new Error('SecurityError: access to storage is denied');
+    },
     multiGet: async () => {
       throw new Error('SecurityError: access to storage is denied');
     },

@@ -17,6 +17,23 @@ function isStoredValue(value: unknown): value is StoredValue {
   return value === null || ['string', 'number', 'boolean'].includes(typeof value);
 }
 
+/** A stored text as the value this app wrote; undefined for none or one it did not write. */
+function parsedValue(text: string | null): StoredValue | undefined {
+  if (text === null) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    // a list or an object is not a value this app writes
+    return isStoredValue(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function memberIdIn(id: StoredValue | undefined): string | number | undefined {
+  if (typeof id === 'string') return id.length <= MEMBER_ID_MAX_LENGTH ? id : undefined;
+  return typeof id === 'number' && Number.isFinite(id) ? id : undefined;
+}
+
 type SecureBackend = {
   isAvailableAsync(): Promise<boolean>;
   getItemAsync(key: string): Promise<string | null>;
@@ -25,6 +42,7 @@ type SecureBackend = {
 };
 
 type ClearBackend = {
+  getItem(key: string): Promise<string | null>;
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
@@ -59,6 +77,21 @@ export class SessionStore {
     }
   }
 
+  /**
+   * Loads every key again from storage, forgetting what memory holds: another tab of the same
+   * browser signed in or out. Personal values that live in memory only go too.
+   */
+  async reload(): Promise<void> {
+    await this.flush();
+    this.values.clear();
+    await this.init();
+  }
+
+  /** Forgets every key in memory alone, leaving storage as it is (another tab signed out). */
+  forgetInMemory(): void {
+    this.values.clear();
+  }
+
   private async load(): Promise<void> {
     this.secureAvailable = await this.secure.isAvailableAsync().catch(() => false);
     const clearKeys = this.keys.filter((key) => !SENSITIVE_KEYS.includes(key));
@@ -87,19 +120,40 @@ export class SessionStore {
    * ID, and each caller writes a missing one in the form its request expects.
    */
   memberId(key: MemberIdKey = 'userid'): string | number | undefined {
-    const id = this.values.get(key);
-    if (typeof id === 'string') return id.length <= MEMBER_ID_MAX_LENGTH ? id : undefined;
-    return typeof id === 'number' && Number.isFinite(id) ? id : undefined;
+    return memberIdIn(this.values.get(key));
   }
 
+  /**
+   * The member ID as storage holds it once every write so far has landed: another tab of the
+   * same browser may have signed out, or in as someone else, since memory was loaded.
+   */
+  async storedMemberId(): Promise<string | number | undefined> {
+    await this.flush();
+    const text = await this.clear.getItem(PREFIX + 'userid').catch(() => null);
+    return memberIdIn(parsedValue(text));
+  }
+
+  /**
+   * Any key but the sign-in ID reaches storage only while storage still holds the member it was
+   * written for, so a tab left behind by a sign-out, or by another member's sign-in, in another
+   * tab never writes their values over the signed-in member's.
+   */
   write(key: string, value: StoredValue): void {
     this.values.set(key, value);
     const text = JSON.stringify(value);
-    this.persist(key, (stored) =>
-      SENSITIVE_KEYS.includes(key)
+    const owner = this.values.get('userid');
+    this.persist(key, async (stored) => {
+      if (key !== 'userid' && !(await this.storageHoldsMember(owner))) return;
+      await (SENSITIVE_KEYS.includes(key)
         ? this.secure.setItemAsync(stored, text)
-        : this.clear.setItem(stored, text),
-    );
+        : this.clear.setItem(stored, text));
+    });
+  }
+
+  private async storageHoldsMember(member: StoredValue | undefined): Promise<boolean> {
+    if (member === undefined) return false;
+    const stored = await this.clear.getItem(PREFIX + 'userid').catch(() => null);
+    return stored === JSON.stringify(member);
   }
 
   remove(key: string): void {
@@ -117,14 +171,8 @@ export class SessionStore {
   }
 
   private loadOne(key: string, text: string | null): void {
-    if (text === null) return;
-    try {
-      const value: unknown = JSON.parse(text);
-      // a list or an object is not a value this app writes
-      if (isStoredValue(value)) this.values.set(key, value);
-    } catch {
-      // a value this app did not write: leave the key absent
-    }
+    const value = parsedValue(text);
+    if (value !== undefined) this.values.set(key, value);
   }
 
   private persist(key: string, operation: (storedKey: string) => Promise<void>): void {

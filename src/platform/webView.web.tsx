@@ -26,12 +26,25 @@ function sandboxFor(uri: string): string {
 }
 
 /**
+ * Whether the member has just tapped inside `frame`: the tap gave this window its activation (a
+ * tap inside a frame counts for the page around it, a browser rule) and moved the focus into the
+ * frame. A page's own script or refresh does neither, a tap on the app's own views leaves the
+ * focus outside, and opening a window uses the activation up.
+ */
+function tappedInside(frame: HTMLIFrameElement | null): boolean {
+  const activated = navigator.userActivation?.isActive ?? false;
+  return activated && frame !== null && document.activeElement === frame;
+}
+
+/**
  * The web twin: an iframe. A page of another origin tells the app only when it has loaded, so a
  * page start is reported when the address is set and every `load` ends it. The app's content
- * policy lets the frame load only the site's pages (and the players); a link that leaves the site
- * is refused by the browser, which reports it to the page, and goes to the link opener instead.
- * Of an address on another site the report names only that site (a browser rule), so that is
- * what opens.
+ * policy lets the frame load only the site's pages (and the players); a link out of the site is
+ * refused by the browser, which reports it to the page. A link the member tapped then goes to the
+ * link opener, once, and the page's own address opens again; a page that leaves by itself (a
+ * script, a refresh) opens nothing and keeps the browser's failure page, so it cannot open window
+ * after window. Of an address on another site the report names only that site (a browser rule),
+ * so that is what opens.
  */
 export function WebView({ uri, title, onPageStart, onPageFinish, style }: WebViewProps) {
   const styles = useStyles();
@@ -47,9 +60,8 @@ export function WebView({ uri, title, onPageStart, onPageFinish, style }: WebVie
     const refused = (event: SecurityPolicyViolationEvent) => {
       const directive = event.effectiveDirective;
       if (directive !== 'frame-src' && directive !== 'child-src') return;
-      if (!/^https?:/.test(event.blockedURI)) return;
+      if (!/^https?:/.test(event.blockedURI) || !tappedInside(frame.current)) return;
       void openLink(event.blockedURI);
-      // the browser leaves its error page in the frame: the page's own address opens again
       if (frame.current) {
         onPageStart?.();
         frame.current.src = uri;

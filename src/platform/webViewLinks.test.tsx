@@ -40,13 +40,15 @@ async function shown(view: ReactElement, title: string): Promise<NativeHandlers>
 
 let lock = 0;
 /** Asks the view about a load as the phone does; tells whether it loads and what left the app. */
-async function ask(native: NativeHandlers, url: string, isTopFrame = true) {
+async function ask(native: NativeHandlers, url: string, isTopFrame = true, tapped = true) {
   lock += 1;
   // Android tells nothing of frames: every load it asks about is the page's own
   const frame = isIOS ? { isTopFrame, mainDocumentURL: isTopFrame ? url : SITE } : {};
+  // nor what started a load: the library says "other" for every one
+  const navigationType = isIOS && tapped ? 'click' : 'other';
   await act(async () => {
     native.onShouldStartLoadWithRequest({
-      nativeEvent: { url, lockIdentifier: lock, navigationType: 'click', ...frame },
+      nativeEvent: { url, lockIdentifier: lock, navigationType, ...frame },
     });
   });
   return outcome(answers.mock.calls.find(([, id]) => id === lock)?.[0]);
@@ -81,6 +83,16 @@ describe(`an information page (${Platform.OS})`, () => {
     ['a file of the phone', 'file:///data/data/com.tarvolin.academy/x', REFUSED],
   ])('%s: %s', async (_, url, expected) => {
     expect(await ask(await page(), url)).toEqual(expected);
+  });
+
+  // iOS tells a tapped link from a page's script or refresh; Android cannot, and opens as before
+  it.each([
+    ['a page of another site', 'https://runaway.example/'],
+    ['a mail link', 'mailto:help@tarvolin.example'],
+  ])('a page that leaves by itself for %s opens nothing on iOS', async (_, url) => {
+    expect(await ask(await page(), url, true, false)).toEqual(
+      isIOS ? { loads: false, opened: [], snacks: [] } : OPENED(url),
+    );
   });
 
   it('a page that opens a new window hands the address to the link opener', async () => {

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { openLink } from './linkOpener';
 
 // Left to itself, the phone web view hands every address that is not http(s) to the system
@@ -10,7 +12,17 @@ export type LoadRequest = {
   url: string;
   /** False for a frame inside the page; absent where the platform does not say (Android). */
   isTopFrame?: boolean;
+  /** What started the load: "click" for a link the member tapped (iOS tells; Android says "other"). */
+  navigationType?: string;
 };
+
+/**
+ * A page that leaves its site by itself (a script, a refresh) opens nothing, or it could open
+ * window after window. Only iOS tells a tap from the rest; an Android view reports every load alike.
+ */
+function leftByItself(request: LoadRequest): boolean {
+  return Platform.OS === 'ios' && request.navigationType !== 'click';
+}
 
 // Addresses a page makes for its own frames and content; they are never links to follow.
 const FRAME_CONTENT = /^(?:https?|about|blob|data):/i;
@@ -55,7 +67,7 @@ export function siteBoundHandlers(siteOrigins: readonly string[]) {
     originWhitelist: ['*'],
     onShouldStartLoadWithRequest: (request: LoadRequest): boolean => {
       if (loadsInView(request, siteOrigins)) return true;
-      void openLink(request.url);
+      if (!leftByItself(request)) void openLink(request.url);
       return false;
     },
     onOpenWindow: (event: { nativeEvent: { targetUrl: string } }): void => {

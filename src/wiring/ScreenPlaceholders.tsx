@@ -4,7 +4,7 @@ import { Placeholders } from '@/platform/lazyScreen';
 import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
 import { ErrorPanel } from '@/Widget/feedback/ErrorPanel';
-import { CustomAppBar } from '@/Widget/shell/CustomAppBar';
+import { TitledPage } from '@/Widget/shell/TitledPage';
 
 const NOT_DOWNLOADED = 'This page could not be opened.\nPlease check your connection.';
 
@@ -16,10 +16,9 @@ const NOT_DOWNLOADED = 'This page could not be opened.\nPlease check your connec
 export function screenPlaceholders(title: string, over: boolean): Placeholders {
   return {
     Loading: function ScreenLoading() {
-      const styles = useStyles(over);
+      const styles = useStyles();
       return (
-        <View testID="screen-loading" style={styles.page}>
-          <CustomAppBar title={title} />
+        <TitledPage title={title} seeThrough={over} testID="screen-loading">
           <View style={styles.centre}>
             <ActivityIndicator
               size="large"
@@ -27,14 +26,13 @@ export function screenPlaceholders(title: string, over: boolean): Placeholders {
               accessibilityLabel={`Opening ${title}`}
             />
           </View>
-        </View>
+        </TitledPage>
       );
     },
     Failed: function ScreenNotDownloaded({ onRetry }) {
-      const styles = useStyles(over);
+      const styles = useStyles();
       return (
-        <View role="main" style={styles.page}>
-          <CustomAppBar title={title} />
+        <TitledPage title={title} seeThrough={over}>
           <View style={styles.centre}>
             <ErrorPanel
               message={NOT_DOWNLOADED}
@@ -42,15 +40,14 @@ export function screenPlaceholders(title: string, over: boolean): Placeholders {
               onRetry={onRetry}
             />
           </View>
-        </View>
+        </TitledPage>
       );
     },
   };
 }
 
-const useStyles = makeStyles((_scale, over: boolean) =>
+const useStyles = makeStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: over ? 'transparent' : colors.cream },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   }),
 );

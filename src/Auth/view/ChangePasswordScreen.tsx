@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ChangePasswordController } from '@/Auth/controller/ChangePasswordController';
@@ -7,7 +7,9 @@ import { pop } from '@/platform/navigation';
 import { ObservableFlag } from '@/platform/ObservableFlag';
 import { TextHolder } from '@/platform/TextHolder';
 import { useController } from '@/platform/useController';
+import { useRevealOnFocus } from '@/platform/views/FormScrollView';
 import { Icon, IconName } from '@/platform/views/Icon';
+import { InsetFrame, useInsetPadding } from '@/platform/views/InsetFrame';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
 import { makeStyles } from '@/Style/makeStyles';
@@ -27,7 +29,7 @@ const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   const { r } = useScale();
   const styles = useStyles();
   return (
-    <View style={styles.page}>
+    <InsetFrame edges={ABOVE_DECORATION_EDGES} style={styles.page}>
       <View role="banner" style={styles.banner}>
         <InitialsHeader
           back={
@@ -43,7 +45,7 @@ const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         />
       </View>
       <View style={styles.body}>
-        <ResetPage corners={[]} background={colors.lightCream}>
+        <ResetPage corners={[]} background={colors.lightCream} edges={[]}>
           <View style={styles.titleRow}>
             <Text accessibilityRole="header" style={styles.title}>
               Change Password
@@ -92,9 +94,13 @@ const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         </ResetPage>
       </View>
       <DecorationBar />
-    </View>
+    </InsetFrame>
   );
 });
+
+// the decoration bar at the foot keeps clear of the home indicator itself
+const ABOVE_DECORATION_EDGES = ['top', 'left', 'right'] as const;
+const DECORATION_EDGES = ['bottom'] as const;
 
 export default ChangePasswordScreen;
 
@@ -116,8 +122,10 @@ const PasswordEntry = observer(function PasswordEntry({
   const { r } = useScale();
   const styles = useStyles();
   const [focused, setFocused] = useState(false);
+  const entry = useRef<View>(null);
+  const reveal = useRevealOnFocus(entry);
   return (
-    <View style={styles.entry}>
+    <View ref={entry} style={styles.entry}>
       <Text style={styles.entryLabel}>{label}</Text>
       <View style={[whiteFieldBox(r, focused), styles.entryBox]}>
         <TextInput
@@ -129,7 +137,10 @@ const PasswordEntry = observer(function PasswordEntry({
           autoCapitalize="none"
           autoCorrect={false}
           multiline={false}
-          onFocus={() => setFocused(true)}
+          onFocus={() => {
+            setFocused(true);
+            reveal();
+          }}
           onBlur={() => setFocused(false)}
           style={[textStyles.bodyText3Style, styles.entryInput, noBrowserFocusRing]}
         />
@@ -156,12 +167,13 @@ const DECORATION: readonly IconName[] = ['home', 'book', 'verified-user', 'schoo
 function DecorationBar() {
   const { r } = useScale();
   const styles = useStyles();
+  const decoration = useInsetPadding(styles.decoration, DECORATION_EDGES);
   return (
     <View
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={styles.decoration}
+      style={decoration}
     >
       {DECORATION.map((name) => (
         <Icon key={name} name={name} size={r(26)} color={colors.grey} />
@@ -170,21 +182,21 @@ function DecorationBar() {
   );
 }
 
-const useStyles = makeStyles(({ r }) =>
+const useStyles = makeStyles(({ r, sp }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.lightCream },
     banner: { paddingHorizontal: r(20), paddingTop: r(16) },
     body: { flex: 1 },
     titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: r(10) },
-    title: { fontFamily: fontFamily.latoBold, fontSize: r(22), color: colors.ink },
+    title: { fontFamily: fontFamily.latoBold, fontSize: sp(22), color: colors.ink },
     titleRule: { flex: 1, height: 1.5, marginLeft: r(12), backgroundColor: colors.brandGold18 },
-    advice: { color: colors.grey, lineHeight: r(20), marginBottom: r(20) },
+    advice: { color: colors.grey, lineHeight: sp(20), marginBottom: r(20) },
     forgot: { alignSelf: 'center', padding: r(12), marginTop: r(8) },
     forgotLabel: { color: colors.brandGold },
     entry: { marginBottom: r(14) },
     entryLabel: {
       fontFamily: fontFamily.latoBold,
-      fontSize: r(14),
+      fontSize: sp(14),
       color: colors.darkGrey,
       marginBottom: r(6),
     },

@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthController } from '@/Auth/controller/AuthController';
 import { startDownload } from '@/platform/lazyScreen';
 import { push } from '@/platform/navigation';
 import { useController } from '@/platform/useController';
+import { FormScrollView, KeptWithFocus } from '@/platform/views/FormScrollView';
 import { GoldButton } from '@/platform/views/GoldButton';
 import { Icon } from '@/platform/views/Icon';
+import { InsetFrame } from '@/platform/views/InsetFrame';
 import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
@@ -29,79 +31,86 @@ export const Login_screen = observer(function Login_screen() {
   };
 
   return (
-    <ScrollView
-      role="main"
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <FocusChain onSubmit={signIn}>
-        <View style={styles.logoRow}>
-          <Image
-            source={signInLogo}
-            accessibilityLabel="Tarvolin Academy"
-            role="img"
-            style={styles.logo}
-            resizeMode="contain"
-          />
-        </View>
-        <Card style={styles.outerCard}>
-          <Text accessibilityRole="header" style={[textStyles.heading3, styles.title]}>
-            LOGIN
-          </Text>
-          <Text style={[styles.small, styles.subtitle]}>Tarvolin Academy</Text>
-          <Card style={styles.innerCard}>
-            <AppTextField
-              holder={controller.userId}
-              label="Email Address"
-              hint="Enter User-Id"
-              icon="person-outline"
-              autofill="username"
+    <InsetFrame style={styles.fill}>
+      <FormScrollView
+        role="main"
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <FocusChain onSubmit={signIn}>
+          <View style={styles.logoRow}>
+            <Image
+              source={signInLogo}
+              accessibilityLabel="Tarvolin Academy"
+              role="img"
+              style={styles.logo}
+              resizeMode="contain"
             />
-            <AppPasswordField
-              holder={controller.password}
-              hidden={controller.signInPasswordHidden}
-              label="Password"
-              hint="Password"
-              autofill="current-password"
-            />
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => push('ForgotPasswordScreen')}
-              style={styles.forgot}
-            >
-              <Text style={[textStyles.bodyText1Style, styles.forgotLabel]}>Forgot Password ?</Text>
-            </Pressable>
-            <GoldButton
-              label="Login"
-              onPress={signIn}
-              style={styles.login}
-              labelStyle={[textStyles.bodyText3Style, styles.loginLabel]}
-              trailing={<Icon name="arrow-circle-right" size={r(22)} color={colors.white} />}
-            />
-            <OrDivider />
-            <View style={styles.signUpRow}>
-              <Text style={styles.small}>Don&apos;t have an account?</Text>
-              <Pressable accessibilityRole="link" onPress={() => push('Registration')}>
-                <Text style={[styles.small, styles.signUp]}>{'  Sign Up'}</Text>
+          </View>
+          <Card style={styles.outerCard}>
+            <Text accessibilityRole="header" style={[textStyles.heading3, styles.title]}>
+              LOGIN
+            </Text>
+            <Text style={[styles.small, styles.subtitle]}>Tarvolin Academy</Text>
+            <Card style={styles.innerCard}>
+              <AppTextField
+                holder={controller.userId}
+                label="Email Address"
+                hint="Enter User-Id"
+                icon="person-outline"
+                autofill="username"
+              />
+              <AppPasswordField
+                holder={controller.password}
+                hidden={controller.signInPasswordHidden}
+                label="Password"
+                hint="Password"
+                autofill="current-password"
+              />
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => push('ForgotPasswordScreen')}
+                style={styles.forgot}
+              >
+                <Text style={[textStyles.bodyText1Style, styles.forgotLabel]}>
+                  Forgot Password ?
+                </Text>
               </Pressable>
-            </View>
+              <KeptWithFocus>
+                <GoldButton
+                  label="Login"
+                  onPress={signIn}
+                  style={styles.login}
+                  labelStyle={[textStyles.bodyText3Style, styles.loginLabel]}
+                  trailing={<Icon name="arrow-circle-right" size={r(22)} color={colors.white} />}
+                />
+              </KeptWithFocus>
+              <OrDivider />
+              <View style={styles.signUpRow}>
+                <Text style={styles.small}>Don&apos;t have an account?</Text>
+                <Pressable accessibilityRole="link" onPress={() => push('Registration')}>
+                  <Text style={[styles.small, styles.signUp]}>{'  Sign Up'}</Text>
+                </Pressable>
+              </View>
+            </Card>
           </Card>
-        </Card>
-      </FocusChain>
-    </ScrollView>
+        </FocusChain>
+      </FormScrollView>
+    </InsetFrame>
   );
 });
 
-const useStyles = makeStyles(({ r }) =>
+const useStyles = makeStyles(({ r, sp }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.cream },
+    fill: { flex: 1 },
     content: { padding: r(16) },
     logoRow: { alignItems: 'center', marginVertical: r(24) },
     logo: { height: r(110), width: r(110) },
     outerCard: { alignSelf: 'center', width: '100%', maxWidth: r(420), padding: r(14) },
     title: { color: colors.ink, textAlign: 'center' },
-    small: { ...textStyles.bodyText4Style, fontSize: r(13), color: colors.ink },
+    small: { ...textStyles.bodyText4Style, fontSize: sp(13), color: colors.ink },
     subtitle: { textAlign: 'center', marginBottom: r(14) },
     innerCard: { padding: r(14) },
     forgot: { alignSelf: 'flex-end', marginBottom: r(14) },

@@ -124,6 +124,11 @@ test.each([
   expect(valueOf(label)).toBe('1234567890123'.slice(0, max));
 });
 
+test('the PAN and Aadhaar numbers are never offered to autofill', async () => {
+  await openRegistration();
+  for (const label of ['PAN Card', 'Aadhaar']) expect(field(label).props.autoComplete).toBe('off');
+});
+
 test('the date of birth is picked, not typed', async () => {
   await openRegistration();
   // one control: a button showing the date, with no text field inside it

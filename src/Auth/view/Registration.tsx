@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthController, SPONSOR_ID_LENGTH } from '@/Auth/controller/AuthController';
 import { replaceAll } from '@/platform/navigation';
 import { useController } from '@/platform/useController';
+import { FormScrollView, KeptWithFocus } from '@/platform/views/FormScrollView';
 import { GoldButton } from '@/platform/views/GoldButton';
 import { Icon } from '@/platform/views/Icon';
+import { InsetFrame } from '@/platform/views/InsetFrame';
 import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
@@ -31,13 +33,13 @@ const Registration = observer(function Registration() {
   const styles = useStyles();
 
   return (
-    <View role="main" style={styles.page}>
+    <InsetFrame role="main" style={styles.page}>
       <Card style={styles.card}>
         <Text accessibilityRole="header" style={[textStyles.heading3, styles.title]}>
           Sign-Up
         </Text>
         <Text style={[styles.small, styles.subtitle]}>Tarvolin Academy</Text>
-        <ScrollView
+        <FormScrollView
           bounces
           alwaysBounceVertical
           overScrollMode="always"
@@ -111,6 +113,8 @@ const Registration = observer(function Registration() {
               hint="ABCDE1234F"
               icon="credit-card"
               inputRules={panRules}
+              // identity numbers are typed each time, never kept and offered by the browser or phone
+              autofill="off"
             />
             <AppTextField
               holder={controller.aadhaar}
@@ -119,6 +123,7 @@ const Registration = observer(function Registration() {
               icon="badge"
               keyboard="number"
               inputRules={aadhaarRules}
+              autofill="off"
             />
             <AppPasswordField
               holder={controller.password}
@@ -134,7 +139,9 @@ const Registration = observer(function Registration() {
               hint="Password"
               autofill="new-password"
             />
-            <SignUpButton controller={controller} />
+            <KeptWithFocus>
+              <SignUpButton controller={controller} />
+            </KeptWithFocus>
             <OrDivider />
             <View style={styles.logInRow}>
               <Text style={styles.small}>Already have account</Text>
@@ -147,9 +154,9 @@ const Registration = observer(function Registration() {
               </Pressable>
             </View>
           </FocusChain>
-        </ScrollView>
+        </FormScrollView>
       </Card>
-    </View>
+    </InsetFrame>
   );
 });
 
@@ -199,18 +206,18 @@ const SignUpButton = observer(function SignUpButton({
   );
 });
 
-const useStyles = makeStyles(({ r }) =>
+const useStyles = makeStyles(({ r, sp }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.cream, padding: r(16) },
     card: { flex: 1, alignSelf: 'center', width: '100%', maxWidth: r(420), paddingTop: r(14) },
     title: { color: colors.ink, textAlign: 'center' },
-    small: { ...textStyles.bodyText4Style, fontSize: r(13), color: colors.ink },
+    small: { ...textStyles.bodyText4Style, fontSize: sp(13), color: colors.ink },
     subtitle: { textAlign: 'center', marginBottom: r(10) },
     form: { padding: r(14) },
     logInRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
     logIn: { color: colors.brandGold },
     status: { flexDirection: 'row', alignItems: 'center', marginBottom: r(12) },
-    statusText: { ...textStyles.bodyText2Style, fontSize: r(12), marginLeft: r(6) },
+    statusText: { ...textStyles.bodyText2Style, fontSize: sp(12), marginLeft: r(6) },
     checking: { color: colors.ink },
     refused: { color: colors.error },
     signUp: { borderRadius: r(10), minHeight: r(48), marginTop: r(6) },

@@ -6,6 +6,7 @@ import { AuthController } from '@/Auth/controller/AuthController';
 import { container } from '@/platform/container';
 import { useNativeDriver } from '@/platform/nativeDriver';
 import { newRouteKey, replaceAll } from '@/platform/navigation';
+import { useInsetPadding } from '@/platform/views/InsetFrame';
 import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
 import { textStyles } from '@/Style/textStyles';
@@ -16,6 +17,8 @@ const HOLD_MS = 2500;
 /** The brief branded screen after sign-out; it always hands over to the sign-in screen. */
 export function SplashScreen() {
   const styles = useStyles();
+  // the version line at the foot stays above the home indicator
+  const splash = useInsetPadding(styles.splash);
   const [opacity] = useState(() => new Animated.Value(0));
   // The sign-in screen's controller is made now, so its start hook runs while the splash shows;
   // the splash holds it, and hands it to the sign-in screen that replaces it.
@@ -51,7 +54,7 @@ export function SplashScreen() {
 
   const logo = require('../../../assets/images/applogo.png');
   return (
-    <Animated.View style={[styles.splash, fadeStyle(opacity)]}>
+    <Animated.View style={[splash, fadeStyle(opacity)]}>
       <View style={styles.centre}>
         <Image
           source={logo}
@@ -74,7 +77,7 @@ function fadeStyle(opacity: Animated.Value) {
   return { opacity };
 }
 
-const useStyles = makeStyles(({ r }) =>
+const useStyles = makeStyles(({ r, sp }) =>
   StyleSheet.create({
     splash: { flex: 1, backgroundColor: colors.cream },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -85,7 +88,7 @@ const useStyles = makeStyles(({ r }) =>
       marginHorizontal: r(20),
       marginBottom: r(20),
     },
-    version: { fontSize: r(9), color: colors.ink },
+    version: { fontSize: sp(9), color: colors.ink },
     spacer: { flex: 1 },
     footerLogo: { height: r(25), width: r(25) },
   }),

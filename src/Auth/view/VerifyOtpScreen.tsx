@@ -47,12 +47,12 @@ const VerifyOtpScreen = observer(function VerifyOtpScreen() {
   );
 });
 
-const useStyles = makeStyles(({ r }) =>
+const useStyles = makeStyles(({ r, sp }) =>
   StyleSheet.create({
     resend: { marginTop: r(24), alignSelf: 'center' },
     resendLine: {
       ...textStyles.bodyText2Style,
-      fontSize: r(14),
+      fontSize: sp(14),
       color: colors.ink,
       textAlign: 'center',
     },

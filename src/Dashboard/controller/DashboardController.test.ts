@@ -65,6 +65,7 @@ async function memoryStore(secureAvailable: boolean, userid: string | undefined 
   const secure = new Map<string, string>();
   const store = new SessionStore(
     {
+      getItem: async (key) => clear.get(key) ?? null,
       multiGet: async (keys) => keys.map((key) => [key, clear.get(key) ?? null] as const),
       setItem: async (key, value) => void clear.set(key, value),
       removeItem: async (key) => void clear.delete(key),

@@ -80,7 +80,7 @@ export function CertificateCard({ course }: { course: CourseModel }) {
   );
 }
 
-const useStyles = makeStyles(({ r }) =>
+const useStyles = makeStyles(({ r, sp }) =>
   StyleSheet.create({
     card: {
       flex: 1,
@@ -95,10 +95,10 @@ const useStyles = makeStyles(({ r }) =>
     title: {
       ...textStyles.bodyText2Style,
       fontFamily: fontFamily.latoBold,
-      fontSize: r(14),
+      fontSize: sp(14),
       color: colors.ink,
     },
-    mentor: { ...textStyles.bodyText2Style, fontSize: r(12), color: colors.darkGrey },
+    mentor: { ...textStyles.bodyText2Style, fontSize: sp(12), color: colors.darkGrey },
     button: {
       marginTop: r(4),
       borderRadius: r(8),
@@ -106,6 +106,6 @@ const useStyles = makeStyles(({ r }) =>
       alignItems: 'center',
     },
     done: { backgroundColor: colors.darkGreen },
-    buttonText: { ...textStyles.bodyText3Style, fontSize: r(13), color: colors.white },
+    buttonText: { ...textStyles.bodyText3Style, fontSize: sp(13), color: colors.white },
   }),
 );

@@ -16,7 +16,7 @@ import {
   CertificateGenerator,
   sampleCertificate,
 } from '@/Widget/certificate/CertificateGenerator';
-import { CustomAppBar } from '@/Widget/shell/CustomAppBar';
+import { TitledPage } from '@/Widget/shell/TitledPage';
 
 import { PdfPageView } from './CertificatePreviewScreen.page';
 
@@ -81,11 +81,10 @@ export default function CertificatePreviewScreen() {
   };
 
   return (
-    <View role="main" style={styles.page}>
-      <CustomAppBar
-        title="Certificate "
-        action={{ icon: 'download', label: 'Download', onPress: download, busy: printing }}
-      />
+    <TitledPage
+      title="Certificate "
+      action={{ icon: 'download', label: 'Download', onPress: download, busy: printing }}
+    >
       <ScrollView contentContainerStyle={styles.body}>
         {build.phase === 'failed' ? (
           <View style={styles.failure}>
@@ -107,13 +106,12 @@ export default function CertificatePreviewScreen() {
           <Text style={styles.waitingText}>Preparing your certificate…</Text>
         )}
       </ScrollView>
-    </View>
+    </TitledPage>
   );
 }
 
 const useStyles = makeStyles(({ r }) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.cream },
     body: { padding: r(12), flexGrow: 1 },
     waitingText: {
       ...textStyles.bodyText2Style,

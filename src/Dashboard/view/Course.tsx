@@ -124,7 +124,7 @@ function CourseRow({
 }
 
 const useStyles = makeStyles((scale) => {
-  const { r } = scale;
+  const { r, sp } = scale;
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.cream },
     list: { padding: r(12), gap: r(12) },
@@ -151,7 +151,7 @@ const useStyles = makeStyles((scale) => {
     },
     texts: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', gap: r(4) },
     name: { ...textStyles.bodyText4Style, color: colors.ink },
-    muted: { ...textStyles.bodyText2Style, fontSize: r(12), color: MUTED },
+    muted: { ...textStyles.bodyText2Style, fontSize: sp(12), color: MUTED },
     instructorRow: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -168,6 +168,6 @@ const useStyles = makeStyles((scale) => {
     },
     instructor: { flex: 1 },
     instructorName: { ...textStyles.bodyText2Style, color: colors.ink },
-    view: { ...textStyles.bodyText3Style, fontSize: r(12), color: colors.brandGold },
+    view: { ...textStyles.bodyText3Style, fontSize: sp(12), color: colors.brandGold },
   });
 });

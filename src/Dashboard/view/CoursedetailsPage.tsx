@@ -20,7 +20,7 @@ import { Scale, useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 import { fallbackThumb } from '@/Widget/course/FallbackThumb';
 import { DataSection } from '@/Widget/feedback/DataSection';
-import { CustomAppBar } from '@/Widget/shell/CustomAppBar';
+import { TitledPage } from '@/Widget/shell/TitledPage';
 
 // The shared body of the two course pages, and the pieces the lesson list reuses.
 
@@ -166,8 +166,7 @@ export const CoursedetailsPage = observer(function CoursedetailsPage({
   const details = controller.detailsOf(productId);
   const header = details.header;
   return (
-    <View role="main" style={styles.page}>
-      <CustomAppBar title="Course Details" />
+    <TitledPage title="Course Details">
       <View style={styles.scrollHost}>
         <DataSection
           page
@@ -189,7 +188,7 @@ export const CoursedetailsPage = observer(function CoursedetailsPage({
         </DataSection>
       </View>
       {bottomBar}
-    </View>
+    </TitledPage>
   );
 });
 
@@ -318,7 +317,6 @@ const tileFrame = (height: number): ViewStyle => ({ height });
 const useStyles = makeStyles((scale) => {
   const { r, width } = scale;
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.cream },
     scrollHost: { flex: 1 },
     scrollColumn: { paddingBottom: 24 },
     courseImage: { width: '100%', height: (width * 9) / 16 },

@@ -438,7 +438,7 @@ function CommunityStrip({
 }
 
 const useStyles = makeStyles((scale) => {
-  const { r, width } = scale;
+  const { r, width, sp } = scale;
   const banner = bannerWidth(scale);
   const webinar = webinarHeight(scale);
   return StyleSheet.create({
@@ -478,7 +478,12 @@ const useStyles = makeStyles((scale) => {
     mentor: { ...textStyles.bodyText1Style, color: colors.darkGrey },
     eventTitle: { ...textStyles.bodyText4Style, color: colors.ink },
     startRow: { flexDirection: 'row', alignItems: 'center', gap: r(4) },
-    start: { ...textStyles.bodyText2Style, fontSize: r(12), color: colors.darkGrey, flexShrink: 1 },
+    start: {
+      ...textStyles.bodyText2Style,
+      fontSize: sp(12),
+      color: colors.darkGrey,
+      flexShrink: 1,
+    },
     join: {
       alignSelf: 'flex-end',
       borderRadius: r(8),
@@ -533,13 +538,13 @@ const useStyles = makeStyles((scale) => {
     },
     networkImage: { width: r(40), height: r(40) },
     networkName: { ...textStyles.bodyText3Style, color: colors.white },
-    networkCaption: { ...textStyles.bodyText2Style, fontSize: r(12), color: colors.white },
+    networkCaption: { ...textStyles.bodyText2Style, fontSize: sp(12), color: colors.white },
     joinNow: {
       backgroundColor: colors.white,
       borderRadius: r(14),
       paddingHorizontal: r(12),
       paddingVertical: r(5),
     },
-    joinNowText: { ...textStyles.bodyText3Style, fontSize: r(12), color: colors.ink },
+    joinNowText: { ...textStyles.bodyText3Style, fontSize: sp(12), color: colors.ink },
   });
 });

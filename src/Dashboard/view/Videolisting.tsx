@@ -12,7 +12,7 @@ import { makeStyles } from '@/Style/makeStyles';
 import { textStyles } from '@/Style/textStyles';
 import { fallbackThumb2 } from '@/Widget/course/FallbackThumb';
 import { DataSection } from '@/Widget/feedback/DataSection';
-import { CustomAppBar } from '@/Widget/shell/CustomAppBar';
+import { TitledPage } from '@/Widget/shell/TitledPage';
 
 import { useCourseDetailsController, useThumbnail } from './CoursedetailsPage';
 import { WatchedMark } from './LearningProgress';
@@ -61,8 +61,7 @@ export default observer(function Videolisting() {
   const styles = useStyles();
   const lessons = controller.detailsOf(productId).lessons;
   return (
-    <View role="main" style={styles.page}>
-      <CustomAppBar title="Course Details" />
+    <TitledPage title="Course Details">
       <View style={styles.body}>
         <DataSection
           page
@@ -80,15 +79,14 @@ export default observer(function Videolisting() {
           )}
         </DataSection>
       </View>
-    </View>
+    </TitledPage>
   );
 });
 
 type Styles = ReturnType<typeof useStyles>;
 
-const useStyles = makeStyles(({ r, w }) =>
+const useStyles = makeStyles(({ r, w, sp }) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.cream },
     body: { flex: 1 },
     list: { padding: r(12), gap: r(12) },
     row: { flexDirection: 'row', gap: r(12), alignItems: 'flex-start' },
@@ -108,7 +106,7 @@ const useStyles = makeStyles(({ r, w }) =>
       paddingHorizontal: r(6),
       paddingVertical: r(2),
     },
-    badgeText: { ...textStyles.bodyText2Style, fontSize: r(12), color: colors.white },
+    badgeText: { ...textStyles.bodyText2Style, fontSize: sp(12), color: colors.white },
     texts: { flex: 1 },
     title: { ...textStyles.bodyText4Style, fontFamily: fontFamily.latoBold, color: colors.ink },
     grey: { ...textStyles.bodyText2Style, color: colors.darkGrey },

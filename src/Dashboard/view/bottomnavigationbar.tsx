@@ -54,7 +54,7 @@ const bottomnavigationbar = observer(function Bottomnavigationbar() {
         />
       </View>
       <SideDrawer open={drawerOpen} onClose={closeDrawer}>
-        <View style={styles.drawerFrame(insets.top)}>
+        <View style={styles.drawerFrame(insets.top, insets.bottom)}>
           <CustomDrawer onClose={closeDrawer} />
         </View>
       </SideDrawer>
@@ -125,5 +125,10 @@ const useStyles = makeStyles(() => ({
   }),
   insetTop: (top: number) => ({ paddingTop: top }),
   barFrame: (bottom: number) => ({ paddingBottom: bottom, backgroundColor: colors.cream }),
-  drawerFrame: (top: number) => ({ flex: 1, paddingTop: top, backgroundColor: colors.cream }),
+  drawerFrame: (top: number, bottom: number) => ({
+    flex: 1,
+    paddingTop: top,
+    paddingBottom: bottom,
+    backgroundColor: colors.cream,
+  }),
 }));

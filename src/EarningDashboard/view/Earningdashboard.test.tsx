@@ -268,6 +268,14 @@ test('profile page: the stored details, date of birth written out, +91 before th
   fireEvent.press(profile.getByRole('button', { name: 'Hide Account No.' }));
   expect(profile.getByText('••••••••••6789')).toBeOnTheScreen();
   expect(profile.getByRole('button', { name: 'Show Aadhaar No.' })).toBeOnTheScreen();
+
+  // a value left revealed is masked again once the member has left the page
+  fireEvent.press(profile.getByRole('button', { name: 'Show Aadhaar No.' }));
+  expect(profile.getByText('234567890123')).toBeOnTheScreen();
+  fireEvent.press(tab('Home'));
+  fireEvent.press(tab('Profile'));
+  expect(page(4).queryByText('234567890123')).toBeNull();
+  expect(page(4).getByText('••••••••0123')).toBeOnTheScreen();
 });
 
 test('the profile page’s moving background plays only while the member sees the page', async () => {

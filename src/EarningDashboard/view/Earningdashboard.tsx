@@ -8,12 +8,12 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Maincontroller } from '@/Dashboard/controller/Maincontroller';
 import { PageShown } from '@/platform/pageShown';
 import { useController } from '@/platform/useController';
 import { Icon, IconName } from '@/platform/views/Icon';
+import { InsetFrame } from '@/platform/views/InsetFrame';
 import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
 import { CustomAppBar } from '@/Widget/shell/Customapp';
@@ -109,7 +109,7 @@ export default observer(function Earningdashboard() {
   const selected = main.earningIndex;
   const built = useStagedBuild(PAGES.length);
   return (
-    <SafeAreaView style={styles.screen}>
+    <InsetFrame style={styles.screen}>
       <View style={styles.appBar}>
         <CustomAppBar onMenu={openDrawer} height={APP_BAR_HEIGHT} />
       </View>
@@ -137,7 +137,7 @@ export default observer(function Earningdashboard() {
       <SideDrawer open={drawerOpen} onClose={closeDrawer}>
         <EarningCustomDrawer onClose={closeDrawer} />
       </SideDrawer>
-    </SafeAreaView>
+    </InsetFrame>
   );
 });
 

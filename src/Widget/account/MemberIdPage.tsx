@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ObservableFlag } from '@/platform/ObservableFlag';
 import { TextHolder } from '@/platform/TextHolder';
+import { useRevealOnFocus } from '@/platform/views/FormScrollView';
 import { Icon } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
@@ -41,9 +42,7 @@ export const MemberIdPage = observer(function MemberIdPage({
   pulse,
   onSend,
 }: Props) {
-  const { r } = useScale();
   const styles = useStyles();
-  const [focused, setFocused] = useState(false);
   return (
     <ResetPage corners={['bottomRight']}>
       <View style={styles.backRow}>
@@ -52,25 +51,7 @@ export const MemberIdPage = observer(function MemberIdPage({
       <RingedIcon icon="lock-reset" pulse={pulse} />
       <TitleBlock title={title} subtitle={subtitle} />
       <Text style={styles.caption}>Member ID</Text>
-      <View style={focused ? styles.focusedBox : styles.box}>
-        <Icon name="badge" size={r(22)} color={colors.brandGold} />
-        <TextInput
-          accessibilityLabel="Member ID"
-          value={memberId.text}
-          onChangeText={(text) => memberId.set(text)}
-          placeholder="e.g. TRV000000"
-          placeholderTextColor={colors.grey}
-          maxLength={MEMBER_ID_MAX_LENGTH}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="username"
-          returnKeyType="done"
-          onSubmitEditing={onSend}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={styles.input}
-        />
-      </View>
+      <MemberIdBox memberId={memberId} onSend={onSend} />
       <GradientButton
         label="Send Reset Link"
         icon="send"
@@ -85,8 +66,44 @@ export const MemberIdPage = observer(function MemberIdPage({
   );
 });
 
-const useStyles = makeStyles(({ r }) => {
-  const small = { ...textStyles.bodyText2Style, fontSize: r(14), color: colors.ink };
+/** The member ID's box; inside the page's form, which keeps it above the keyboard. */
+const MemberIdBox = observer(function MemberIdBox({
+  memberId,
+  onSend,
+}: Pick<Props, 'memberId' | 'onSend'>) {
+  const { r } = useScale();
+  const styles = useStyles();
+  const [focused, setFocused] = useState(false);
+  const box = useRef<View>(null);
+  const reveal = useRevealOnFocus(box);
+  return (
+    <View ref={box} style={focused ? styles.focusedBox : styles.box}>
+      <Icon name="badge" size={r(22)} color={colors.brandGold} />
+      <TextInput
+        accessibilityLabel="Member ID"
+        value={memberId.text}
+        onChangeText={(text) => memberId.set(text)}
+        placeholder="e.g. TRV000000"
+        placeholderTextColor={colors.grey}
+        maxLength={MEMBER_ID_MAX_LENGTH}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="username"
+        returnKeyType="done"
+        onSubmitEditing={onSend}
+        onFocus={() => {
+          setFocused(true);
+          reveal();
+        }}
+        onBlur={() => setFocused(false)}
+        style={styles.input}
+      />
+    </View>
+  );
+});
+
+const useStyles = makeStyles(({ r, sp }) => {
+  const small = { ...textStyles.bodyText2Style, fontSize: sp(14), color: colors.ink };
   const box = (focused: boolean) => ({
     ...whiteFieldBox(r, focused),
     borderRadius: r(12),

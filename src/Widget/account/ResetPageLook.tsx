@@ -3,10 +3,7 @@ import { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextStyle,
@@ -15,7 +12,9 @@ import {
 } from 'react-native';
 
 import { pop } from '@/platform/navigation';
+import { FormScrollView, KeptWithFocus } from '@/platform/views/FormScrollView';
 import { Icon, IconName } from '@/platform/views/Icon';
+import { ALL_EDGES, Edge, InsetFrame } from '@/platform/views/InsetFrame';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
 import { makeStyles } from '@/Style/makeStyles';
@@ -51,29 +50,33 @@ type PageProps = {
   background?: string;
   /** Content centred on the page rather than from the top. */
   centred?: boolean;
+  /** The window's edges the page keeps clear of; none when a frame around it already does. */
+  edges?: readonly Edge[];
 };
 
 /** A page with faint corner circles behind content that scrolls clear of the keyboard. */
-export function ResetPage({ children, corners, background = colors.cream, centred }: PageProps) {
+export function ResetPage({
+  children,
+  corners,
+  background = colors.cream,
+  centred,
+  edges = ALL_EDGES,
+}: PageProps) {
   const styles = useStyles();
   return (
-    <View role="main" style={[styles.page, backgroundOf(background)]}>
+    <InsetFrame role="main" edges={edges} style={[styles.page, backgroundOf(background)]}>
       {corners.map((corner) => (
         <CornerCircle key={corner} corner={corner} />
       ))}
-      <KeyboardAvoidingView
+      <FormScrollView
         style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, centred && styles.centredContent]}
       >
-        <ScrollView
-          keyboardDismissMode="on-drag"
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.content, centred && styles.centredContent]}
-        >
-          {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+        {children}
+      </FormScrollView>
+    </InsetFrame>
   );
 }
 
@@ -152,39 +155,44 @@ type ButtonProps = {
   onPress: () => void;
 };
 
-/** The full-width gold button; while `loading` it shows a spinner and cannot be pressed. */
+/**
+ * The full-width gold button that sends the page's form, kept in sight with the focused field;
+ * while `loading` it shows a spinner and cannot be pressed.
+ */
 export function GradientButton({ label, icon, textColor, loading, onPress }: ButtonProps) {
   const { r } = useScale();
   const styles = useStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: loading, busy: loading }}
-      // the web drops the busy state above; this reaches the browser as aria-busy
-      aria-busy={loading}
-      disabled={loading}
-      onPress={onPress}
-      style={({ pressed }) => [styles.gradientButton, pressed && styles.pressed]}
-    >
-      <LinearGradient
-        colors={buttonGradient}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.gradient}
+    <KeptWithFocus>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: loading, busy: loading }}
+        // the web drops the busy state above; this reaches the browser as aria-busy
+        aria-busy={loading}
+        disabled={loading}
+        onPress={onPress}
+        style={({ pressed }) => [styles.gradientButton, pressed && styles.pressed]}
       >
-        {loading ? (
-          <ActivityIndicator color={textColor} />
-        ) : (
-          <>
-            <Text style={[styles.buttonLabel, colourOf(textColor)]}>{label}</Text>
-            {icon ? (
-              <Icon name={icon} size={r(20)} color={textColor} style={styles.buttonIcon} />
-            ) : null}
-          </>
-        )}
-      </LinearGradient>
-    </Pressable>
+        <LinearGradient
+          colors={buttonGradient}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.gradient}
+        >
+          {loading ? (
+            <ActivityIndicator color={textColor} />
+          ) : (
+            <>
+              <Text style={[styles.buttonLabel, colourOf(textColor)]}>{label}</Text>
+              {icon ? (
+                <Icon name={icon} size={r(20)} color={textColor} style={styles.buttonIcon} />
+              ) : null}
+            </>
+          )}
+        </LinearGradient>
+      </Pressable>
+    </KeptWithFocus>
   );
 }
 
@@ -203,7 +211,7 @@ function opacityOf(pulse: Animated.Value) {
   return { opacity: pulse };
 }
 
-const useStyles = makeStyles(({ r }) => {
+const useStyles = makeStyles(({ r, sp }) => {
   const disc = (size: number, backgroundColor: string, place?: ViewStyle): ViewStyle => ({
     position: 'absolute',
     width: size,
@@ -240,7 +248,7 @@ const useStyles = makeStyles(({ r }) => {
     },
     header: { flexDirection: 'row', alignItems: 'center', marginBottom: r(16) },
     initialsRow: { flex: 1, flexDirection: 'row' },
-    initials: { fontFamily: fontFamily.latoBold, fontSize: r(20), color: colors.ink },
+    initials: { fontFamily: fontFamily.latoBold, fontSize: sp(20), color: colors.ink },
     initialsAfter: { flex: 2 },
     ringedIcon: {
       alignSelf: 'center',
@@ -262,13 +270,13 @@ const useStyles = makeStyles(({ r }) => {
       boxShadow: `0px 4px 12px ${colors.brandGold25}`,
     },
     titleBlock: { alignItems: 'center', marginBottom: r(24) },
-    title: { fontFamily: fontFamily.latoBold, fontSize: r(24), color: colors.ink },
+    title: { fontFamily: fontFamily.latoBold, fontSize: sp(24), color: colors.ink },
     subtitle: {
       ...textStyles.bodyText2Style,
       color: colors.grey,
       textAlign: 'center',
       marginTop: r(8),
-      lineHeight: r(20),
+      lineHeight: sp(20),
     },
     gradientButton: { opacity: 1, marginTop: r(8) },
     pressed: { opacity: 0.85 },
@@ -280,7 +288,7 @@ const useStyles = makeStyles(({ r }) => {
       justifyContent: 'center',
       paddingHorizontal: r(16),
     },
-    buttonLabel: { fontFamily: fontFamily.latoBold, fontSize: r(16) },
+    buttonLabel: { fontFamily: fontFamily.latoBold, fontSize: sp(16) },
     buttonIcon: { marginLeft: r(8) },
   });
 });

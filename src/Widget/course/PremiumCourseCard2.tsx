@@ -110,9 +110,9 @@ export function PremiumCourseCard2(props: PremiumCourseCard2Props) {
 }
 
 const useStyles = makeStyles((scale) => {
-  const { r } = scale;
+  const { r, sp } = scale;
   const cardWidth = premiumCardWidth(scale);
-  const small = { ...textStyles.bodyText2Style, fontSize: r(12), color: colors.darkGrey };
+  const small = { ...textStyles.bodyText2Style, fontSize: sp(12), color: colors.darkGrey };
   return StyleSheet.create({
     card: {
       width: cardWidth,
@@ -172,7 +172,7 @@ const useStyles = makeStyles((scale) => {
       paddingHorizontal: r(6),
       paddingVertical: r(2),
     },
-    badgeText: { ...textStyles.bodyText3Style, fontSize: r(12), color: colors.white },
+    badgeText: { ...textStyles.bodyText3Style, fontSize: sp(12), color: colors.white },
     button: {
       marginTop: r(4),
       paddingVertical: r(10),

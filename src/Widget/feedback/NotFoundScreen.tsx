@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { replaceAll } from '@/platform/navigation';
 import { homeRoute } from '@/platform/signedIn';
 import { GoldButton } from '@/platform/views/GoldButton';
+import { InsetFrame } from '@/platform/views/InsetFrame';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
 import { makeStyles } from '@/Style/makeStyles';
@@ -10,24 +11,43 @@ import { textStyles } from '@/Style/textStyles';
 
 /** What an address that names no screen shows: a word, and the way home. */
 export function NotFoundScreen() {
-  const styles = useStyles();
   return (
-    <View role="main" style={styles.page}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Page not found
-      </Text>
-      <Text style={styles.text}>There is no page at this address.</Text>
-      <GoldButton
-        label="Go to Home"
-        onPress={() => replaceAll(homeRoute())}
-        style={styles.button}
-        labelStyle={styles.buttonText}
-      />
-    </View>
+    <WayHomePage
+      title="Page not found"
+      text="There is no page at this address."
+      onHome={() => replaceAll(homeRoute())}
+    />
   );
 }
 
-const useStyles = makeStyles(({ r }) =>
+/** A page with nothing to show but why, and the way home. */
+export function WayHomePage({
+  title,
+  text,
+  onHome,
+}: {
+  title: string;
+  text: string;
+  onHome: () => void;
+}) {
+  const styles = useStyles();
+  return (
+    <InsetFrame role="main" style={styles.page}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      <Text style={styles.text}>{text}</Text>
+      <GoldButton
+        label="Go to Home"
+        onPress={onHome}
+        style={styles.button}
+        labelStyle={styles.buttonText}
+      />
+    </InsetFrame>
+  );
+}
+
+const useStyles = makeStyles(({ r, sp }) =>
   StyleSheet.create({
     page: {
       flex: 1,
@@ -39,7 +59,7 @@ const useStyles = makeStyles(({ r }) =>
     title: {
       ...textStyles.bodyText3Style,
       fontFamily: fontFamily.latoBold,
-      fontSize: r(22),
+      fontSize: sp(22),
       color: colors.ink,
       marginBottom: r(8),
     },

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { TextHolder } from '@/platform/TextHolder';
+import { useRevealOnFocus } from '@/platform/views/FormScrollView';
 import { Icon } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
 import { useScale } from '@/Style/scale';
@@ -37,8 +38,10 @@ export const AppPasswordField = observer(function AppPasswordField({
   const inputRef = useRef<TextInput>(null);
   // a target of the previous field's "next" key; its own key is "done": the next field, or the form
   const focusNext = useFocusNext(inputRef, true);
+  const fieldRef = useRef<View>(null);
+  const reveal = useRevealOnFocus(fieldRef);
   return (
-    <View style={look.field}>
+    <View ref={fieldRef} style={look.field}>
       <Text style={look.caption}>{label}</Text>
       <View style={look.box}>
         <Icon name="lock-outline" size={scale.r(22)} color={colors.ink} />
@@ -55,7 +58,10 @@ export const AppPasswordField = observer(function AppPasswordField({
           autoCorrect={false}
           returnKeyType="done"
           onSubmitEditing={focusNext}
-          onFocus={() => setFocused(true)}
+          onFocus={() => {
+            setFocused(true);
+            reveal();
+          }}
           onBlur={() => setFocused(false)}
           style={look.input}
         />

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { TextHolder } from '@/platform/TextHolder';
+import { useRevealOnFocus } from '@/platform/views/FormScrollView';
 import { Icon, IconName } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
 import { useScale } from '@/Style/scale';
@@ -84,6 +85,8 @@ const TypedField = observer(function TypedField({
   const look = useFieldLook(focused);
   const inputRef = useRef<TextInput>(null);
   const focusNext = useFocusNext(inputRef, true);
+  const fieldRef = useRef<View>(null);
+  const reveal = useRevealOnFocus(fieldRef);
 
   // the change event (which the browser fills with the cursor) comes just before the new text
   const reported = useRef<Selection | undefined>(undefined);
@@ -107,7 +110,7 @@ const TypedField = observer(function TypedField({
       : { start: length, end: length };
 
   return (
-    <View style={look.field}>
+    <View ref={fieldRef} style={look.field}>
       <Text style={look.caption}>{label}</Text>
       <View style={look.box}>
         <Icon name={icon} size={scale.r(22)} color={colors.ink} />
@@ -129,7 +132,10 @@ const TypedField = observer(function TypedField({
           returnKeyType={inputAction}
           submitBehavior={inputAction === 'next' ? 'submit' : 'blurAndSubmit'}
           onSubmitEditing={focusNext}
-          onFocus={() => setFocused(true)}
+          onFocus={() => {
+            setFocused(true);
+            reveal();
+          }}
           onBlur={() => setFocused(false)}
           style={look.input}
         />

@@ -87,11 +87,11 @@ export function LabeledCardDropdown({ label, hint, value, items, onChanged, icon
   );
 }
 
-const useStyles = makeStyles(({ r }) =>
+const useStyles = makeStyles(({ r, sp }) =>
   StyleSheet.create({
     caption: {
       ...textStyles.bodyText2Style,
-      fontSize: r(13),
+      fontSize: sp(13),
       color: colors.ink,
       marginBottom: r(6),
     },

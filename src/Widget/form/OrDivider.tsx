@@ -16,10 +16,10 @@ export function OrDivider({ fontSize }: { fontSize?: number }) {
   );
 }
 
-const useStyles = makeStyles(({ r }, fontSize: number | undefined) =>
+const useStyles = makeStyles(({ r, sp }, fontSize: number | undefined) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', marginVertical: r(14) },
     line: { flex: 1, height: 1, backgroundColor: colors.ink },
-    text: { ...textStyles.bodyText4Style, fontSize: fontSize ?? r(13), color: colors.ink },
+    text: { ...textStyles.bodyText4Style, fontSize: fontSize ?? sp(13), color: colors.ink },
   }),
 );

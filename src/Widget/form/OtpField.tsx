@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { OtpInput, OtpInputRef, Theme } from 'react-native-otp-entry';
 
 import { TextHolder } from '@/platform/TextHolder';
+import { useRevealOnFocus } from '@/platform/views/FormScrollView';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
 import { makeStyles } from '@/Style/makeStyles';
@@ -25,6 +26,8 @@ type Props = {
 export function OtpField({ holder, autoFocus = false, onSubmit }: Props) {
   const styles = useStyles();
   const input = useRef<OtpInputRef>(null);
+  const cells = useRef<View>(null);
+  const reveal = useRevealOnFocus(cells);
 
   // The cells keep their own text: a code kept by the controller is shown again on return.
   useEffect(() => {
@@ -34,9 +37,10 @@ export function OtpField({ holder, autoFocus = false, onSubmit }: Props) {
   }, []);
 
   return (
-    <View style={styles.field}>
+    <View ref={cells} style={styles.field}>
       <OtpInput
         ref={input}
+        onFocus={reveal}
         numberOfDigits={OTP_CELLS}
         type="numeric"
         autoFocus={autoFocus}
@@ -58,7 +62,7 @@ export function OtpField({ holder, autoFocus = false, onSubmit }: Props) {
   );
 }
 
-const useStyles = makeStyles(({ r }) => {
+const useStyles = makeStyles(({ r, sp }) => {
   const sheet = StyleSheet.create({
     field: { marginVertical: r(12) },
     cell: {
@@ -71,7 +75,7 @@ const useStyles = makeStyles(({ r }) => {
     },
     // the focused cell and the filled ones
     markedCell: { borderColor: colors.brandGold },
-    digit: { fontFamily: fontFamily.latoBold, fontSize: r(22), color: colors.ink },
+    digit: { fontFamily: fontFamily.latoBold, fontSize: sp(22), color: colors.ink },
     cursor: { backgroundColor: colors.brandGold, height: r(24) },
   });
   const cells: Theme = {

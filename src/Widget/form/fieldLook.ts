@@ -13,13 +13,13 @@ export const noBrowserFocusRing: TextStyle =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 /** The look that every account-form field shares: cream, rounded, grey border, blue when focused. */
-export const useFieldLook = makeStyles(({ r }, focused: boolean) =>
+export const useFieldLook = makeStyles(({ r, sp }, focused: boolean) =>
   StyleSheet.create({
     /** The field with its caption, a row's gap from the next field. */
     field: { marginBottom: r(12) },
     caption: {
       ...textStyles.bodyText4Style,
-      fontSize: r(13),
+      fontSize: sp(13),
       color: colors.ink,
       marginBottom: r(6),
     },
@@ -37,6 +37,9 @@ export const useFieldLook = makeStyles(({ r }, focused: boolean) =>
       ...textStyles.bodyText3Style,
       color: colors.ink,
       flex: 1,
+      // a browser's input is as wide as twenty characters unless told it may shrink: with text
+      // at its size in a narrow (zoomed) window that is wider than the box
+      minWidth: 0,
       paddingVertical: r(10),
       marginLeft: r(8),
       ...noBrowserFocusRing,

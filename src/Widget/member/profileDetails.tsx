@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { convertToTextDate } from '@/mathod/dates';
 import { textOf } from '@/mathod/doubleText';
+import { usePageShown } from '@/platform/pageShown';
 import { sessionStore } from '@/platform/sessionStore';
 import { Icon } from '@/platform/views/Icon';
 import { NetworkImage } from '@/platform/views/NetworkImage';
@@ -113,11 +114,15 @@ export function CustomProfileButton({
 
 /**
  * The "Personal Details" bar and its rows. The national-ID, tax and account numbers show
- * their last four characters; one of them at a time can be revealed whole.
+ * their last four characters; one of them at a time can be revealed whole, until the member
+ * leaves the page (another page, a screen over it, the app in the background).
  */
 export function PersonalDetails({ profile }: { profile: StoredProfile }) {
   const styles = useStyles();
   const [revealed, setRevealed] = useState<string | undefined>(undefined);
+  const seen = usePageShown();
+  // reset while drawing the page hidden, so it is masked again before it is next seen
+  if (!seen && revealed !== undefined) setRevealed(undefined);
   return (
     <View>
       <View style={styles.caption}>

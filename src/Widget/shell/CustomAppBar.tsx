@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '@/platform/navigation';
 import { IconName } from '@/platform/views/Icon';
+import { useInsetPadding } from '@/platform/views/InsetFrame';
 import { colors } from '@/Style/colors';
 import { fontFamily } from '@/Style/fonts';
 import { makeStyles } from '@/Style/makeStyles';
@@ -22,6 +23,10 @@ export type AppBarAction = {
   busy?: boolean;
 };
 
+// the bar's cream runs up under the status bar; its buttons and title stay below it (the page's
+// frame keeps the sides clear, see TitledPage)
+const BAR_EDGES = ['top'] as const;
+
 /**
  * The titled bar of pushed pages: back, the title, and the page's action or, without one, an
  * empty box as wide as the back button so that a long title stops as far from the right edge as
@@ -30,8 +35,9 @@ export type AppBarAction = {
 export function CustomAppBar({ title, action }: { title: string; action?: AppBarAction }) {
   const scale = useScale();
   const styles = useStyles();
+  const bar = useInsetPadding(styles.bar, BAR_EDGES);
   return (
-    <View style={styles.bar}>
+    <View style={bar}>
       <IconButton
         icon="arrow-back"
         label="Back"
@@ -64,8 +70,8 @@ const useStyles = makeStyles((scale) => {
   const { r } = scale;
   const height = customAppBarHeight(scale);
   return StyleSheet.create({
+    // as high as its buttons, and the status bar's height above them
     bar: {
-      height,
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: colors.cream,

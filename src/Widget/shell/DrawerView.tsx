@@ -173,7 +173,7 @@ function LogoutDialog() {
 
 type Styles = ReturnType<typeof useStyles>;
 
-const useStyles = makeStyles(({ r }) =>
+const useStyles = makeStyles(({ r, sp }) =>
   StyleSheet.create({
     drawer: { flex: 1, backgroundColor: colors.cream },
     header: { height: r(230), justifyContent: 'flex-end', padding: r(14) },
@@ -203,14 +203,14 @@ const useStyles = makeStyles(({ r }) =>
     names: { flex: 1, marginLeft: r(12) },
     name: {
       ...textStyles.bodyText3Style,
-      fontSize: r(16),
-      lineHeight: r(20),
+      fontSize: sp(16),
+      lineHeight: sp(20),
       color: colors.ink,
     },
     email: {
       ...textStyles.bodyText2Style,
-      fontSize: r(13),
-      lineHeight: r(17),
+      fontSize: sp(13),
+      lineHeight: sp(17),
       color: colors.mutedSlate,
       marginTop: r(2),
     },
@@ -234,8 +234,8 @@ const useStyles = makeStyles(({ r }) =>
     tileLabel: {
       ...textStyles.bodyText2Style,
       flex: 1,
-      fontSize: r(15),
-      lineHeight: r(19),
+      fontSize: sp(15),
+      lineHeight: sp(19),
       color: colors.ink,
     },
     logoutLabel: { color: colors.darkRed },

@@ -87,7 +87,7 @@ function colourOf(color: string): TextStyle {
   return { color };
 }
 
-const useStyles = makeStyles(({ r, h }) =>
+const useStyles = makeStyles(({ r, h, sp }) =>
   StyleSheet.create({
     bar: {
       flexDirection: 'row',
@@ -102,8 +102,8 @@ const useStyles = makeStyles(({ r, h }) =>
     item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
     label: {
       ...textStyles.bodyText4Style,
-      fontSize: r(10),
-      lineHeight: r(13),
+      fontSize: sp(10),
+      lineHeight: sp(13),
       marginTop: r(2),
     },
   }),

@@ -17,6 +17,8 @@ type Props = {
   onCaptions: (on: boolean) => void;
   /** undefined where the player cannot float */
   onPictureInPicture: (() => void) | undefined;
+  /** the safe area's insets: the bar keeps clear of a notch in landscape */
+  insets: { top: number; right: number };
 };
 
 /**
@@ -24,11 +26,18 @@ type Props = {
  * opens under it), captions where the video has them, and picture-in-picture where the player
  * can float.
  */
-export function PlayerToolbar({ speed, onSpeed, captions, onCaptions, onPictureInPicture }: Props) {
+export function PlayerToolbar({
+  speed,
+  onSpeed,
+  captions,
+  onCaptions,
+  onPictureInPicture,
+  insets,
+}: Props) {
   const styles = useStyles();
   const [choosing, setChoosing] = useState(false);
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar(insets.top, insets.right)}>
       <View style={styles.row}>
         {captions === undefined ? null : (
           <Pressable
@@ -84,9 +93,9 @@ export function PlayerToolbar({ speed, onSpeed, captions, onCaptions, onPictureI
   );
 }
 
-const useStyles = makeStyles(() =>
-  StyleSheet.create({
-    bar: { position: 'absolute', top: 20, right: 20, alignItems: 'flex-end', gap: 6 },
+// the safe area's insets are known only while drawing: the bar's place is a function
+const useStyles = makeStyles(() => ({
+  ...StyleSheet.create({
     row: { flexDirection: 'row', gap: 8 },
     pill: {
       minWidth: 44,
@@ -108,4 +117,12 @@ const useStyles = makeStyles(() =>
     },
     label: { ...textStyles.bodyText3Style, color: colors.white },
   }),
-);
+  bar: (top: number, right: number) =>
+    ({
+      position: 'absolute',
+      top: 20 + top,
+      right: 20 + right,
+      alignItems: 'flex-end',
+      gap: 6,
+    }) as const,
+}));

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { lazy, ReactNode, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { learnerProgress } from '@/platform/learnerProgress';
 import { pop } from '@/platform/navigation';
@@ -114,6 +115,8 @@ export const VideoPlayerScreen = observer(function VideoPlayerScreen({
   // the app's width: the window's, or its column's on a wide browser window
   const app = useScale();
   const styles = useStyles();
+  // in landscape the notch is at a side: the back arrow keeps clear of it, the video does not
+  const insets = useSafeAreaInsets();
   const video = useMemo(() => _detectVideoType(videoUrl), [videoUrl]);
   const size = playerSize(app.width, app.height);
   const [failed, setFailed] = useState(() => !playable(video));
@@ -186,7 +189,7 @@ export const VideoPlayerScreen = observer(function VideoPlayerScreen({
         accessibilityLabel="Back"
         hitSlop={12}
         onPress={leave}
-        style={styles.back}
+        style={styles.back(insets.top, insets.left)}
       >
         <Icon name="arrow-back" size={28} color={colors.white} />
       </Pressable>
@@ -203,23 +206,26 @@ export const VideoPlayerScreen = observer(function VideoPlayerScreen({
             session.controls.current?.setCaptions(on);
           }}
           onPictureInPicture={floats}
+          insets={insets}
         />
       )}
     </View>
   );
 });
 
-const useStyles = makeStyles(() =>
-  StyleSheet.create({
+// the safe area's insets are known only while drawing: the back arrow's place is a function
+const useStyles = makeStyles(() => ({
+  ...StyleSheet.create({
     page: {
       flex: 1,
       backgroundColor: colors.black,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    back: { position: 'absolute', top: 20, left: 20, padding: 4 },
     failure: { alignItems: 'center', gap: 16, padding: 24 },
     failureText: { ...textStyles.bodyText4Style, color: colors.white, textAlign: 'center' },
     goBack: { borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10 },
   }),
-);
+  back: (top: number, left: number) =>
+    ({ position: 'absolute', top: 20 + top, left: 20 + left, padding: 4 }) as const,
+}));

@@ -10,7 +10,7 @@ import { colors } from '@/Style/colors';
 import { makeStyles } from '@/Style/makeStyles';
 import { useScale } from '@/Style/scale';
 import { sharedStyles } from '@/Style/shared';
-import { CustomAppBar } from '@/Widget/shell/CustomAppBar';
+import { TitledPage } from '@/Widget/shell/TitledPage';
 
 /**
  * One page of the academy's web site under a titled bar. The busy dots show from the start and
@@ -27,8 +27,7 @@ const InformationPage = observer(function InformationPage({
   const styles = useStyles();
   const [loading] = useState(() => new ObservableFlag(true));
   return (
-    <View role="main" style={styles.page}>
-      <CustomAppBar title={title} />
+    <TitledPage title={title}>
       <View style={styles.body}>
         <WebView
           uri={`${config.siteBase}/${path}`}
@@ -42,7 +41,7 @@ const InformationPage = observer(function InformationPage({
           </View>
         ) : null}
       </View>
-    </View>
+    </TitledPage>
   );
 });
 
@@ -64,7 +63,6 @@ export function PrivacyPolicy() {
 
 const useStyles = makeStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.cream },
     body: { flex: 1 },
   }),
 );

@@ -196,20 +196,28 @@ describe('addEventToCalendar', () => {
     expect(snackbars.queue.map((snack) => [snack.kind, snack.text])).toEqual([[kind, text]]);
   });
 
-  it('gives the calendar the start, an hour by default or the given end, and only an openable link', async () => {
+  it('gives the calendar the start and end as the academy meant them, an hour by default, and only an openable link', async () => {
     const { entries, training } = writing(async () => 'added');
     await training.addEventToCalendar(event);
     const end = new Date(2026, 1, 2, 20, 30);
     await training.addEventToCalendar({ ...event, end, link: 'javascript:alert(1)', title: '' });
+    // 19:00 and 20:30 in Kolkata, the default academy zone, five and a half hours ahead of UTC
+    const academyStart = new Date(Date.UTC(2026, 1, 2, 13, 30));
     expect(entries).toEqual([
       {
         title: 'Clinic',
-        start,
-        end: new Date(2026, 1, 2, 20, 0),
+        start: academyStart,
+        end: new Date(Date.UTC(2026, 1, 2, 14, 30)),
         link: event.link,
         reminderMinutes: 15,
       },
-      { title: 'Webinar', start, end, link: '', reminderMinutes: 15 },
+      {
+        title: 'Webinar',
+        start: academyStart,
+        end: new Date(Date.UTC(2026, 1, 2, 15, 0)),
+        link: '',
+        reminderMinutes: 15,
+      },
     ]);
   });
 });

@@ -1,5 +1,7 @@
+import { config } from '@/config';
 import type { DataList } from '@/Dashboard/model/webinarListModel';
 import { parseDate, startOfDay } from '@/mathod/datePatterns';
+import { momentInZone } from '@/mathod/dates';
 import type { CalendarEntry } from '@/platform/calendarEntry';
 import { cleanLink, isOpenableLink } from '@/platform/linkOpener';
 
@@ -7,7 +9,10 @@ import { cleanLink, isOpenableLink } from '@/platform/linkOpener';
 export type TrainingEventModel = {
   /** Its start day at midnight, local time: the calendar cell it marks. */
   readonly date: Date;
-  /** Its start moment in the member's zone, which the service's times are read in. */
+  /**
+   * Its start as the service's text gives it, in the local fields (a wall-clock time of the
+   * academy's zone, drawn as it is); its true instant is `momentInZone` of it.
+   */
   readonly start: Date;
   /** Its end moment, when the service gives a readable one after the start. */
   readonly end: Date | undefined;
@@ -55,13 +60,23 @@ export const DEFAULT_WEBINAR_MINUTES = 60;
 /** How long before a webinar the member's calendar reminds them of it. */
 export const WEBINAR_REMINDER_MINUTES = 15;
 
-/** A webinar as the member's calendar keeps it; a link the app would not open is left out. */
-export function calendarEntryOf(event: TrainingEventModel): CalendarEntry {
+/**
+ * A webinar as the member's calendar keeps it; a link the app would not open is left out. Its
+ * times are the academy's, so a member abroad is reminded at the right hour of their own.
+ */
+export function calendarEntryOf(
+  event: TrainingEventModel,
+  timeZone: string = config.academyTimeZone,
+): CalendarEntry {
   const link = cleanLink(event.link);
+  const start = momentInZone(event.start, timeZone);
   return {
     title: event.title === '' ? 'Webinar' : event.title,
-    start: event.start,
-    end: event.end ?? new Date(event.start.getTime() + DEFAULT_WEBINAR_MINUTES * 60_000),
+    start,
+    end:
+      event.end === undefined
+        ? new Date(start.getTime() + DEFAULT_WEBINAR_MINUTES * 60_000)
+        : momentInZone(event.end, timeZone),
     link: isOpenableLink(link) ? link : '',
     reminderMinutes: WEBINAR_REMINDER_MINUTES,
   };

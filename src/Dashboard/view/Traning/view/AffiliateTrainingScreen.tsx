@@ -76,7 +76,7 @@ function Webinars() {
   );
 }
 
-const useStyles = makeStyles(({ r }) =>
+const useStyles = makeStyles(({ r, sp }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.cream },
     pill: {
@@ -94,7 +94,7 @@ const useStyles = makeStyles(({ r }) =>
       justifyContent: 'center',
     },
     segmentSelected: { backgroundColor: colors.brandGold },
-    segmentText: { fontFamily: fontFamily.latoBold, fontSize: r(12), color: colors.black },
+    segmentText: { fontFamily: fontFamily.latoBold, fontSize: sp(12), color: colors.black },
     selectedText: { color: colors.white },
     body: { flex: 1 },
   }),

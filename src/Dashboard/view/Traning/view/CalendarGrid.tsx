@@ -112,7 +112,7 @@ export const CalendarGrid = observer(function CalendarGrid({
   );
 });
 
-const useStyles = makeStyles(({ r, width, wide }) => {
+const useStyles = makeStyles(({ r, width, wide, sp }) => {
   const padding = r(12);
   const cell = Math.floor((width - 2 * padding) / 7);
   // a wide window's days are wider than high, so the month fits the window's height
@@ -125,7 +125,7 @@ const useStyles = makeStyles(({ r, width, wide }) => {
       flex: 1,
       textAlign: 'center',
       fontFamily: fontFamily.latoBold,
-      fontSize: r(18),
+      fontSize: sp(18),
       color: colors.ink,
     },
     row: { flexDirection: 'row' },
@@ -133,7 +133,7 @@ const useStyles = makeStyles(({ r, width, wide }) => {
       width: cell,
       textAlign: 'center',
       fontFamily: fontFamily.latoRegular,
-      fontSize: r(13),
+      fontSize: sp(13),
       color: colors.black,
     },
     grid: { flexDirection: 'row', flexWrap: 'wrap', width: cell * 7 },
@@ -151,7 +151,7 @@ const useStyles = makeStyles(({ r, width, wide }) => {
     todayBorder: { borderColor: colors.darkGreen },
     day: {
       fontFamily: fontFamily.latoRegular,
-      fontSize: r(15),
+      fontSize: sp(15),
       color: colors.black,
     },
     dayToday: { fontFamily: fontFamily.latoBlack },
@@ -172,10 +172,10 @@ const useStyles = makeStyles(({ r, width, wide }) => {
       backgroundColor: colors.darkBlueGrey,
       gap: r(6),
     },
-    panelTitle: { fontFamily: fontFamily.latoBlack, fontSize: r(16), color: colors.white },
+    panelTitle: { fontFamily: fontFamily.latoBlack, fontSize: sp(16), color: colors.white },
     panelDate: {
       fontFamily: fontFamily.latoRegular,
-      fontSize: r(13),
+      fontSize: sp(13),
       color: colors.white80,
     },
     actions: { marginTop: r(6), flexDirection: 'row', flexWrap: 'wrap', gap: r(10) },
@@ -192,6 +192,6 @@ const useStyles = makeStyles(({ r, width, wide }) => {
       borderWidth: 1,
       borderColor: colors.white80,
     },
-    meetingText: { fontFamily: fontFamily.latoBold, fontSize: r(14), color: colors.white },
+    meetingText: { fontFamily: fontFamily.latoBold, fontSize: sp(14), color: colors.white },
   });
 });

@@ -125,7 +125,7 @@ function JourneySection() {
 // YouTube's still of a video is this wide: a wide window's card is no wider, so it is not blown up
 const STILL_WIDTH = 480;
 
-const useStyles = makeStyles(({ r, wide }) =>
+const useStyles = makeStyles(({ r, wide, sp }) =>
   StyleSheet.create({
     column: { paddingVertical: r(12), gap: r(16) },
     chips: { paddingHorizontal: r(12), gap: r(8), alignItems: 'center' },
@@ -140,8 +140,8 @@ const useStyles = makeStyles(({ r, wide }) =>
       paddingHorizontal: r(14),
       paddingVertical: r(7),
     },
-    chipText: { fontFamily: fontFamily.latoRegular, fontSize: r(13), color: colors.white },
-    chipTextSelected: { fontSize: r(16) },
+    chipText: { fontFamily: fontFamily.latoRegular, fontSize: sp(13), color: colors.white },
+    chipTextSelected: { fontSize: sp(16) },
     chipNumber: { fontFamily: fontFamily.latoBlack },
     videoCard: {
       marginHorizontal: r(12),
@@ -154,15 +154,15 @@ const useStyles = makeStyles(({ r, wide }) =>
     journey: { paddingHorizontal: r(16) },
     journeyTitle: {
       fontFamily: fontFamily.latoBlack,
-      fontSize: r(26),
+      fontSize: sp(26),
       color: colors.darkSlate,
     },
     journeyMuted: { color: colors.mutedSlate },
     journeyBody: {
       marginTop: r(10),
       fontFamily: fontFamily.latoRegular,
-      fontSize: r(14),
-      lineHeight: r(21),
+      fontSize: sp(14),
+      lineHeight: sp(21),
       color: colors.mutedSlate,
     },
   }),

@@ -81,7 +81,7 @@ function TrainingCard({ title, imageUrl }: { title: string; imageUrl: string }) 
 }
 
 const useStyles = makeStyles((scale) => {
-  const { r } = scale;
+  const { r, sp } = scale;
   const padding = r(12);
   const gap = r(10);
   const cellWidth = Math.floor(gridCellWidth(scale, { padding, gap, columns: 2, wideColumns: 3 }));
@@ -94,10 +94,10 @@ const useStyles = makeStyles((scale) => {
     },
     bannerImage: { width: '100%', height: r(190) },
     hero: { alignItems: 'flex-start', gap: r(8) },
-    heroTitle: { fontFamily: fontFamily.latoBlack, fontSize: r(20), color: colors.darkSlate },
+    heroTitle: { fontFamily: fontFamily.latoBlack, fontSize: sp(20), color: colors.darkSlate },
     heroText: {
       fontFamily: fontFamily.latoRegular,
-      fontSize: r(14),
+      fontSize: sp(14),
       color: colors.mutedSlate,
     },
     playlist: {
@@ -109,12 +109,12 @@ const useStyles = makeStyles((scale) => {
     },
     playlistText: {
       fontFamily: fontFamily.latoBold,
-      fontSize: r(14),
+      fontSize: sp(14),
       color: colors.darkSlate,
     },
     heading: {
       fontFamily: fontFamily.latoBlack,
-      fontSize: r(24),
+      fontSize: sp(24),
       color: colors.mutedSlate,
     },
     grid: { flexDirection: 'row', flexWrap: 'wrap', gap },
@@ -129,7 +129,7 @@ const useStyles = makeStyles((scale) => {
     cardTitle: {
       margin: r(8),
       fontFamily: fontFamily.latoBold,
-      fontSize: r(13),
+      fontSize: sp(13),
       color: colors.white,
     },
   });
