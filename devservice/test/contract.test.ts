@@ -640,7 +640,7 @@ describe('every endpoint answers with the agreed shape', () => {
     const links = (
       at(answer.json, 'VideoData.objCourseVideo.DataVideoList') as { VideoUrl: string }[]
     ).map((lesson) => lesson.VideoUrl);
-    assert.ok(links.some((link) => link.endsWith('/media/intro.mp4')));
+    assert.ok(links.some((link) => link.endsWith('/media/lesson.webm')));
     assert.ok(links.some((link) => link.includes('youtube.com/watch?v=')));
     assert.ok(links.some((link) => link.includes('youtu.be/')));
     assert.ok(links.some((link) => /vimeo\.com\/(video\/)?\d+$/.test(link)));

@@ -143,6 +143,13 @@ describe('the intro video', () => {
     assert.ok(bytes.length < 512 * 1024);
   });
 
+  it('serves the lesson clock as WebM, which every browser plays', async () => {
+    const { response, bytes } = await fetchBytes(`${devService.url}/media/lesson.webm`);
+    assert.equal(response.status, 200);
+    assert.equal(response.headers.get('content-type'), 'video/webm');
+    assert.equal(bytes.readUInt32BE(0), 0x1a45dfa3);
+  });
+
   it('answers a range with 206 and exactly those bytes', async () => {
     const whole = (await fetchBytes(video())).bytes;
     const { response, bytes } = await fetchBytes(video(), { Range: 'bytes=100-199' });

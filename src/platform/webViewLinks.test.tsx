@@ -117,10 +117,21 @@ describe(`an information page (${Platform.OS})`, () => {
   });
 });
 
+// what the player page hands a player besides its video
+const player = {
+  width: 640,
+  height: 360,
+  startAt: 0,
+  speed: 1,
+  onControls: () => undefined,
+  onFailure: () => undefined,
+  onCaptionsAvailable: () => undefined,
+};
+
 describe.each([
   [
     'the YouTube player',
-    () => <YouTubePlayer videoId="k3Tq9vXb2Lw" embedUrl="" width={640} height={360} />,
+    () => <YouTubePlayer videoId="k3Tq9vXb2Lw" embedUrl="" {...player} />,
     'YouTube video player',
     PLAYER_PAGE_BASE,
   ],
@@ -130,8 +141,7 @@ describe.each([
       <PlayerFrame
         url="https://player.vimeo.com/video/482910573?loop=0&autoplay=0"
         title="Vimeo video player"
-        width={640}
-        height={360}
+        {...player}
       />
     ),
     'Vimeo video player',

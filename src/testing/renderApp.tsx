@@ -5,6 +5,7 @@ import { AppConstant } from '@/mathod/AppConstant';
 import { MyApp } from '@/main';
 import { container } from '@/platform/container';
 import { keptAnswers } from '@/platform/keptAnswers';
+import { learnerProgress } from '@/platform/learnerProgress';
 import { navigationRef } from '@/platform/navigation';
 import { loadingOverlay } from '@/platform/overlay';
 import { RouteName } from '@/routes';
@@ -27,6 +28,7 @@ export function resetApp(): void {
   loadingOverlay.hide();
   for (const key of AppConstant.allKeys) sessionStore.remove(key);
   void keptAnswers.clear();
+  learnerProgress.forget();
 }
 
 /** The whole app, with its overlay and snackbar hosts, opened at `initialRoute`. */

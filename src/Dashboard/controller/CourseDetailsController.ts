@@ -5,6 +5,7 @@ import { BaseClient } from '@/mathod/BaseClient';
 import { BaseController, objectStatusIsTrue } from '@/mathod/BaseController';
 import { endpointUrl } from '@/mathod/endpoints';
 import { IntegerId } from '@/mathod/json';
+import { learnerProgress } from '@/platform/learnerProgress';
 
 const NO_LESSONS = new CourseDetailsModel();
 
@@ -67,9 +68,21 @@ export class CourseDetailsController extends BaseController {
       store: (details) => {
         this.courseDetails = details;
         this.courseDetailsFor = course;
+        rememberLessons(course, details);
       },
       // the course asked for last: the one the page showing the failure asked for
       again: () => this.fetchCourseDetails(course),
     });
   }
+}
+
+/** The course's lessons as fetched: its progress ("3 of 12") is counted off them. */
+function rememberLessons(course: string, details: CourseDetailsModel): void {
+  learnerProgress.rememberCourse(course, {
+    name: details.header?.ProductName ?? '',
+    lessons: details.lessons.map((lesson) => ({
+      url: lesson.VideoUrl ?? '',
+      title: lesson.Title ?? '',
+    })),
+  });
 }

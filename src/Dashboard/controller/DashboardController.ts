@@ -49,6 +49,7 @@ import { encodeJson } from '@/mathod/json';
 import { KeptSection, keptSections } from '@/mathod/keptSection';
 import { Lifecycle } from '@/platform/container';
 import { keptAnswers } from '@/platform/keptAnswers';
+import { learnerProgress } from '@/platform/learnerProgress';
 import { cleanLink, openLink, schemeOf } from '@/platform/linkOpener';
 import { PageController } from '@/platform/pageController';
 import { SessionStore, sessionStore } from '@/platform/sessionStore';
@@ -177,6 +178,8 @@ export class DashboardController extends BaseController implements Lifecycle {
     // else who used this device go before any is read (reads also check the member).
     const member = keptAnswers.signedInMember();
     if (member !== undefined) void keptAnswers.keepOnly(member).catch(() => undefined);
+    // the home page draws the member's "Continue" from it, so it is read as early as this
+    void learnerProgress.load();
     this.fetchAll();
   }
 

@@ -18,6 +18,8 @@ import { useScale } from '@/Style/scale';
 import { textStyles } from '@/Style/textStyles';
 import { DataSection } from '@/Widget/feedback/DataSection';
 
+import { CourseProgress } from './LearningProgress';
+
 const MUTED = colors.darkGrey;
 
 /** The member's own courses; a row loads the course's lessons, then opens them. */
@@ -115,6 +117,7 @@ function CourseRow({
           </View>
           <Text style={styles.view}>View</Text>
         </View>
+        <CourseProgress productId={course.ProductId ?? 0} />
       </View>
     </Pressable>
   );

@@ -10,6 +10,7 @@ import { colors } from '@/Style/colors';
 import { fallbackThumb } from '@/Widget/course/FallbackThumb';
 
 import { CoursedetailsPage, LessonTileFrame } from './CoursedetailsPage';
+import { CourseProgress, WatchedMark } from './LearningProgress';
 
 function LessonTile({ lesson, height }: { lesson: DataVideoList; height: number }) {
   return (
@@ -28,6 +29,7 @@ function LessonTile({ lesson, height }: { lesson: DataVideoList; height: number 
         />
       )}
       mark={<Icon name="play-circle-filled" size={44} color={colors.white} />}
+      badge={<WatchedMark videoUrl={lesson.VideoUrl ?? ''} />}
     />
   );
 }
@@ -40,6 +42,7 @@ export default function Coursedetails() {
       productId={params?.productId ?? 0}
       kind="bought"
       tile={(lesson, _width, height) => <LessonTile lesson={lesson} height={height} />}
+      progress={<CourseProgress productId={params?.productId ?? 0} />}
     />
   );
 }

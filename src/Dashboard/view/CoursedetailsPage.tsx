@@ -132,6 +132,8 @@ type PageProps = {
   tile: (lesson: DataVideoList, width: number, height: number) => ReactNode;
   /** The fixed bar below the page, if any. */
   bottomBar?: ReactNode;
+  /** The member's progress in the course, under its name. */
+  progress?: ReactNode;
 };
 
 /** What a course page says in place of the course when its answer holds nothing to show. */
@@ -150,6 +152,7 @@ export const CoursedetailsPage = observer(function CoursedetailsPage({
   kind,
   tile,
   bottomBar,
+  progress,
 }: PageProps) {
   const controller = useCourseDetailsController();
   const scale = useScale();
@@ -173,7 +176,13 @@ export const CoursedetailsPage = observer(function CoursedetailsPage({
         >
           {() =>
             header !== undefined && (
-              <CourseColumn header={header} lessons={details.lessons} kind={kind} tile={tile} />
+              <CourseColumn
+                header={header}
+                lessons={details.lessons}
+                kind={kind}
+                tile={tile}
+                progress={progress}
+              />
             )
           }
         </DataSection>
@@ -205,11 +214,13 @@ function CourseColumn({
   lessons,
   kind,
   tile,
+  progress,
 }: {
   header: DataMentorList;
   lessons: readonly DataVideoList[];
   kind: CourseGridKind;
   tile: PageProps['tile'];
+  progress: ReactNode;
 }) {
   const scale = useScale();
   const styles = useStyles();
@@ -228,6 +239,7 @@ function CourseColumn({
         <Text accessibilityRole="header" style={styles.name}>
           {header.ProductName ?? ''}
         </Text>
+        {progress}
         <ExpandableText text={header.CourseDescription ?? ''} />
         <View style={styles.grid} testID="lesson-grid">
           {lessons.map((lesson, index) => (
@@ -259,6 +271,7 @@ export function LessonTileFrame({
   still: drawStill,
   mark,
   placeholder = fallbackThumb(),
+  badge,
 }: {
   lesson: DataVideoList;
   height: number;
@@ -271,6 +284,8 @@ export function LessonTileFrame({
   mark: ReactNode;
   /** shown while there is no still; the placeholder with its play button unless said otherwise */
   placeholder?: ReactNode;
+  /** drawn in the still's corner, with or without a still */
+  badge?: ReactNode;
 }) {
   const styles = useStyles();
   const [still, dropStill] = useTileStill(lesson.VideoUrl);
@@ -288,6 +303,7 @@ export function LessonTileFrame({
             {mark}
           </View>
         ) : null}
+        {badge}
       </View>
       <Text numberOfLines={1} style={styles.title}>
         {lesson.Title ?? 'No Title'}

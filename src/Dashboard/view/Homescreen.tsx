@@ -19,6 +19,7 @@ import { DataList as Webinar } from '@/Dashboard/model/webinarListModel';
 import { statusText } from '@/mathod/EnumValues';
 import { serviceImage } from '@/mathod/serviceImage';
 import { getSocialIcon, socialLinks } from '@/mathod/socialLinks';
+import { learnerProgress } from '@/platform/learnerProgress';
 import { openLink } from '@/platform/linkOpener';
 import { push } from '@/platform/navigation';
 import { usePageShown } from '@/platform/pageShown';
@@ -37,6 +38,8 @@ import { AutoPager } from '@/Widget/pager/AutoPager';
 import { BannerCarousel, bannerWidth } from '@/Widget/pager/BannerCarousel';
 import { BANNERS } from '@/Widget/pager/bannerImages';
 import { GrowingDot } from '@/Widget/pager/GrowingDot';
+
+import { ContinueLesson } from './LearningProgress';
 
 const SOCIAL_ICONS: Record<string, ImageSourcePropType> = {
   'assets/images/telegram.png': require('../../../assets/images/telegram.png'),
@@ -62,6 +65,12 @@ export default observer(function Homescreen() {
   const refresh = { refreshing: false, onRefresh: () => controller.fetchAll() };
   // what lies below the first screen is drawn in a later, interruptible pass
   const drawBelow = useDeferredValue(true, false);
+  useEffect(() => {
+    void learnerProgress.load();
+  }, []);
+  // The page is first drawn with the member's progress at hand, so "Continue" is there from the
+  // first frame rather than pushing the course row down once it has been read from the device.
+  if (!learnerProgress.ready) return <View style={styles.page} />;
   return (
     <ScrollView
       style={styles.page}
@@ -71,6 +80,7 @@ export default observer(function Homescreen() {
       <RefreshButton {...refresh} />
       <HomeBanners controller={controller} styles={styles} />
       <LiveSessions controller={controller} styles={styles} />
+      <ContinueLesson />
       <SectionHeader text="Features Course  " styles={styles} />
       <Courses controller={controller} styles={styles} />
       {drawBelow ? (

@@ -16,6 +16,7 @@ import { DataSection } from '@/Widget/feedback/DataSection';
 import { TitledPage } from '@/Widget/shell/TitledPage';
 
 import { useCourseDetailsController, useThumbnail } from './CoursedetailsPage';
+import { WatchedMark } from './LearningProgress';
 
 function LessonRow({ lesson, styles }: { lesson: DataVideoList; styles: Styles }) {
   const still = useThumbnail(lesson.VideoUrl);
@@ -40,6 +41,7 @@ function LessonRow({ lesson, styles }: { lesson: DataVideoList; styles: Styles }
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{lesson.Duration ?? ''}</Text>
         </View>
+        <WatchedMark videoUrl={lesson.VideoUrl ?? ''} />
       </View>
       <View style={styles.texts}>
         <Text numberOfLines={2} style={styles.title}>

@@ -2,6 +2,7 @@ import {
   _detectVideoType,
   _extractVimeoId,
   directSource,
+  LONGEST_VIDEO_ADDRESS,
   vimeoPlayerUrl,
   youtubeEmbedUrl,
   youtubePlayerId,
@@ -121,7 +122,13 @@ describe.each(classes)('player addresses with %s', (_, urlClass, paramsClass) =>
     ['', undefined],
     ['not an address', undefined],
     ['javascript:alert(1)', undefined],
+    ['JavaScript:alert(1)', undefined],
+    ['data:video/mp4;base64,AAAA', undefined],
+    ['vbscript:msgbox(1)', undefined],
+    ['blob:http://127.0.0.1:4000/4b1d', undefined],
     ['file:///etc/passwd', undefined],
+    ['%', undefined],
+    [`http://127.0.0.1:4000/${'a'.repeat(LONGEST_VIDEO_ADDRESS)}.webm`, undefined],
   ])('the direct player loads %j as %j', (address, source) => {
     expect(directSource(address)).toBe(source);
   });

@@ -59,8 +59,16 @@ export function _detectVideoType(address: string, hosts: VideoHosts = config): V
   return { kind: 'direct', url: address };
 }
 
-/** A direct address the file player can load, or undefined (the page then stays on its spinner). */
+/** Longer addresses are not ones a lesson was ever given: refused rather than requested. */
+export const LONGEST_VIDEO_ADDRESS = 2048;
+
+/**
+ * A direct address the file player can load, or undefined: the page then says the video cannot
+ * play. Only web addresses are played; `javascript:`, `data:`, `blob:`, `file:` and the like,
+ * an empty or malformed address and a very long one never reach the player.
+ */
 export function directSource(url: string): string | undefined {
+  if (url.length > LONGEST_VIDEO_ADDRESS) return undefined;
   try {
     const parsed = new URL(url);
     return parsed.protocol === 'http:' || parsed.protocol === 'https:'

@@ -1,44 +1,162 @@
-import { useEvent } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { ReactNode, useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { useEvent, useEventListener } from 'expo';
+import { isPictureInPictureSupported, useVideoPlayer, VideoPlayer, VideoView } from 'expo-video';
+import { ReactNode, RefObject, useEffect, useRef, useState } from 'react';
+import { Platform, View } from 'react-native';
 
 import { sharedStyles } from '@/Style/shared';
 
-type Props = {
+import type { PlayerControls, PlayerPosition, PlayerProps } from './playerControls';
+
+type Props = PlayerProps & {
   /** A parsed http(s) address of a video file. */
   source: string;
-  width: number;
-  height: number;
-  /** Shown over the player until the file's metadata has loaded (for ever if it never does). */
+  /** Shown over the player until the file's first frame can be drawn. */
   waiting: ReactNode;
 };
 
+/** A file whose first frame has not come by then is taken as one that cannot play. */
+export const FIRST_FRAME_LIMIT_MS = 20_000;
+
+// how often the player tells where it stands; the page saves from the last of these
+const TIME_UPDATE_SECONDS = 1;
+
+function canFloat(): boolean {
+  if (Platform.OS === 'web') {
+    return typeof document !== 'undefined' && document.pictureInPictureEnabled === true;
+  }
+  try {
+    return isPictureInPictureSupported();
+  } catch {
+    return false;
+  }
+}
+
+function positionOf(player: VideoPlayer): PlayerPosition | undefined {
+  try {
+    const { currentTime: at, duration } = player;
+    return Number.isFinite(duration) && duration > 0 ? { at, duration } : undefined;
+  } catch {
+    // a phone's player already released as its page goes
+    return undefined;
+  }
+}
+
+function startPlaying(player: VideoPlayer, startAt: number): void {
+  if (startAt > 0) player.currentTime = startAt;
+  player.play();
+}
+
+function controlsOf(
+  player: VideoPlayer,
+  lastReported: () => PlayerPosition | undefined,
+  view: RefObject<VideoView | null>,
+): PlayerControls {
+  return {
+    pause: () => player.pause(),
+    // where the player is now; its last report once it is going away
+    position: () => positionOf(player) ?? lastReported(),
+    setSpeed: (rate) => {
+      player.playbackRate = rate;
+    },
+    setCaptions: (on) => {
+      player.subtitleTrack = on ? (player.availableSubtitleTracks[0] ?? null) : null;
+    },
+    pictureInPicture: canFloat() ? () => void view.current?.startPictureInPicture() : undefined,
+  };
+}
+
 /**
- * A video file with the platform's own control bar: plays as soon as it is ready, does not loop.
- * The view is mounted from the start (a browser only loads a file into a video element on the
- * page) and shown once the player reports the video ready.
+ * A video file, its player made only once the page holding it is on the screen. React may draw
+ * a page several times before showing it (while a part of it still loads); each such drawing of a
+ * player would start a request for the file, and a file that fails would be asked for again at
+ * every one.
  */
-export default function DirectVideo({ source, width, height, waiting }: Props) {
+export default function DirectVideo(props: Props) {
+  const [onScreen, setOnScreen] = useState(false);
+  useEffect(() => {
+    // after the page is shown: an effect runs only for a drawing that was
+    const shown = setTimeout(() => setOnScreen(true), 0);
+    return () => clearTimeout(shown);
+  }, []);
+  if (onScreen) return <FilePlayer {...props} />;
+  return (
+    <View style={box(props.width, props.height)}>
+      <View style={sharedStyles.centredOverlay}>{props.waiting}</View>
+    </View>
+  );
+}
+
+/**
+ * A video file with the platform's own control bar: starts where the member left it, at their
+ * speed, as soon as it is ready, and does not loop. It fails (and stops asking for the file) when
+ * the file cannot be loaded or its first frame does not come in time. The view is mounted from
+ * the start (a browser only loads a file into a video element on the page) and shown once ready.
+ */
+function FilePlayer({
+  source,
+  width,
+  height,
+  waiting,
+  startAt,
+  speed,
+  onControls,
+  onFailure,
+  onCaptionsAvailable,
+  onPictureInPicture,
+}: Props) {
   const player = useVideoPlayer(source, (created) => {
     created.loop = false;
+    created.playbackRate = speed;
+    created.timeUpdateEventInterval = TIME_UPDATE_SECONDS;
   });
+  const view = useRef<VideoView>(null);
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   const ready = status === 'readyToPlay';
   const started = useRef(false);
+  const last = useRef<PlayerPosition | undefined>(undefined);
+
+  useEventListener(player, 'timeUpdate', () => {
+    last.current = positionOf(player) ?? last.current;
+  });
+  useEventListener(player, 'availableSubtitleTracksChange', ({ availableSubtitleTracks }) =>
+    onCaptionsAvailable(availableSubtitleTracks.length > 0),
+  );
+
   useEffect(() => {
     // once: a member who pauses is not overruled when buffering ends
     if (ready && !started.current) {
       started.current = true;
-      player.play();
+      startPlaying(player, startAt);
     }
-  }, [ready, player]);
+  }, [ready, player, startAt]);
+
+  useEffect(() => {
+    if (status === 'error') onFailure();
+  }, [status, onFailure]);
+
+  useEffect(() => {
+    if (ready) return;
+    const timer = setTimeout(onFailure, FIRST_FRAME_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [ready, onFailure]);
+
+  useEffect(() => {
+    onControls(controlsOf(player, () => last.current, view));
+    return () => {
+      last.current = positionOf(player) ?? last.current;
+    };
+  }, [player, onControls]);
+
   return (
     <View style={box(width, height)}>
       <VideoView
+        ref={view}
         player={player}
         nativeControls
         contentFit="contain"
+        allowsPictureInPicture
+        onPictureInPictureStart={() => onPictureInPicture?.(true)}
+        onPictureInPictureStop={() => onPictureInPicture?.(false)}
         accessibilityLabel="Video player"
         style={videoBox(width, height, ready)}
       />

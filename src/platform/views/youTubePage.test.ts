@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../../../tools/chromium';
 import { _detectVideoType } from '@/courseVideos/view/videoKind';
 
-import { PLAYER_PAGE_BASE, youTubePlayerPage } from './youTubePage';
+import { PLAYER_PAGE_BASE, YouTubePageStart, youTubePlayerPage } from './youTubePage';
 
 // The phone's player page, run in Chromium as the phone's web view runs it: given as text under
 // the app's own address, with a small stand-in for YouTube's player script that records the
@@ -23,6 +23,9 @@ window.YT = {
     ['playVideo', 'pauseVideo', 'mute', 'unMute', 'stopVideo'].forEach(function (name) {
       player[name] = function () { window.calls.push(name); };
     });
+    ['seekTo', 'setPlaybackRate', 'loadModule', 'unloadModule'].forEach(function (name) {
+      player[name] = function (value) { window.calls.push(name + ' ' + value); };
+    });
     setTimeout(function () { options.events.onReady({ target: player }); }, 0);
   }
 };
@@ -38,7 +41,10 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 /** Opens the page built for `videoId`; resolves with the page and every page error seen. */
-async function openPlayerPage(videoId: string): Promise<{ page: Page; errors: string[] }> {
+async function openPlayerPage(
+  videoId: string,
+  start?: YouTubePageStart,
+): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage();
   const errors: string[] = [];
   let failed = () => {};
@@ -55,7 +61,7 @@ async function openPlayerPage(videoId: string): Promise<{ page: Page; errors: st
   await page.route('**/*', (route) => {
     const url = route.request().url();
     if (url === PLAYER_PAGE_BASE) {
-      return route.fulfill({ contentType: 'text/html', body: youTubePlayerPage(videoId) });
+      return route.fulfill({ contentType: 'text/html', body: youTubePlayerPage(videoId, start) });
     }
     if (url === API) return route.fulfill({ contentType: 'text/javascript', body: STAND_IN });
     if (url === 'https://elsewhere.example/') {
@@ -143,6 +149,23 @@ describe("the phone's YouTube page", () => {
       document.body.appendChild(frame);
     })`);
     expect(await calls(page)).toEqual(['playVideo']);
+    await page.close();
+  });
+
+  it('starts where the member left it at their speed, and the app pauses it and sets it', async () => {
+    const { page, errors } = await openPlayerPage('k3Tq9vXb2Lw', { startAt: 42.5, speed: 1.5 });
+    expect(await calls(page)).toEqual(['seekTo 42.5', 'setPlaybackRate 1.5', 'playVideo']);
+    // what the app runs in the page through the web view
+    await page.evaluate(
+      'appPlayer.pause(); appPlayer.speed(0.75); appPlayer.captions(false); appPlayer.captions(true)',
+    );
+    expect((await calls(page)).slice(3)).toEqual([
+      'pauseVideo',
+      'setPlaybackRate 0.75',
+      'unloadModule captions',
+      'loadModule captions',
+    ]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 

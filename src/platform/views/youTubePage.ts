@@ -27,15 +27,27 @@ function scriptValue(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
+/** Where the page's player starts and how fast it plays. */
+export type YouTubePageStart = { startAt: number; speed: number };
+
 /**
  * The page of the phone's YouTube player: YouTube's iframe player for one video, filling the
- * view. The page takes no messages from outside: nothing another frame posts can drive it.
+ * view, started where the member left it at their speed. The page takes no messages from
+ * outside: nothing another frame posts can drive it. The app drives it through `appPlayer`
+ * (pause, speed, captions), run in the page by the web view, and hears from it through the
+ * web view's own channel: where it stands every second, and whether the video has captions.
  */
-export function youTubePlayerPage(videoId: string, hosts: PlayerHosts = config): string {
+export function youTubePlayerPage(
+  videoId: string,
+  start: YouTubePageStart = { startAt: 0, speed: 1 },
+  hosts: PlayerHosts = config,
+): string {
   const settings = {
     api: `https://www.${hosts.youtubeHost}/iframe_api`,
     videoId,
     playerVars: youTubePlayerVars(),
+    startAt: start.startAt,
+    speed: start.speed,
   };
   return `<!DOCTYPE html>
 <html lang="en">
@@ -49,6 +61,19 @@ export function youTubePlayerPage(videoId: string, hosts: PlayerHosts = config):
 <div id="player"></div>
 <script>
 var settings = ${scriptValue(settings)};
+var player;
+function tell(message) {
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify(message));
+}
+window.appPlayer = {
+  pause: function () { if (player && player.pauseVideo) player.pauseVideo(); },
+  speed: function (rate) { if (player && player.setPlaybackRate) player.setPlaybackRate(rate); },
+  captions: function (on) {
+    if (!player) return;
+    if (on && player.loadModule) player.loadModule('captions');
+    if (!on && player.unloadModule) player.unloadModule('captions');
+  }
+};
 window.onYouTubeIframeAPIReady = function () {
   new YT.Player('player', {
     width: '100%',
@@ -56,7 +81,20 @@ window.onYouTubeIframeAPIReady = function () {
     videoId: settings.videoId,
     playerVars: settings.playerVars,
     events: {
-      onReady: function (event) { event.target.playVideo(); }
+      onReady: function (event) {
+        player = event.target;
+        if (settings.startAt > 0 && player.seekTo) player.seekTo(settings.startAt, true);
+        if (settings.speed !== 1 && player.setPlaybackRate) player.setPlaybackRate(settings.speed);
+        player.playVideo();
+        setInterval(function () {
+          if (!player.getCurrentTime || !player.getDuration) return;
+          tell({ type: 'position', at: player.getCurrentTime(), duration: player.getDuration() });
+        }, 1000);
+      },
+      onApiChange: function () {
+        var tracks = player && player.getOption ? player.getOption('captions', 'tracklist') : [];
+        tell({ type: 'captions', available: Array.isArray(tracks) && tracks.length > 0 });
+      }
     }
   });
 };
