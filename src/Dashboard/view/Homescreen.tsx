@@ -50,6 +50,7 @@ const SOCIAL_ICONS: Record<string, ImageSourcePropType> = {
 
 const FEEDBACK = 'Hey... I learn interesting course and Team and I recommend.';
 const COURSE_DURATION = '  4:56 hours';
+const LIVE_SESSIONS = 'Up Coming Live Session  ';
 
 function useDashboard(): DashboardController {
   return useController(DashboardController, () => new DashboardController());
@@ -154,15 +155,27 @@ const HomeBanners = observer(function HomeBanners({ controller, styles }: Sectio
   );
 });
 
+// The sessions' place is kept while they load: their answer often comes after the courses', and
+// would otherwise push the courses down the page as the member looks at them.
 const LiveSessions = observer(function LiveSessions({ controller, styles }: SectionProps) {
   return (
-    <DataSection deferContent controller={controller} fetches={['GetWebinarList']}>
+    <DataSection
+      deferContent
+      controller={controller}
+      fetches={['GetWebinarList']}
+      placeholder={(spinner) => (
+        <>
+          <SectionHeader text={LIVE_SESSIONS} styles={styles} />
+          <View style={styles.webinarPlace}>{spinner}</View>
+        </>
+      )}
+    >
       {() => {
         const webinars = controller.webinarList.DataLists ?? [];
         if (webinars.length === 0) return null;
         return (
           <>
-            <SectionHeader text="Up Coming Live Session  " styles={styles} />
+            <SectionHeader text={LIVE_SESSIONS} styles={styles} />
             <WebinarCarousel webinars={webinars} styles={styles} />
           </>
         );
@@ -456,6 +469,7 @@ const useStyles = makeStyles((scale) => {
     dot: { height: 7, borderRadius: 4 },
     dotBorder: { borderWidth: 1, borderColor: colors.gold },
     webinarCard: { backgroundColor: colors.ink, overflow: 'hidden', width, height: webinar },
+    webinarPlace: { height: webinar, justifyContent: 'center' },
     webinarPage: { width, flexDirection: 'row', backgroundColor: colors.white, height: webinar },
     webinarStill: { width: webinar, height: webinar },
     webinarFailed: {
