@@ -2,8 +2,8 @@
 //   npx tsx tools/exportWeb.ts <output folder>
 // It runs `expo export` with the web build's settings, then lets the page shell start the
 // signed-in learning home's code and first banner at once for a member who signed in before, and
-// run the start scripts only once that banner has been painted; it adds the manifest, the content
-// policy and the service worker.
+// run the start scripts only once that banner has been painted; it adds the manifest, the public
+// files' versions (tools/publicFiles.ts), the content policy and the service worker.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -12,6 +12,7 @@ import { BuildSettings, configFrom } from '../src/config';
 import { STORE_PREFIX } from '../src/platform/storeKeys';
 import { contentPolicy, withContentPolicy } from './contentPolicy';
 import { starterCode } from './pageStarter';
+import { versionPublicFiles } from './publicFiles';
 import { writeManifest, writeServiceWorker } from './webApp';
 
 const root = path.join(__dirname, '..');
@@ -49,12 +50,15 @@ export async function exportWeb(
     stdio: ['ignore', 'ignore', 'inherit'],
     env: buildEnv,
   });
-  preloadSignedInStart(outDir);
   writeManifest(outDir);
+  // before the starter copies the logo's addresses out of the page
+  const versions = versionPublicFiles(outDir);
+  preloadSignedInStart(outDir);
   // after every change to the page: the policy hashes the inline scripts it ends up with
   addContentPolicy(outDir, configFrom(buildEnv as BuildSettings));
   // last: it keeps the finished page
-  await writeServiceWorker(outDir);
+  const scripts = startScriptsOf(readFileSync(path.join(outDir, 'index.html'), 'utf8'));
+  await writeServiceWorker(outDir, { scripts, versions });
 }
 
 /** Puts the policy in the page (a meta tag) and beside it, for the server that hosts the build. */
