@@ -18,7 +18,7 @@ const UNITS: Record<string, [string, number]> = {
 
 /** Records the medians of one page's Lighthouse runs, each against its goal. */
 export function recordLighthouse(
-  page: Pick<BenchPage, 'name' | 'byteGoals' | 'lcpGoalMs'>,
+  page: Pick<BenchPage, 'name' | 'byteGoals' | 'lcpGoalMs' | 'clsGoal'>,
   runs: Figures[],
 ) {
   for (const goal of goalsOf(page)) {
@@ -37,8 +37,13 @@ export function recordLighthouse(
   }
 }
 
+const TAP_CONTENT_GOAL_MS = 260;
+const TAP_INP_GOAL_MS = 72;
+
 type Tap = {
   name: string;
+  /** brings the page to where the tap starts, before the measured span */
+  before?(page: import('puppeteer-core').Page): Promise<void>;
   /** taps in the signed-in learning home, then waits for the page's content */
   run(page: import('puppeteer-core').Page): Promise<void>;
 };
@@ -54,6 +59,24 @@ export const TAPS: Tap[] = [
     },
   },
   {
+    name: 'Home tab',
+    before: async (page) => {
+      await page.locator(aria('tab', 'Course')).click();
+      await page.waitForSelector('::-p-text(Time Management)', { visible: true });
+    },
+    run: async (page) => {
+      await page.locator(aria('tab', 'Home')).click();
+      await page.waitForSelector('::-p-text(Features Course)', { visible: true });
+    },
+  },
+  {
+    name: 'drawer',
+    run: async (page) => {
+      await page.locator(aria('button', 'Open menu')).click();
+      await page.waitForSelector(aria('button', 'Business Dashboard'), { visible: true });
+    },
+  },
+  {
     name: 'business home',
     run: async (page) => {
       await page.locator(aria('button', 'Open menu')).click();
@@ -63,7 +86,9 @@ export const TAPS: Tap[] = [
   },
 ];
 
-async function tapOnce(url: string, tap: Tap): Promise<Figures> {
+type TapFigures = Figures & { /** the tap's interaction to next paint, in ms */ inp: number };
+
+async function tapOnce(url: string, tap: Tap): Promise<TapFigures> {
   const { startFlow } = await import('lighthouse');
   const puppeteer = await import('puppeteer-core');
   const chrome = await launchFreshChrome();
@@ -82,6 +107,7 @@ async function tapOnce(url: string, tap: Tap): Promise<Figures> {
     });
     await flow.navigate(`${url}/`);
     await page.locator(aria('tab', 'Home')).wait();
+    await tap.before?.(page);
     await flow.startTimespan();
     const start = performance.now();
     await tap.run(page);
@@ -102,6 +128,7 @@ async function tapOnce(url: string, tap: Tap): Promise<Figures> {
       fontBytes: NaN,
       imageBytes: NaN,
       lcpElement: '',
+      inp: value('interaction-to-next-paint'),
     };
   } finally {
     await browser.disconnect();
@@ -114,7 +141,7 @@ export async function lighthouseTapsBench(build: string, runs = 3): Promise<void
   const app = await serveGzipped(build);
   try {
     for (const tap of TAPS) {
-      const results: Figures[] = [];
+      const results: TapFigures[] = [];
       for (let i = 0; i < runs; i++) {
         try {
           results.push(await tapOnce(app.url, tap));
@@ -122,8 +149,23 @@ export async function lighthouseTapsBench(build: string, runs = 3): Promise<void
           console.log(`Lighthouse ${tap.name}: run ${i + 1} failed: ${String(error)}`);
         }
       }
-      if (results.length)
-        recordLighthouse({ name: `${tap.name}, tap (LCP: tap to content)` }, results);
+      if (!results.length) continue;
+      // what held in earlier rounds, to be kept: content within 260 ms of the tap, the tap's
+      // answer (its next paint) within 72 ms
+      const name = `${tap.name}, tap (LCP: tap to content)`;
+      recordLighthouse({ name, lcpGoalMs: TAP_CONTENT_GOAL_MS }, results);
+      const inps = results.map((r) => r.inp).filter((v) => Number.isFinite(v));
+      if (inps.length) {
+        const inp = median(inps);
+        record({
+          name: `Lighthouse ${tap.name}, tap: INP`,
+          value: Math.round(inp),
+          unit: 'ms',
+          goal: `<= ${TAP_INP_GOAL_MS} ms`,
+          met: inp <= TAP_INP_GOAL_MS,
+          detail: `median of ${inps.length}: ${inps.map((v) => v.toFixed(0)).join(', ')} ms; CPU 4x, applied throttling`,
+        });
+      }
     }
   } finally {
     await app.close();
