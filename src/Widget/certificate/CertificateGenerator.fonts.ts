@@ -1,8 +1,11 @@
-// The font engine of the web's certificate: fontkit's core with TrueType and the Devanagari
-// (Indic) shaper alone, instead of pdf-lib's fontkit build, which carries every font format, every
-// script's shaper and a set of legacy text encodings in one file (most of the certificate's
-// download). The shaper stays in the certificate's own download: in a download of its own, the
-// parts of fontkit it shares would move to the scripts every page loads at start.
+// The certificate's font engine: fontkit's core with TrueType and the Devanagari (Indic) shaper
+// alone, instead of pdf-lib's fontkit build, which carries every font format, every script's
+// shaper and a set of legacy text encodings in one file (most of the web's certificate download,
+// and a sixth of a phone's bundle). On the web the shaper stays in the certificate's own download:
+// in a download of its own, the parts of fontkit it shares would move to the scripts every page
+// loads at start.
+import './fontTextDecoder';
+
 import { create, registerFormat, registerShaper } from 'fontkit/core';
 import { TTFFont } from 'fontkit/formats/TTFFont';
 import { IndicShaper } from 'fontkit/shapers/IndicShaper';
