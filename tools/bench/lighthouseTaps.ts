@@ -50,24 +50,22 @@ type Tap = {
 
 const aria = (role: string, name: string) => `::-p-aria([name="${name}"][role="${role}"])`;
 
+/** Taps a tab and waits for a text of its page. */
+const tabShowing =
+  (tab: string, text: string) =>
+  async (page: import('puppeteer-core').Page): Promise<void> => {
+    await page.locator(aria('tab', tab)).click();
+    await page.waitForSelector(`::-p-text(${text})`, { visible: true });
+  };
+
+const openCourseTab = tabShowing('Course', 'Time Management');
+
 export const TAPS: Tap[] = [
-  {
-    name: 'Course tab',
-    run: async (page) => {
-      await page.locator(aria('tab', 'Course')).click();
-      await page.waitForSelector('::-p-text(Time Management)', { visible: true });
-    },
-  },
+  { name: 'Course tab', run: openCourseTab },
   {
     name: 'Home tab',
-    before: async (page) => {
-      await page.locator(aria('tab', 'Course')).click();
-      await page.waitForSelector('::-p-text(Time Management)', { visible: true });
-    },
-    run: async (page) => {
-      await page.locator(aria('tab', 'Home')).click();
-      await page.waitForSelector('::-p-text(Features Course)', { visible: true });
-    },
+    before: openCourseTab,
+    run: tabShowing('Home', 'Features Course'),
   },
   {
     name: 'drawer',
