@@ -10,6 +10,7 @@ const SCRIPT = 'signedInScreens-0123abcd.js';
 const BANNER = 'slider1.89ef.webp';
 const LOGO = '/images/logo@2x.webp';
 const ORIGIN = 'https://app.test';
+const FONT = '/fonts/Lato.woff2?v=1a2b';
 const START_SCRIPTS = ['runtime-1.js', 'common-2.js', 'index-77.js'].map(
   (file) => `/_expo/static/js/web/${file}`,
 );
@@ -28,7 +29,7 @@ function exportFolder(extra: string[] = []): string {
   }
   writeFileSync(
     path.join(dir, 'index.html'),
-    `<html><head><title>t</title></head><body><div id="shell"><img\n  id="shell-logo"\n  src="${LOGO}"\n  srcset="\n    /images/logo@1x.webp 110w,\n    ${LOGO} 220w\n  "\n  sizes="min(calc(110 * min(100vw, 960px) / 360), 110px)"\n  loading="lazy"\n/></div><div id="root"></div>\n${START_SCRIPTS.map((src) => `<script src="${src}" defer></script>`).join('')}\n</body></html>`,
+    `<html><head><title>t</title>\n<link rel="preload" as="font" type="font/woff2" href="${FONT}" crossorigin />\n</head><body><div id="shell"><img\n  id="shell-logo"\n  src="${LOGO}"\n  srcset="\n    /images/logo@1x.webp 110w,\n    ${LOGO} 220w\n  "\n  sizes="min(calc(110 * min(100vw, 960px) / 360), 110px)"\n  loading="lazy"\n/></div><div id="root"></div>\n${START_SCRIPTS.map((src) => `<script src="${src}" defer></script>`).join('')}\n</body></html>`,
   );
   return dir;
 }
@@ -164,6 +165,14 @@ const LOGO_PRELOAD = {
   fetchPriority: 'high',
 };
 
+const FONT_PRELOAD = {
+  rel: 'preload',
+  as: 'font',
+  href: FONT,
+  fetchPriority: 'high',
+  crossOrigin: 'anonymous',
+};
+
 const scriptPreload = (href: string) => ({
   rel: 'preload',
   as: 'script',
@@ -212,6 +221,8 @@ describe('the signed-in starter in the exported page', () => {
     const html = preparedPage();
     const head = html.slice(0, html.indexOf('</head>'));
     expect(html).not.toMatch(/<script src=/);
+    // the starter fetches the shell's faces after its picture
+    expect(html).not.toContain('rel="preload"');
     expect(startScriptsOf(html)).toEqual(START_SCRIPTS);
     expect(head).toMatch(/<script id="starter">[^<]*<\/script>$/);
   });
@@ -231,17 +242,18 @@ describe('the signed-in starter in the exported page', () => {
         href: BANNER_PATH,
         fetchPriority: 'high',
       };
-      // the banner has the phone's link to itself until it has arrived
-      expect(page.links).toEqual([bannerPreload]);
+      // the banner, then the first faces, have the phone's link to themselves until it is painted
+      expect(page.links).toEqual([bannerPreload, FONT_PRELOAD]);
       // the start scripts wait for the very picture the shell paints; the browser reports its
       // paint, so the page does not decode it a second time
       expect(page.pictures).toEqual([BANNER_PATH]);
       expect(page.decoding).toEqual([]);
       await page.settlePicture(true);
-      expect(page.links).toEqual([bannerPreload]);
+      expect(page.links).toEqual([bannerPreload, FONT_PRELOAD]);
       page.reportPaint(BANNER_PATH);
       expect(page.links).toEqual([
         bannerPreload,
+        FONT_PRELOAD,
         ...[...START_SCRIPTS, `/_expo/static/js/web/${SCRIPT}`].map((href) => scriptPreload(href)),
       ]);
     }
@@ -323,7 +335,11 @@ describe('the signed-in starter in the exported page', () => {
     '%s: the page is a sign-in page, fetching the shell’s logo and the start scripts at once',
     (_case, storage) => {
       const page = runStarter(preparedPage(), storage);
-      expect(page.links).toEqual([LOGO_PRELOAD, ...START_SCRIPTS.map((src) => scriptPreload(src))]);
+      expect(page.links).toEqual([
+        LOGO_PRELOAD,
+        FONT_PRELOAD,
+        ...START_SCRIPTS.map((src) => scriptPreload(src)),
+      ]);
       expect(page.classes).toEqual([]);
       expect(page.pictures).toEqual([]);
     },

@@ -92,6 +92,10 @@ function shellLogo(html: string): StarterSettings['logo'] {
   return { href, srcset: oneLine(srcset), sizes: oneLine(sizes ?? ''), files };
 }
 
+/** A text face the page shell preloads, as public/index.html writes it. */
+const FONT_PRELOAD =
+  /<link rel="preload" as="font" type="font\/woff2" href="([^"]+)" crossorigin \/>\s*/g;
+
 /** The start scripts as the bundler writes them, at the end of the body, in the order they run. */
 const START_SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 
@@ -121,6 +125,7 @@ const PAINT_WAIT_CAP_MS = 1000;
  * shows it. The stored-ID rule is the app's own (a stored `userid`, even empty, means signed in);
  * storage that cannot be read counts as no member.
  *
+ * The shell's font preloads move into the starter too, which fetches them right after the picture.
  * The start scripts leave the body: the starter preloads them at the low priority their deferred
  * tags had, and runs them once the shell's picture (the banner, or the sign-in logo) has been
  * painted, or after a cap, so their evaluation never comes ahead of the page's largest paint.
@@ -133,6 +138,8 @@ export function preloadSignedInStart(outDir: string): void {
   const headEnd = html.indexOf('</head>');
   if (bodyAt < 0 || headEnd < 0) throw new Error('index.html has no head or no body');
   const body = html.slice(bodyAt);
+  const head = html.slice(0, headEnd);
+  const fonts = [...head.matchAll(FONT_PRELOAD)].map((match) => match[1]);
   const startScripts = [...body.matchAll(START_SCRIPT_TAG)].map((match) => match[1]);
 
   const scripts = path.join(outDir, '_expo', 'static', 'js', 'web');
@@ -142,17 +149,19 @@ export function preloadSignedInStart(outDir: string): void {
   const starter = starterCode({
     userKey: `${STORE_PREFIX}userid`,
     scripts: startScripts,
+    fonts,
     memberScript: `/_expo/static/js/web/${hashedFile(scripts, 'signedInScreens', '.js')}`,
     banner,
     logo: shellLogo(html),
     capMs: PAINT_WAIT_CAP_MS,
   });
-  const head = html.slice(0, headEnd) + shellBanner + `${STARTER_TAG}${starter}</script>`;
+  const preparedHead =
+    head.replace(FONT_PRELOAD, '') + shellBanner + `${STARTER_TAG}${starter}</script>`;
   const rest = body.replace(START_SCRIPT_TAG, '');
   // a script tag in another form would be left to run on its own, ahead of the banner
   if (/<script\b[^>]*\bsrc=/i.test(rest))
     throw new Error('index.html has a start script in a form the export does not know');
-  writeFileSync(page, head + html.slice(headEnd, bodyAt) + rest);
+  writeFileSync(page, preparedHead + html.slice(headEnd, bodyAt) + rest);
 }
 
 if (require.main === module) {

@@ -8,6 +8,8 @@ export type StarterSettings = {
   userKey: string;
   /** the start scripts, in the order they run */
   scripts: string[];
+  /** the text faces the page shows first, fetched right after the shell's picture */
+  fonts: string[];
   /** the signed-in screens' script, which a member's page fetches with the start scripts */
   memberScript: string;
   /** the first banner, the picture a member's page shell paints */
@@ -18,7 +20,9 @@ export type StarterSettings = {
   capMs: number;
 };
 
-// `s` holds the settings. The start scripts are fetched at once at the low priority of deferred
+// `s` holds the settings. The shell's picture is fetched first, the page's first text faces next
+// (the first request after the page takes the connection the page came on, the others wait for
+// connections of their own). The start scripts are fetched at once at the low priority of deferred
 // scripts, and run once the page's largest picture has been painted: until then their evaluation
 // would hold the main thread ahead of that paint. On a page without a member that picture is the
 // sign-in logo; on a member's page it is the shell's banner, and there the scripts (the signed-in
@@ -41,7 +45,11 @@ function preload(as, href, priority, srcset, sizes) {
   l.rel = "preload"; l.as = as; l.href = href; l.fetchPriority = priority;
   if (srcset) l.imageSrcset = srcset;
   if (sizes) l.imageSizes = sizes;
+  if (as === "font") l.crossOrigin = "anonymous";
   document.head.appendChild(l);
+}
+function fetchFonts() {
+  s.fonts.forEach(function (href) { preload("font", href, "high"); });
 }
 var fetching = false;
 function fetchScripts() {
@@ -80,6 +88,7 @@ function whenPainted(isPicture, then) {
 setTimeout(startAfterParse, s.capMs);
 if (!member) {
   preload("image", s.logo.href, "high", s.logo.srcset, s.logo.sizes);
+  fetchFonts();
   fetchScripts();
   if (!seesPaints) { startAfterParse(); return; }
   var logoFiles = s.logo.files;
@@ -92,6 +101,7 @@ if (!member) {
 }
 document.documentElement.classList.add("member");
 preload("image", s.banner, "high");
+fetchFonts();
 var banner = new Image();
 function arrived() { fetchScripts(); afterParsedAndFrame(); }
 if (seesPaints) {
