@@ -163,6 +163,8 @@ const LOGO_PRELOAD = {
   // the files are told by width: the preload picks one for the logo's drawn size
   imageSizes: 'min(calc(110 * min(100vw, 960px) / 360), 110px)',
   fetchPriority: 'high',
+  // a logo that fails lets the app start without waiting for its paint
+  onerror: expect.any(Function),
 };
 
 const FONT_PRELOAD = {
@@ -185,13 +187,23 @@ const BANNER_PATH = `/assets/assets/images/${BANNER}`;
 
 /** A step of the browser's, for the table of member starts. */
 type Step =
-  'parse' | 'decoded' | 'failed' | 'frame' | 'painted' | 'logo painted' | 'other painted' | number;
+  | 'parse'
+  | 'decoded'
+  | 'failed'
+  | 'frame'
+  | 'painted'
+  | 'logo painted'
+  | 'logo failed'
+  | 'other painted'
+  | number;
 
 async function take(page: StarterPage, step: Step): Promise<void> {
   if (step === 'parse') page.parse();
   else if (step === 'frame') page.drawFrame();
   else if (step === 'painted') page.reportPaint(BANNER_PATH);
   else if (step === 'logo painted') page.reportPaint(LOGO);
+  else if (step === 'logo failed')
+    (page.links.find((link) => link.as === 'image') as unknown as { onerror(): void }).onerror();
   else if (step === 'other painted') page.reportPaint('/images/other.webp');
   else if (typeof step === 'number') page.wait(step);
   else await page.settlePicture(step === 'decoded');
@@ -332,30 +344,38 @@ describe('the signed-in starter in the exported page', () => {
   ] as const;
 
   test.each(SIGN_IN_PAGES)(
-    '%s: the page is a sign-in page, fetching the shell’s logo and the start scripts at once',
+    '%s: the page is a sign-in page, fetching the shell’s logo and faces, then the scripts once the logo is on screen',
     (_case, storage) => {
       const page = runStarter(preparedPage(), storage);
+      expect(page.links).toEqual([LOGO_PRELOAD, FONT_PRELOAD]);
+      expect(page.classes).toEqual([]);
+      expect(page.pictures).toEqual([]);
+      page.reportPaint(LOGO);
       expect(page.links).toEqual([
         LOGO_PRELOAD,
         FONT_PRELOAD,
         ...START_SCRIPTS.map((src) => scriptPreload(src)),
       ]);
-      expect(page.classes).toEqual([]);
-      expect(page.pictures).toEqual([]);
     },
   );
 
   test.each<[string, Step[], number]>([
     ['the logo reported painted', ['parse', 'logo painted'], 1],
     ['the logo painted before the body was parsed', ['logo painted', 'parse'], 1],
+    ['a logo that fails to load', ['parse', 'logo failed'], 1],
     ['a paint of another picture is no sign', ['parse', 'other painted', 999, 1], 3],
     ['no paint reported (a hidden tab): the cap', ['parse', 999, 1], 2],
   ])('a sign-in page’s start scripts: %s', async (_case, steps, ranAfter) => {
     await expectStartAfter(runStarter(preparedPage(), stored({})), steps, ranAfter);
   });
 
-  test('a sign-in page in a browser that reports no paints starts once the body is parsed', async () => {
+  test('a sign-in page in a browser that reports no paints fetches the scripts at once and starts them once the body is parsed', async () => {
     const page = runStarter(preparedPage(), stored({}), { reportsPaints: false });
+    expect(page.links).toEqual([
+      LOGO_PRELOAD,
+      FONT_PRELOAD,
+      ...START_SCRIPTS.map((src) => scriptPreload(src)),
+    ]);
     await expectStartAfter(page, ['parse'], 0);
   });
 

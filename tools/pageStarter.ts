@@ -25,16 +25,16 @@ export type StarterSettings = {
 // connections of their own). The start scripts are fetched at once at the low priority of deferred
 // scripts, and run once the page's largest picture has been painted: until then their evaluation
 // would hold the main thread ahead of that paint. On a page without a member that picture is the
-// sign-in logo; on a member's page it is the shell's banner, and there the scripts (the signed-in
-// screens' too) are fetched only once the banner is on screen: they would share the phone's link
-// with it, and the link is just as busy with them after it. A browser that reports its largest
+// sign-in logo; on a member's page it is the shell's banner. The scripts (on a member's page the
+// signed-in screens' too) are fetched only once the picture is on screen: they would share the
+// phone's link with it, and the link is just as busy with them after it. A browser that reports its largest
 // paints tells when the picture is on screen, the one sure sign: a picture decoded apart can still
 // reach the screen a frame or more later (the page draws it from a decode of its own), and
 // decoding it apart there would only slow that one. Elsewhere, on a member's page, the banner
 // decoded stands in, then the frame drawing it (a frame's callback runs before that frame is
-// drawn, so the next frame's callback comes after it); a sign-in page starts them once the body is
-// parsed, as deferred scripts would. A picture that fails (`decode` settles then too) leaves
-// nothing to wait for. The cap keeps a slow picture, or a hidden tab that draws no frames and
+// drawn, so the next frame's callback comes after it); a sign-in page fetches them at once and
+// starts them once the body is parsed, as deferred scripts would. A picture that fails (`decode` settles then too) leaves
+// nothing to wait for (nor does a sign-in logo that fails to load). The cap keeps a slow picture, or a hidden tab that draws no frames and
 // reports no paint, from holding the app back. Either way the scripts never run before the body
 // (the app's root) has been parsed, and they keep their order (`async = false`).
 const STARTER_CODE = `
@@ -47,6 +47,7 @@ function preload(as, href, priority, srcset, sizes) {
   if (sizes) l.imageSizes = sizes;
   if (as === "font") l.crossOrigin = "anonymous";
   document.head.appendChild(l);
+  return l;
 }
 function fetchFonts() {
   s.fonts.forEach(function (href) { preload("font", href, "high"); });
@@ -74,6 +75,7 @@ function start() {
   });
 }
 function startAfterParse() { whenParsed(start); }
+function pictureShown() { fetchScripts(); startAfterParse(); }
 function afterNextFrame() {
   requestAnimationFrame(function () { requestAnimationFrame(start); });
 }
@@ -85,18 +87,17 @@ function whenPainted(isPicture, then) {
     list.getEntries().forEach(function (entry) { if (isPicture(entry.url)) then(); });
   }).observe({ type: "largest-contentful-paint", buffered: true });
 }
-setTimeout(startAfterParse, s.capMs);
+setTimeout(pictureShown, s.capMs);
 if (!member) {
-  preload("image", s.logo.href, "high", s.logo.srcset, s.logo.sizes);
+  preload("image", s.logo.href, "high", s.logo.srcset, s.logo.sizes).onerror = pictureShown;
   fetchFonts();
-  fetchScripts();
-  if (!seesPaints) { startAfterParse(); return; }
+  if (!seesPaints) { pictureShown(); return; }
   var logoFiles = s.logo.files;
   whenPainted(function (url) {
     return logoFiles.some(function (file) {
       return url.length >= file.length && url.slice(url.length - file.length) === file;
     });
-  }, startAfterParse);
+  }, pictureShown);
   return;
 }
 document.documentElement.classList.add("member");
@@ -105,9 +106,7 @@ fetchFonts();
 var banner = new Image();
 function arrived() { fetchScripts(); afterParsedAndFrame(); }
 if (seesPaints) {
-  whenPainted(function (url) { return url === banner.src; }, function () {
-    fetchScripts(); startAfterParse();
-  });
+  whenPainted(function (url) { return url === banner.src; }, pictureShown);
   banner.onerror = arrived;
   banner.src = s.banner;
 } else {

@@ -23,6 +23,8 @@ export type BenchPage = {
   lcpGoalMs?: number;
   /** a stricter layout-shift goal than the general one */
   clsGoal?: number;
+  /** the largest-paint goal holds for every run, so its slowest run is the figure */
+  lcpEveryRun?: boolean;
   /**
    * How the phone is played: Lighthouse's simulation (the default), or applied by DevTools as the
    * page loads (CPU 4x slower, 150 ms and 1.6 Mbit/s), which is how a phone feels it.
@@ -33,7 +35,7 @@ export type BenchPage = {
 const MEMBER_STORAGE = { 'tarvolin.userid': JSON.stringify('TRV000001') };
 
 export const PAGES: BenchPage[] = [
-  { name: 'sign-in', path: '/', byteGoals: true, lcpGoalMs: 1500 },
+  { name: 'sign-in', path: '/', byteGoals: true, lcpGoalMs: 1500, lcpEveryRun: true },
   // The session store keeps `userid` as JSON text under its prefix (platform/sessionStore.ts).
   // the page shell paints its first banner before any script
   {
@@ -43,7 +45,13 @@ export const PAGES: BenchPage[] = [
     lcpGoalMs: 1000,
     clsGoal: 0.05,
   },
-  { name: 'sign-in, applied throttling', path: '/', lcpGoalMs: 1500, throttling: 'devtools' },
+  {
+    name: 'sign-in, applied throttling',
+    path: '/',
+    lcpGoalMs: 1500,
+    lcpEveryRun: true,
+    throttling: 'devtools',
+  },
   {
     name: 'learning home (signed in), applied throttling',
     path: '/',
@@ -70,6 +78,8 @@ export type Figures = {
 
 type Goal = {
   label: string;
+  /** the figure is the slowest run's rather than the middle one's */
+  slowest?: boolean;
   /** the goal as text, when it is not the label's usual one (GOAL_TEXT) */
   text?: string;
   key: Exclude<keyof Figures, 'lcpElement'>;
@@ -86,11 +96,19 @@ export const GOALS: Goal[] = [
 ];
 
 /** The goals a page is held to: the general ones, its own paint and shift goals, its byte goals. */
-export function goalsOf(page: Pick<BenchPage, 'byteGoals' | 'lcpGoalMs' | 'clsGoal'>): Goal[] {
-  const { lcpGoalMs: lcp, clsGoal: cls } = page;
+export function goalsOf(
+  page: Pick<BenchPage, 'byteGoals' | 'lcpGoalMs' | 'clsGoal' | 'lcpEveryRun'>,
+): Goal[] {
+  const { lcpGoalMs: lcp, clsGoal: cls, lcpEveryRun } = page;
   const general = GOALS.map((goal) => {
     if (goal.key === 'lcp' && lcp !== undefined)
-      return { ...goal, text: `<= ${lcp / 1000} s`, ok: (v: number) => v <= lcp };
+      return {
+        ...goal,
+        label: lcpEveryRun ? 'LCP (slowest)' : goal.label,
+        text: `<= ${lcp / 1000} s`,
+        ok: (v: number) => v <= lcp,
+        slowest: lcpEveryRun,
+      };
     if (goal.key === 'cls' && cls !== undefined)
       return { ...goal, text: `<= ${cls}`, ok: (v: number) => v <= cls };
     return goal;
@@ -238,10 +256,10 @@ function report(page: BenchPage, runs: Figures[]): void {
   const med = (key: Exclude<keyof Figures, 'lcpElement'>) => median(runs.map((r) => r[key]));
   const throttling = page.throttling === 'devtools' ? 'applied' : 'simulated';
   console.log(
-    `\nLighthouse, ${page.name} (median of ${runs.length}, mobile, ${throttling} throttling)`,
+    `\nLighthouse, ${page.name} (median of ${runs.length} unless marked, mobile, ${throttling} throttling)`,
   );
   for (const goal of goalsOf(page)) {
-    const v = med(goal.key);
+    const v = goal.slowest ? Math.max(...runs.map((r) => r[goal.key])) : med(goal.key);
     // the runs themselves: timings on a busy machine spread, and the spread tells noise from change
     const each = runs.map((r) => goal.show(r[goal.key])).join(', ');
     console.log(

@@ -10,6 +10,7 @@ const UNITS: Record<string, [string, number]> = {
   score: ['', 1],
   FCP: ['s', 1000],
   LCP: ['s', 1000],
+  'LCP (slowest)': ['s', 1000],
   TBT: ['ms', 1],
   CLS: ['', 1],
   bytes: ['KiB', 1024],
@@ -18,13 +19,13 @@ const UNITS: Record<string, [string, number]> = {
 
 /** Records the medians of one page's Lighthouse runs, each against its goal. */
 export function recordLighthouse(
-  page: Pick<BenchPage, 'name' | 'byteGoals' | 'lcpGoalMs' | 'clsGoal'>,
+  page: Pick<BenchPage, 'name' | 'byteGoals' | 'lcpGoalMs' | 'clsGoal' | 'lcpEveryRun'>,
   runs: Figures[],
 ) {
   for (const goal of goalsOf(page)) {
     const values = runs.map((r) => r[goal.key]).filter((v) => Number.isFinite(v));
     if (!values.length) continue;
-    const v = median(values);
+    const v = goal.slowest ? Math.max(...values) : median(values);
     const [unit, scale] = UNITS[goal.label] ?? ['', 1];
     record({
       name: `Lighthouse ${page.name}: ${goal.label}`,
@@ -32,7 +33,7 @@ export function recordLighthouse(
       unit,
       goal: goalText(goal),
       met: goal.ok(v),
-      detail: `median of ${values.length}: ${runs.map((r) => goal.show(r[goal.key])).join(', ')}`,
+      detail: `${goal.slowest ? 'slowest' : 'median'} of ${values.length}: ${runs.map((r) => goal.show(r[goal.key])).join(', ')}`,
     });
   }
 }
