@@ -163,7 +163,9 @@ const LOGO_PRELOAD = {
   // the files are told by width: the preload picks one for the logo's drawn size
   imageSizes: 'min(calc(110 * min(100vw, 960px) / 360), 110px)',
   fetchPriority: 'high',
-  // a logo that fails lets the app start without waiting for its paint
+  // the scripts are fetched once the logo has arrived; a logo that fails lets the app start
+  // without waiting for its paint
+  onload: expect.any(Function),
   onerror: expect.any(Function),
 };
 
@@ -254,14 +256,14 @@ describe('the signed-in starter in the exported page', () => {
         href: BANNER_PATH,
         fetchPriority: 'high',
       };
-      // the banner, then the first faces, have the phone's link to themselves until it is painted
-      expect(page.links).toEqual([bannerPreload, FONT_PRELOAD]);
+      // the banner has the phone's link to itself until it is painted
+      expect(page.links).toEqual([bannerPreload]);
       // the start scripts wait for the very picture the shell paints; the browser reports its
       // paint, so the page does not decode it a second time
       expect(page.pictures).toEqual([BANNER_PATH]);
       expect(page.decoding).toEqual([]);
       await page.settlePicture(true);
-      expect(page.links).toEqual([bannerPreload, FONT_PRELOAD]);
+      expect(page.links).toEqual([bannerPreload]);
       page.reportPaint(BANNER_PATH);
       expect(page.links).toEqual([
         bannerPreload,
@@ -344,13 +346,13 @@ describe('the signed-in starter in the exported page', () => {
   ] as const;
 
   test.each(SIGN_IN_PAGES)(
-    '%s: the page is a sign-in page, fetching the shell’s logo and faces, then the scripts once the logo is on screen',
+    '%s: the page is a sign-in page, fetching the shell’s logo and faces, then the scripts once the logo has arrived',
     (_case, storage) => {
       const page = runStarter(preparedPage(), storage);
       expect(page.links).toEqual([LOGO_PRELOAD, FONT_PRELOAD]);
       expect(page.classes).toEqual([]);
       expect(page.pictures).toEqual([]);
-      page.reportPaint(LOGO);
+      (page.links[0] as unknown as { onload(): void }).onload();
       expect(page.links).toEqual([
         LOGO_PRELOAD,
         FONT_PRELOAD,

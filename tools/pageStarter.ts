@@ -20,14 +20,16 @@ export type StarterSettings = {
   capMs: number;
 };
 
-// `s` holds the settings. The shell's picture is fetched first, the page's first text faces next
-// (the first request after the page takes the connection the page came on, the others wait for
-// connections of their own). The start scripts are fetched at once at the low priority of deferred
+// `s` holds the settings. The shell's picture is fetched first, and on a sign-in page the text
+// faces of its first drawing right after it (the first request after the page takes the connection
+// the page came on, the others wait for connections of their own); a member's shell shows no text,
+// so there they come with the scripts. The start scripts are fetched at once at the low priority of deferred
 // scripts, and run once the page's largest picture has been painted: until then their evaluation
 // would hold the main thread ahead of that paint. On a page without a member that picture is the
 // sign-in logo; on a member's page it is the shell's banner. The scripts (on a member's page the
-// signed-in screens' too) are fetched only once the picture is on screen: they would share the
-// phone's link with it, and the link is just as busy with them after it. A browser that reports its largest
+// signed-in screens' too) are fetched only once the picture has arrived (the banner: once it is on
+// screen): they would share the phone's link with it, and the link is just as busy with them
+// after it. A browser that reports its largest
 // paints tells when the picture is on screen, the one sure sign: a picture decoded apart can still
 // reach the screen a frame or more later (the page draws it from a decode of its own), and
 // decoding it apart there would only slow that one. Elsewhere, on a member's page, the banner
@@ -49,13 +51,17 @@ function preload(as, href, priority, srcset, sizes) {
   document.head.appendChild(l);
   return l;
 }
+var fontsFetched = false;
 function fetchFonts() {
+  if (fontsFetched) return;
+  fontsFetched = true;
   s.fonts.forEach(function (href) { preload("font", href, "high"); });
 }
 var fetching = false;
 function fetchScripts() {
   if (fetching) return;
   fetching = true;
+  fetchFonts();
   s.scripts.forEach(function (src) { preload("script", src, "low"); });
   if (member) preload("script", s.memberScript, "low");
 }
@@ -89,7 +95,9 @@ function whenPainted(isPicture, then) {
 }
 setTimeout(pictureShown, s.capMs);
 if (!member) {
-  preload("image", s.logo.href, "high", s.logo.srcset, s.logo.sizes).onerror = pictureShown;
+  var logo = preload("image", s.logo.href, "high", s.logo.srcset, s.logo.sizes);
+  logo.onload = fetchScripts;
+  logo.onerror = pictureShown;
   fetchFonts();
   if (!seesPaints) { pictureShown(); return; }
   var logoFiles = s.logo.files;
@@ -102,7 +110,6 @@ if (!member) {
 }
 document.documentElement.classList.add("member");
 preload("image", s.banner, "high");
-fetchFonts();
 var banner = new Image();
 function arrived() { fetchScripts(); afterParsedAndFrame(); }
 if (seesPaints) {
