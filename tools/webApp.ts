@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { generateSW, ManifestEntry } from 'workbox-build';
 
-import { FETCHED_FILES_CACHE } from '../src/platform/serviceWorker.web';
+import { FETCHED_FILES_CACHE, MANIFEST_ADDRESS } from '../src/platform/serviceWorker.web';
 import { VERSIONED_FOLDERS } from './publicFiles';
 
 const root = path.join(__dirname, '..');
@@ -43,8 +43,8 @@ export function manifest(): object {
   };
 }
 
-/** Where the export writes the manifest, which public/index.html links. */
-export const MANIFEST_FILE = 'manifest.webmanifest';
+/** Where the export writes the manifest, which the app links once the page has loaded. */
+export const MANIFEST_FILE = MANIFEST_ADDRESS.slice(1);
 
 export function writeManifest(outDir: string): void {
   writeFileSync(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(manifest(), null, 2)}\n`);

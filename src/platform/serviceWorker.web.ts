@@ -1,11 +1,18 @@
+/** Where the web export writes the app's manifest (tools/webApp.ts). */
+export const MANIFEST_ADDRESS = '/manifest.webmanifest';
+
 /**
- * Registers the service worker that the web export writes (`/sw.js`, see tools/webApp.ts), once
- * the page has loaded, so it never competes with the first download. The development server
- * has none.
+ * Registers the service worker that the web export writes (`/sw.js`, see tools/webApp.ts), and
+ * links the manifest, which makes the app installable, once the page has loaded, so neither
+ * competes with the first download. The development server has neither.
  */
 export function registerServiceWorker(): void {
   if (__DEV__ || !('serviceWorker' in navigator)) return;
   const register = () => {
+    const manifest = document.createElement('link');
+    manifest.rel = 'manifest';
+    manifest.href = MANIFEST_ADDRESS;
+    document.head.appendChild(manifest);
     navigator.serviceWorker
       .register('/sw.js')
       .then(() => navigator.serviceWorker.ready)
