@@ -27,34 +27,14 @@ const SEE_THROUGH = ['transparentModal', 'containedTransparentModal'];
  * screen here shows, and it measures the page in the first drawing, which forces the browser to
  * lay it out while the sign-in screen is still being built.
  */
-function WebStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: NativeStackNavigatorProps) {
+function WebStackNavigator(props: NativeStackNavigatorProps) {
   const { state, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
   const styles = useStyles();
   const seeThrough = (index: number) =>
     SEE_THROUGH.includes(descriptors[state.routes[index].key]?.options.presentation ?? '');
