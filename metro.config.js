@@ -17,4 +17,15 @@ const publicSettings = Object.keys(process.env)
 const settingsKey = createHash('sha256').update(publicSettings.join('\n')).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:public-settings:${settingsKey}`;
 
+// The gesture library takes up the worklet animation library whenever it can be found (a require
+// in a try) to run gestures on the UI thread. The app's gestures run on the JavaScript side and
+// its animations are React Native's own, so it resolves to nothing: its 0.8 MB stay out of the
+// bundles, and the gesture library falls back to its JavaScript path as it does without it.
+const UNUSED_PACKAGES = new Set(['react-native-reanimated']);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  UNUSED_PACKAGES.has(moduleName)
+    ? { type: 'empty' }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+
 module.exports = withUsedStandardFontsOnly(config);

@@ -74,7 +74,7 @@ test('the sign-in screen draws its logo on the page shell’s, with no layout sh
   );
   expect(faces).toEqual(expect.arrayContaining(['Lato_700Bold', 'Lato_900Black', 'material']));
   // the phones' TTFs stay out of the web download
-  expect(fontFiles.filter((url) => !url.endsWith('.woff2'))).toEqual([]);
+  expect(fontFiles.filter((url) => !new URL(url).pathname.endsWith('.woff2'))).toEqual([]);
   await expectNoSeriousA11yViolations(app, 'sign-in');
 });
 

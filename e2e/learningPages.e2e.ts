@@ -115,6 +115,35 @@ test('a failed webinar list puts the error panel in its own section only; Retry 
   await expect(app.getByText('Facebook Ads', { exact: true })).toBeVisible();
 });
 
+test('the home keeps its layout when the live sessions answer last', async ({ app }) => {
+  await devService.inject({ endpoint: 'GetWebinarList', method: 'GET', delayMs: 2500, times: 1 });
+  await signIn(app);
+  const courses = app.getByRole('heading', { name: 'Features Course' });
+  const firstCard = app.getByTestId('course-card').first();
+  await expect(firstCard).toBeVisible();
+  await expect(app.getByRole('button', { name: /^Join / })).toHaveCount(0);
+  const before = { heading: await courses.boundingBox(), card: await firstCard.boundingBox() };
+  // every shift of the page's layout from here on, as the browser scores them
+  await app.evaluate(() => {
+    const shifts: number[] = [];
+    (window as Window & { shifts?: number[] }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        shifts.push((entry as PerformanceEntry & { value: number }).value);
+    }).observe({ type: 'layout-shift' });
+  });
+  await expect(
+    app.getByRole('button', { name: 'Join Facebook Ads Clinic: live audit' }),
+  ).toBeVisible();
+  // a frame or two for the browser to report the shifts of the drawing that showed them
+  await app.waitForTimeout(500);
+  expect({ heading: await courses.boundingBox(), card: await firstCard.boundingBox() }).toEqual(
+    before,
+  );
+  const shifts = await app.evaluate(() => (window as Window & { shifts?: number[] }).shifts ?? []);
+  expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
+});
+
 test('refreshing the home page asks for everything again', async ({ app }) => {
   await home(app);
   const asked: string[] = [];

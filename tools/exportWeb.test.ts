@@ -10,6 +10,7 @@ const SCRIPT = 'signedInScreens-0123abcd.js';
 const BANNER = 'slider1.89ef.webp';
 const LOGO = '/images/logo@2x.webp';
 const ORIGIN = 'https://app.test';
+const FONT = '/fonts/Lato.woff2?v=1a2b';
 const START_SCRIPTS = ['runtime-1.js', 'common-2.js', 'index-77.js'].map(
   (file) => `/_expo/static/js/web/${file}`,
 );
@@ -28,7 +29,7 @@ function exportFolder(extra: string[] = []): string {
   }
   writeFileSync(
     path.join(dir, 'index.html'),
-    `<html><head><title>t</title></head><body><div id="shell"><img\n  id="shell-logo"\n  src="${LOGO}"\n  srcset="\n    /images/logo@1x.webp 110w,\n    ${LOGO} 220w\n  "\n  sizes="min(calc(110 * min(100vw, 960px) / 360), 110px)"\n  loading="lazy"\n/></div><div id="root"></div>\n${START_SCRIPTS.map((src) => `<script src="${src}" defer></script>`).join('')}\n</body></html>`,
+    `<html><head><title>t</title>\n<link rel="preload" as="font" type="font/woff2" href="${FONT}" crossorigin />\n</head><body><div id="shell"><img\n  id="shell-logo"\n  src="${LOGO}"\n  srcset="\n    /images/logo@1x.webp 110w,\n    ${LOGO} 220w\n  "\n  sizes="min(calc(110 * min(100vw, 960px) / 360), 110px)"\n  loading="lazy"\n/></div><div id="root"></div>\n${START_SCRIPTS.map((src) => `<script src="${src}" defer></script>`).join('')}\n</body></html>`,
   );
   return dir;
 }
@@ -162,18 +163,49 @@ const LOGO_PRELOAD = {
   // the files are told by width: the preload picks one for the logo's drawn size
   imageSizes: 'min(calc(110 * min(100vw, 960px) / 360), 110px)',
   fetchPriority: 'high',
+  // the scripts are fetched once the logo has arrived; a logo that fails lets the app start
+  // without waiting for its paint
+  onload: expect.any(Function),
+  onerror: expect.any(Function),
 };
+
+const FONT_PRELOAD = {
+  rel: 'preload',
+  as: 'font',
+  href: FONT,
+  fetchPriority: 'high',
+  crossOrigin: 'anonymous',
+};
+
+const scriptPreload = (href: string) => ({
+  rel: 'preload',
+  as: 'script',
+  href,
+  fetchPriority: 'low',
+});
 
 const MEMBER = stored({ [`${STORE_PREFIX}userid`]: '"TRV000001"' });
 const BANNER_PATH = `/assets/assets/images/${BANNER}`;
 
 /** A step of the browser's, for the table of member starts. */
-type Step = 'parse' | 'decoded' | 'failed' | 'frame' | 'painted' | 'other painted' | number;
+type Step =
+  | 'parse'
+  | 'decoded'
+  | 'failed'
+  | 'frame'
+  | 'painted'
+  | 'logo painted'
+  | 'logo failed'
+  | 'other painted'
+  | number;
 
 async function take(page: StarterPage, step: Step): Promise<void> {
   if (step === 'parse') page.parse();
   else if (step === 'frame') page.drawFrame();
   else if (step === 'painted') page.reportPaint(BANNER_PATH);
+  else if (step === 'logo painted') page.reportPaint(LOGO);
+  else if (step === 'logo failed')
+    (page.links.find((link) => link.as === 'image') as unknown as { onerror(): void }).onerror();
   else if (step === 'other painted') page.reportPaint('/images/other.webp');
   else if (typeof step === 'number') page.wait(step);
   else await page.settlePicture(step === 'decoded');
@@ -199,18 +231,17 @@ describe('the signed-in starter in the exported page', () => {
     return readFileSync(path.join(dir, 'index.html'), 'utf8');
   }
 
-  test('the start scripts leave the body for low-priority preloads in the head, in their order, and the starter ends the head', () => {
+  test('the start scripts leave the body for the starter, in their order, and the starter ends the head', () => {
     const html = preparedPage();
     const head = html.slice(0, html.indexOf('</head>'));
     expect(html).not.toMatch(/<script src=/);
+    // the starter fetches the shell's faces after its picture
+    expect(html).not.toContain('rel="preload"');
     expect(startScriptsOf(html)).toEqual(START_SCRIPTS);
-    for (const src of START_SCRIPTS) {
-      expect(head).toContain(`<link rel="preload" as="script" href="${src}" fetchpriority="low">`);
-    }
     expect(head).toMatch(/<script id="starter">[^<]*<\/script>$/);
   });
 
-  test('a stored member ID, even empty, fetches the signed-in script and the first banner, not the logo, and marks the page', () => {
+  test('a stored member ID, even empty, fetches the first banner, not the logo, then the scripts, and marks the page', async () => {
     const html = preparedPage();
     // the page shell paints the same banner, only on a member's page
     expect(html).toContain(
@@ -219,15 +250,42 @@ describe('the signed-in starter in the exported page', () => {
     for (const id of ['"TRV000001"', '""']) {
       const page = runStarter(html, stored({ [`${STORE_PREFIX}userid`]: id }));
       expect(page.classes).toEqual(['member']);
-      expect(page.links).toEqual([
-        { rel: 'preload', as: 'script', href: `/_expo/static/js/web/${SCRIPT}` },
-        { rel: 'preload', as: 'image', href: BANNER_PATH, fetchPriority: 'high' },
-      ]);
+      const bannerPreload = {
+        rel: 'preload',
+        as: 'image',
+        href: BANNER_PATH,
+        fetchPriority: 'high',
+      };
+      // the banner has the phone's link to itself until it is painted
+      expect(page.links).toEqual([bannerPreload]);
       // the start scripts wait for the very picture the shell paints; the browser reports its
       // paint, so the page does not decode it a second time
       expect(page.pictures).toEqual([BANNER_PATH]);
       expect(page.decoding).toEqual([]);
+      await page.settlePicture(true);
+      expect(page.links).toEqual([bannerPreload]);
+      page.reportPaint(BANNER_PATH);
+      expect(page.links).toEqual([
+        bannerPreload,
+        FONT_PRELOAD,
+        ...[...START_SCRIPTS, `/_expo/static/js/web/${SCRIPT}`].map((href) => scriptPreload(href)),
+      ]);
     }
+  });
+
+  test.each<[string, Step[], boolean]>([
+    ['the banner has been painted', ['decoded', 'painted'], true],
+    ['the banner failed', ['failed'], true],
+    ['the cap passed first', ['decoded', 1000], true],
+    ['the browser reports no paints, and the banner has decoded', ['decoded'], false],
+  ])('a member’s page fetches the scripts once %s', async (_case, steps, reportsPaints) => {
+    const page = runStarter(preparedPage(), MEMBER, { reportsPaints });
+    page.parse();
+    const scriptLinks = () => page.links.filter((link) => link.as === 'script');
+    for (const step of steps.slice(0, -1)) await take(page, step);
+    expect(scriptLinks()).toEqual([]);
+    await take(page, steps[steps.length - 1]);
+    expect(scriptLinks()).toHaveLength(START_SCRIPTS.length + 1);
   });
 
   // `ranAfter`: the step after which the start scripts have been added, none of them before
@@ -275,7 +333,7 @@ describe('the signed-in starter in the exported page', () => {
     },
   );
 
-  test.each([
+  const SIGN_IN_PAGES = [
     ['no stored member ID', stored({})],
     [
       'storage that throws (blocked by the browser)',
@@ -285,18 +343,43 @@ describe('the signed-in starter in the exported page', () => {
         },
       },
     ],
-  ])(
-    '%s: the page is a sign-in page, fetching the shell’s logo alone and starting once the body is parsed',
+  ] as const;
+
+  test.each(SIGN_IN_PAGES)(
+    '%s: the page is a sign-in page, fetching the shell’s logo and faces, then the scripts once the logo has arrived',
     (_case, storage) => {
       const page = runStarter(preparedPage(), storage);
-      expect(page.links).toEqual([LOGO_PRELOAD]);
+      expect(page.links).toEqual([LOGO_PRELOAD, FONT_PRELOAD]);
       expect(page.classes).toEqual([]);
       expect(page.pictures).toEqual([]);
-      expect(page.scripts).toEqual([]);
-      page.parse();
-      expect(page.scripts).toEqual(START_SCRIPTS.map((src) => ({ src, async: false })));
+      (page.links[0] as unknown as { onload(): void }).onload();
+      expect(page.links).toEqual([
+        LOGO_PRELOAD,
+        FONT_PRELOAD,
+        ...START_SCRIPTS.map((src) => scriptPreload(src)),
+      ]);
     },
   );
+
+  test.each<[string, Step[], number]>([
+    ['the logo reported painted', ['parse', 'logo painted'], 1],
+    ['the logo painted before the body was parsed', ['logo painted', 'parse'], 1],
+    ['a logo that fails to load', ['parse', 'logo failed'], 1],
+    ['a paint of another picture is no sign', ['parse', 'other painted', 999, 1], 3],
+    ['no paint reported (a hidden tab): the cap', ['parse', 999, 1], 2],
+  ])('a sign-in page’s start scripts: %s', async (_case, steps, ranAfter) => {
+    await expectStartAfter(runStarter(preparedPage(), stored({})), steps, ranAfter);
+  });
+
+  test('a sign-in page in a browser that reports no paints fetches the scripts at once and starts them once the body is parsed', async () => {
+    const page = runStarter(preparedPage(), stored({}), { reportsPaints: false });
+    expect(page.links).toEqual([
+      LOGO_PRELOAD,
+      FONT_PRELOAD,
+      ...START_SCRIPTS.map((src) => scriptPreload(src)),
+    ]);
+    await expectStartAfter(page, ['parse'], 0);
+  });
 
   test('a second run leaves the page as the first left it', () => {
     const once = preparedPage();

@@ -2,8 +2,8 @@
 //   npx tsx tools/exportWeb.ts <output folder>
 // It runs `expo export` with the web build's settings, then lets the page shell start the
 // signed-in learning home's code and first banner at once for a member who signed in before, and
-// run the start scripts only once that banner has been painted; it adds the manifest, the content
-// policy and the service worker.
+// run the start scripts only once that banner has been painted; it adds the manifest, the public
+// files' versions (tools/publicFiles.ts), the content policy and the service worker.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -11,7 +11,8 @@ import path from 'node:path';
 import { BuildSettings, configFrom } from '../src/config';
 import { STORE_PREFIX } from '../src/platform/storeKeys';
 import { contentPolicy, serverHeaders, withContentPolicy } from './contentPolicy';
-import { starterCode } from './pageStarter';
+import { StarterSettings, starterCode } from './pageStarter';
+import { versionPublicFiles } from './publicFiles';
 import { writeManifest, writeServiceWorker } from './webApp';
 
 const root = path.join(__dirname, '..');
@@ -52,12 +53,15 @@ export async function exportWeb(
     stdio: ['ignore', 'ignore', 'inherit'],
     env: buildEnv,
   });
-  preloadSignedInStart(outDir);
   writeManifest(outDir);
+  // before the starter copies the logo's addresses out of the page
+  const versions = versionPublicFiles(outDir);
+  preloadSignedInStart(outDir);
   // after every change to the page: the policy hashes the inline scripts it ends up with
   addContentPolicy(outDir, configFrom(buildEnv as BuildSettings));
   // last: it keeps the finished page
-  await writeServiceWorker(outDir);
+  const scripts = startScriptsOf(readFileSync(path.join(outDir, 'index.html'), 'utf8'));
+  await writeServiceWorker(outDir, { scripts, versions });
 }
 
 /**
@@ -84,51 +88,55 @@ function hashedFile(dir: string, stem: string, extension: string): string {
 }
 
 /** The sign-in logo the page shell paints: its address, its files by width and its drawn size. */
-function shellLogo(html: string): { href: string; srcset: string; sizes: string } {
+function shellLogo(html: string): StarterSettings['logo'] {
   const tag = /<img\b[^>]*\bid="shell-logo"[^>]*>/.exec(html)?.[0] ?? '';
   const href = /\bsrc="([^"]+)"/.exec(tag)?.[1];
   const srcset = /\bsrcset="([^"]+)"/.exec(tag)?.[1];
   const sizes = /\bsizes="([^"]+)"/.exec(tag)?.[1];
   if (!href || !srcset) throw new Error('index.html has no sign-in logo in its shell');
   const oneLine = (text: string) => text.trim().replace(/\s+/g, ' ');
+  const files = [...srcset.matchAll(/(\/\S+)\s+\d+[wx]/g)].map((match) => match[1]);
   // files by density need no drawn size
-  return { href, srcset: oneLine(srcset), sizes: oneLine(sizes ?? '') };
+  return { href, srcset: oneLine(srcset), sizes: oneLine(sizes ?? ''), files };
 }
+
+/** A text face the page shell preloads, as public/index.html writes it. */
+const FONT_PRELOAD =
+  /<link rel="preload" as="font" type="font\/woff2" href="([^"]+)" crossorigin \/>\s*/g;
 
 /** The start scripts as the bundler writes them, at the end of the body, in the order they run. */
 const START_SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 
-/** How a prepared page fetches a start script: at once, at the low priority of a deferred script. */
-const startScriptPreload = (src: string) =>
-  `<link rel="preload" as="script" href="${src}" fetchpriority="low">`;
-
-const START_SCRIPT_PRELOAD = /<link rel="preload" as="script" href="([^"]+)" fetchpriority="low">/g;
-
-/** The start scripts of an exported page, in the order its starter runs them. */
-export function startScriptsOf(html: string): string[] {
-  return [...html.matchAll(START_SCRIPT_PRELOAD)].map((match) => match[1]);
-}
-
 /** Marks the page's starter, so a page already prepared is left as it is. */
 const STARTER_TAG = '<script id="starter">';
 
-/** A member's start scripts wait at most this long for the banner's paint, in ms. */
-const BANNER_WAIT_CAP_MS = 1000;
+/** The start scripts of an exported page, in the order its starter runs them (none without one). */
+export function startScriptsOf(html: string): string[] {
+  const settings = new RegExp(
+    `${STARTER_TAG}\\(function\\(s\\)\\{.*\\}\\)\\((.*?)\\)</script>`,
+  ).exec(html)?.[1];
+  if (!settings) return [];
+  return (JSON.parse(settings) as StarterSettings).scripts;
+}
+
+/** The start scripts wait at most this long for the shell's picture to be painted, in ms. */
+const PAINT_WAIT_CAP_MS = 1000;
 
 /**
  * A member with a stored ID opens on the learning home, which waits for the signed-in screens'
  * script and then for its first banner, the page's largest picture. A few lines at the end of the
- * page's head (the starter, tools/pageStarter.ts) fetch both alongside the start scripts and mark
- * the page as a member's, so the page shell paints that banner (`#home-shell` in
- * public/index.html) before any script has run. The banner is the shell's background: a page
- * without a member never fetches it. A page without a member fetches the sign-in logo there
- * instead, which a member's page never shows. The stored-ID rule is the app's own (a stored
- * `userid`, even empty, means signed in); storage that cannot be read counts as no member.
+ * page's head (the starter, tools/pageStarter.ts) fetch the banner at once, and the start scripts
+ * with the signed-in screens' once it has arrived, and mark the page as a member's, so the page
+ * shell paints that banner (`#home-shell` in public/index.html) before any script has run. The
+ * banner is the shell's background: a page without a member never fetches it. A page without a
+ * member fetches the sign-in logo there instead, with the start scripts, and a member's page never
+ * shows it. The stored-ID rule is the app's own (a stored `userid`, even empty, means signed in);
+ * storage that cannot be read counts as no member.
  *
- * The start scripts leave the body: the head preloads them, as early and at the same low priority
- * as their deferred tags had, and the starter runs them. On a member's page it runs them once the
- * banner has been painted (or after a cap), so their evaluation never comes ahead of the page's
- * largest paint; on a page without a member, once the body is parsed, as the deferred tags ran.
+ * The shell's font preloads move into the starter too, which fetches them right after the picture.
+ * The start scripts leave the body: the starter preloads them at the low priority their deferred
+ * tags had, and runs them once the shell's picture (the banner, or the sign-in logo) has been
+ * painted, or after a cap, so their evaluation never comes ahead of the page's largest paint.
  */
 export function preloadSignedInStart(outDir: string): void {
   const page = path.join(outDir, 'index.html');
@@ -138,6 +146,8 @@ export function preloadSignedInStart(outDir: string): void {
   const headEnd = html.indexOf('</head>');
   if (bodyAt < 0 || headEnd < 0) throw new Error('index.html has no head or no body');
   const body = html.slice(bodyAt);
+  const head = html.slice(0, headEnd);
+  const fonts = [...head.matchAll(FONT_PRELOAD)].map((match) => match[1]);
   const startScripts = [...body.matchAll(START_SCRIPT_TAG)].map((match) => match[1]);
 
   const scripts = path.join(outDir, '_expo', 'static', 'js', 'web');
@@ -147,24 +157,19 @@ export function preloadSignedInStart(outDir: string): void {
   const starter = starterCode({
     userKey: `${STORE_PREFIX}userid`,
     scripts: startScripts,
-    memberFiles: [
-      ['script', `/_expo/static/js/web/${hashedFile(scripts, 'signedInScreens', '.js')}`],
-      ['image', banner],
-    ],
+    fonts,
+    memberScript: `/_expo/static/js/web/${hashedFile(scripts, 'signedInScreens', '.js')}`,
     banner,
     logo: shellLogo(html),
-    capMs: BANNER_WAIT_CAP_MS,
+    capMs: PAINT_WAIT_CAP_MS,
   });
-  const head =
-    html.slice(0, headEnd) +
-    startScripts.map(startScriptPreload).join('') +
-    shellBanner +
-    `${STARTER_TAG}${starter}</script>`;
+  const preparedHead =
+    head.replace(FONT_PRELOAD, '') + shellBanner + `${STARTER_TAG}${starter}</script>`;
   const rest = body.replace(START_SCRIPT_TAG, '');
   // a script tag in another form would be left to run on its own, ahead of the banner
   if (/<script\b[^>]*\bsrc=/i.test(rest))
     throw new Error('index.html has a start script in a form the export does not know');
-  writeFileSync(page, head + html.slice(headEnd, bodyAt) + rest);
+  writeFileSync(page, preparedHead + html.slice(headEnd, bodyAt) + rest);
 }
 
 if (require.main === module) {

@@ -5,8 +5,6 @@ import { colors } from '../src/Style/colors';
 import { fontFamily } from '../src/Style/fontFamily';
 import { COLUMN_WIDTH, TABLET_WIDTH } from '../src/Style/scale';
 
-import { MANIFEST_FILE } from './webApp';
-
 const publicDir = path.join(__dirname, '..', 'public');
 const html = readFileSync(path.join(publicDir, 'index.html'), 'utf8');
 
@@ -33,7 +31,7 @@ describe('the web page shell', () => {
     },
   );
 
-  it('refers only to files it ships, or that the export writes beside it', () => {
+  it('refers only to files it ships', () => {
     const refs = [
       ...html.matchAll(/(?:href|src)="(\/[^"]+)"/g),
       ...html.matchAll(/url\('(\/[^']+)'\)/g),
@@ -42,10 +40,7 @@ describe('the web page shell', () => {
       ]),
     ].map((m) => m[1]);
     expect(refs.length).toBeGreaterThan(0);
-    const written = [`/${MANIFEST_FILE}`];
-    expect(
-      refs.filter((ref) => !existsSync(path.join(publicDir, ref)) && !written.includes(ref)),
-    ).toEqual([]);
+    expect(refs.filter((ref) => !existsSync(path.join(publicDir, ref)))).toEqual([]);
   });
 
   it('paints the backdrop around a wide window’s column in the app’s colour', () => {

@@ -1,5 +1,4 @@
 import { NavigationContainer, NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ComponentType } from 'react';
 
 import { lazyScreen } from '@/platform/lazyScreen';
@@ -10,6 +9,7 @@ import {
   resolveAddressesWith,
 } from '@/platform/navigation';
 import { releasePageShell } from '@/platform/pageShell';
+import { createStackNavigator } from '@/platform/stackNavigator';
 import { RouteName } from '@/routes';
 import { appTheme } from '@/Style/theme';
 
@@ -18,7 +18,7 @@ import { screenPlaceholders } from './ScreenPlaceholders';
 import { RootStackParamList, screens } from './screens';
 import { Screen } from './screenTable';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 /** The row's screen, drawn at once or after its download, which it starts when first opened. */
 function componentOf(route: RouteName, row: Screen<unknown>): ComponentType {

@@ -5,6 +5,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { startScriptsOf } from '../exportWeb';
 import { record } from './results';
 
 const KiB = 1024;
@@ -22,7 +23,10 @@ export function sentSize(file: string): number {
   return gzipSync(text, { level: 9 }).length;
 }
 
-/** The local files index.html has fetched at once: scripts, style sheets and preloads. */
+/**
+ * The local files index.html has fetched at once: scripts, style sheets and preloads, and the
+ * start scripts its starter fetches.
+ */
 export function referencedFiles(html: string): string[] {
   const links = [...html.matchAll(/<link\b[^>]*>/g)]
     .map((m) => m[0])
@@ -30,6 +34,7 @@ export function referencedFiles(html: string): string[] {
   const refs = [
     ...[...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]),
     ...links.map((tag) => /\bhref="([^"]+)"/.exec(tag)?.[1] ?? ''),
+    ...startScriptsOf(html),
   ];
   return [...new Set(refs.filter((ref) => ref.startsWith('/') && !ref.startsWith('//')))];
 }

@@ -21,17 +21,43 @@ export type BenchPage = {
   byteGoals?: boolean;
   /** a stricter largest-paint goal than the general one, in ms */
   lcpGoalMs?: number;
+  /** a stricter layout-shift goal than the general one */
+  clsGoal?: number;
+  /** the largest-paint goal holds for every run, so its slowest run is the figure */
+  lcpEveryRun?: boolean;
+  /**
+   * How the phone is played: Lighthouse's simulation (the default), or applied by DevTools as the
+   * page loads (CPU 4x slower, 150 ms and 1.6 Mbit/s), which is how a phone feels it.
+   */
+  throttling?: 'simulate' | 'devtools';
 };
 
+const MEMBER_STORAGE = { 'tarvolin.userid': JSON.stringify('TRV000001') };
+
 export const PAGES: BenchPage[] = [
-  { name: 'sign-in', path: '/', byteGoals: true },
+  { name: 'sign-in', path: '/', byteGoals: true, lcpGoalMs: 1500, lcpEveryRun: true },
   // The session store keeps `userid` as JSON text under its prefix (platform/sessionStore.ts).
   // the page shell paints its first banner before any script
   {
     name: 'learning home (signed in)',
     path: '/',
-    storage: { 'tarvolin.userid': JSON.stringify('TRV000001') },
+    storage: MEMBER_STORAGE,
+    lcpGoalMs: 1000,
+    clsGoal: 0.05,
+  },
+  {
+    name: 'sign-in, applied throttling',
+    path: '/',
     lcpGoalMs: 1500,
+    lcpEveryRun: true,
+    throttling: 'devtools',
+  },
+  {
+    name: 'learning home (signed in), applied throttling',
+    path: '/',
+    storage: MEMBER_STORAGE,
+    clsGoal: 0.05,
+    throttling: 'devtools',
   },
 ];
 
@@ -52,6 +78,8 @@ export type Figures = {
 
 type Goal = {
   label: string;
+  /** the figure is the slowest run's rather than the middle one's */
+  slowest?: boolean;
   /** the goal as text, when it is not the label's usual one (GOAL_TEXT) */
   text?: string;
   key: Exclude<keyof Figures, 'lcpElement'>;
@@ -67,17 +95,24 @@ export const GOALS: Goal[] = [
   { label: 'CLS', key: 'cls', show: (v) => v.toFixed(3), ok: (v) => v <= 0.1 },
 ];
 
-/** The goals a page is held to: the general ones, its own largest-paint goal, its byte goals. */
-export function goalsOf(page: Pick<BenchPage, 'byteGoals' | 'lcpGoalMs'>): Goal[] {
-  const lcp = page.lcpGoalMs;
-  const general =
-    lcp === undefined
-      ? GOALS
-      : GOALS.map((goal) =>
-          goal.key === 'lcp'
-            ? { ...goal, text: `<= ${lcp / 1000} s`, ok: (v: number) => v <= lcp }
-            : goal,
-        );
+/** The goals a page is held to: the general ones, its own paint and shift goals, its byte goals. */
+export function goalsOf(
+  page: Pick<BenchPage, 'byteGoals' | 'lcpGoalMs' | 'clsGoal' | 'lcpEveryRun'>,
+): Goal[] {
+  const { lcpGoalMs: lcp, clsGoal: cls, lcpEveryRun } = page;
+  const general = GOALS.map((goal) => {
+    if (goal.key === 'lcp' && lcp !== undefined)
+      return {
+        ...goal,
+        label: lcpEveryRun ? 'LCP (slowest)' : goal.label,
+        text: `<= ${lcp / 1000} s`,
+        ok: (v: number) => v <= lcp,
+        slowest: lcpEveryRun,
+      };
+    if (goal.key === 'cls' && cls !== undefined)
+      return { ...goal, text: `<= ${cls}`, ok: (v: number) => v <= cls };
+    return goal;
+  });
   return [...general, ...(page.byteGoals ? BYTE_GOALS : [])];
 }
 
@@ -206,6 +241,7 @@ async function measureOnce(url: string, page: BenchPage): Promise<Figures> {
       onlyCategories: ['performance'],
       // the profile is fresh, so the cache is empty; a reset would also wipe the stored session
       disableStorageReset: Boolean(page.storage),
+      throttlingMethod: page.throttling ?? 'simulate',
     });
     if (!result) throw new Error('Lighthouse returned nothing');
     const lhr = result.lhr as unknown as Lhr;
@@ -218,11 +254,12 @@ async function measureOnce(url: string, page: BenchPage): Promise<Figures> {
 
 function report(page: BenchPage, runs: Figures[]): void {
   const med = (key: Exclude<keyof Figures, 'lcpElement'>) => median(runs.map((r) => r[key]));
+  const throttling = page.throttling === 'devtools' ? 'applied' : 'simulated';
   console.log(
-    `\nLighthouse, ${page.name} (median of ${runs.length}, mobile, simulated throttling)`,
+    `\nLighthouse, ${page.name} (median of ${runs.length} unless marked, mobile, ${throttling} throttling)`,
   );
   for (const goal of goalsOf(page)) {
-    const v = med(goal.key);
+    const v = goal.slowest ? Math.max(...runs.map((r) => r[goal.key])) : med(goal.key);
     // the runs themselves: timings on a busy machine spread, and the spread tells noise from change
     const each = runs.map((r) => goal.show(r[goal.key])).join(', ');
     console.log(
@@ -244,9 +281,20 @@ export async function lighthouseBench(
   onPage?: (page: BenchPage, runs: Figures[]) => void,
 ): Promise<string> {
   const build = await buildWebExport(serviceUrl);
+  await lighthousePages(build, PAGES, runs, onPage);
+  return build;
+}
+
+/** Serves `build` and measures each of `pages`, `runs` times. */
+export async function lighthousePages(
+  build: string,
+  pages: readonly BenchPage[],
+  runs: number,
+  onPage?: (page: BenchPage, runs: Figures[]) => void,
+): Promise<void> {
   const app = await serveGzipped(build);
   try {
-    for (const page of PAGES) {
+    for (const page of pages) {
       const results: Figures[] = [];
       for (let i = 0; i < runs; i++) results.push(await measureOnce(app.url, page));
       report(page, results);
@@ -255,5 +303,4 @@ export async function lighthouseBench(
   } finally {
     await app.close();
   }
-  return build;
 }

@@ -10,6 +10,7 @@ const UNITS: Record<string, [string, number]> = {
   score: ['', 1],
   FCP: ['s', 1000],
   LCP: ['s', 1000],
+  'LCP (slowest)': ['s', 1000],
   TBT: ['ms', 1],
   CLS: ['', 1],
   bytes: ['KiB', 1024],
@@ -18,13 +19,13 @@ const UNITS: Record<string, [string, number]> = {
 
 /** Records the medians of one page's Lighthouse runs, each against its goal. */
 export function recordLighthouse(
-  page: Pick<BenchPage, 'name' | 'byteGoals' | 'lcpGoalMs'>,
+  page: Pick<BenchPage, 'name' | 'byteGoals' | 'lcpGoalMs' | 'clsGoal' | 'lcpEveryRun'>,
   runs: Figures[],
 ) {
   for (const goal of goalsOf(page)) {
     const values = runs.map((r) => r[goal.key]).filter((v) => Number.isFinite(v));
     if (!values.length) continue;
-    const v = median(values);
+    const v = goal.slowest ? Math.max(...values) : median(values);
     const [unit, scale] = UNITS[goal.label] ?? ['', 1];
     record({
       name: `Lighthouse ${page.name}: ${goal.label}`,
@@ -32,25 +33,45 @@ export function recordLighthouse(
       unit,
       goal: goalText(goal),
       met: goal.ok(v),
-      detail: `median of ${values.length}: ${runs.map((r) => goal.show(r[goal.key])).join(', ')}`,
+      detail: `${goal.slowest ? 'slowest' : 'median'} of ${values.length}: ${runs.map((r) => goal.show(r[goal.key])).join(', ')}`,
     });
   }
 }
 
+const TAP_INP_GOAL_MS = 72;
+
 type Tap = {
   name: string;
+  /** brings the page to where the tap starts, before the measured span */
+  before?(page: import('puppeteer-core').Page): Promise<void>;
   /** taps in the signed-in learning home, then waits for the page's content */
   run(page: import('puppeteer-core').Page): Promise<void>;
 };
 
 const aria = (role: string, name: string) => `::-p-aria([name="${name}"][role="${role}"])`;
 
+/** Taps a tab and waits for a text of its page. */
+const tabShowing =
+  (tab: string, text: string) =>
+  async (page: import('puppeteer-core').Page): Promise<void> => {
+    await page.locator(aria('tab', tab)).click();
+    await page.waitForSelector(`::-p-text(${text})`, { visible: true });
+  };
+
+const openCourseTab = tabShowing('Course', 'Time Management');
+
 export const TAPS: Tap[] = [
+  { name: 'Course tab', run: openCourseTab },
   {
-    name: 'Course tab',
+    name: 'Home tab',
+    before: openCourseTab,
+    run: tabShowing('Home', 'Features Course'),
+  },
+  {
+    name: 'drawer',
     run: async (page) => {
-      await page.locator(aria('tab', 'Course')).click();
-      await page.waitForSelector('::-p-text(Time Management)', { visible: true });
+      await page.locator(aria('button', 'Open menu')).click();
+      await page.waitForSelector(aria('button', 'Business Dashboard'), { visible: true });
     },
   },
   {
@@ -63,7 +84,9 @@ export const TAPS: Tap[] = [
   },
 ];
 
-async function tapOnce(url: string, tap: Tap): Promise<Figures> {
+type TapFigures = Figures & { /** the tap's interaction to next paint, in ms */ inp: number };
+
+async function tapOnce(url: string, tap: Tap): Promise<TapFigures> {
   const { startFlow } = await import('lighthouse');
   const puppeteer = await import('puppeteer-core');
   const chrome = await launchFreshChrome();
@@ -82,6 +105,7 @@ async function tapOnce(url: string, tap: Tap): Promise<Figures> {
     });
     await flow.navigate(`${url}/`);
     await page.locator(aria('tab', 'Home')).wait();
+    await tap.before?.(page);
     await flow.startTimespan();
     const start = performance.now();
     await tap.run(page);
@@ -102,6 +126,7 @@ async function tapOnce(url: string, tap: Tap): Promise<Figures> {
       fontBytes: NaN,
       imageBytes: NaN,
       lcpElement: '',
+      inp: value('interaction-to-next-paint'),
     };
   } finally {
     await browser.disconnect();
@@ -114,7 +139,7 @@ export async function lighthouseTapsBench(build: string, runs = 3): Promise<void
   const app = await serveGzipped(build);
   try {
     for (const tap of TAPS) {
-      const results: Figures[] = [];
+      const results: TapFigures[] = [];
       for (let i = 0; i < runs; i++) {
         try {
           results.push(await tapOnce(app.url, tap));
@@ -122,8 +147,23 @@ export async function lighthouseTapsBench(build: string, runs = 3): Promise<void
           console.log(`Lighthouse ${tap.name}: run ${i + 1} failed: ${String(error)}`);
         }
       }
-      if (results.length)
-        recordLighthouse({ name: `${tap.name}, tap (LCP: tap to content)` }, results);
+      if (!results.length) continue;
+      // the driver's look at the page rounds the tap to content up (the business home's also waits
+      // for its answers): it is held to the general goal; the tap's own answer, its next paint, to
+      // the 72 ms that held in earlier rounds
+      recordLighthouse({ name: `${tap.name}, tap (LCP: tap to content)` }, results);
+      const inps = results.map((r) => r.inp).filter((v) => Number.isFinite(v));
+      if (inps.length) {
+        const inp = median(inps);
+        record({
+          name: `Lighthouse ${tap.name}, tap: INP`,
+          value: Math.round(inp),
+          unit: 'ms',
+          goal: `<= ${TAP_INP_GOAL_MS} ms`,
+          met: inp <= TAP_INP_GOAL_MS,
+          detail: `median of ${inps.length}: ${inps.map((v) => v.toFixed(0)).join(', ')} ms; CPU 4x, applied throttling`,
+        });
+      }
     }
   } finally {
     await app.close();

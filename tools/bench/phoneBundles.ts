@@ -12,8 +12,13 @@ import { decodeSegment, packageOf } from './firstChunk';
 import { record } from './results';
 
 const MB = 1000 * 1000;
-/** The Android bundle before the start was lightened, in bytes. */
-const ANDROID_BEFORE = 5.8 * MB;
+/** Each bundle before the certificate's font engine and the worklet library were taken out, in bytes. */
+const BEFORE: Record<(typeof PHONE_PLATFORMS)[number], number> = {
+  android: 5.77 * MB,
+  ios: 5.76 * MB,
+};
+/** A bundle is to be at least a quarter smaller than it was. */
+const GOAL_OF_BEFORE = 0.75;
 /** Libraries only the certificate and the photo's pinch zoom need. */
 export const LATE_PACKAGES = [
   '@pdf-lib/fontkit',
@@ -112,9 +117,9 @@ export function phoneBundlesBench(): void {
         name: `${platform} bundle (Hermes)`,
         value: Math.round((size / MB) * 100) / 100,
         unit: 'MB',
-        goal: platform === 'android' ? `<= ${((ANDROID_BEFORE * 0.75) / MB).toFixed(2)} MB` : '',
-        met: platform === 'android' ? size <= ANDROID_BEFORE * 0.75 : undefined,
-        detail: platform === 'android' ? `before: ${ANDROID_BEFORE / MB} MB` : undefined,
+        goal: `<= ${((BEFORE[platform] * GOAL_OF_BEFORE) / MB).toFixed(2)} MB`,
+        met: size <= BEFORE[platform] * GOAL_OF_BEFORE,
+        detail: `before: ${BEFORE[platform] / MB} MB; ${((1 - size / BEFORE[platform]) * 100).toFixed(0)} % smaller`,
       });
       record({
         name: `${platform} start: certificate and zoom libraries`,

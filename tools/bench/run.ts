@@ -7,9 +7,10 @@
 //  6. Lighthouse on the pages reached by a tap (lighthouseTaps.ts), the sign-in screen's time to
 //     usable against a bare react-native-web page (signInUsable.ts), tap Login to the home's
 //     content against the bare requests with the service 150 ms slow (signInToHome.ts), and the
-//     first download with each on-demand piece (firstDownload.ts), and each phone bundle's size
-//     with the libraries its start evaluates (phoneBundles.ts); these go in one table at the
-//     end, also written to bench/results.json.
+//     first download with each on-demand piece (firstDownload.ts), what a first visit and a
+//     revisit download from the server with the service worker (serverBytes.ts), and each phone
+//     bundle's size with the libraries its start evaluates (phoneBundles.ts); these go in one
+//     table at the end, also written to bench/results.json.
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -27,6 +28,7 @@ import { buildWebExport, lighthouseBench } from './lighthouse';
 import { lighthouseTapsBench, recordLighthouse } from './lighthouseTaps';
 import { phoneBundlesBench } from './phoneBundles';
 import { publish } from './results';
+import { serverBytesBench } from './serverBytes';
 import { startServiceFront } from './serviceFront';
 import { signInToHomeBench } from './signInToHome';
 import { signInUsableBench } from './signInUsable';
@@ -118,6 +120,7 @@ async function main(): Promise<void> {
     const build = await lighthouseBench(front.url, 3, recordLighthouse);
     await lighthouseTapsBench(build);
     firstLoad(build);
+    await serverBytesBench(build);
     await homeRenderBench(build);
     await signInUsableBench(build);
     front.target = slow.url;

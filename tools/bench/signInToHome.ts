@@ -1,8 +1,8 @@
-// Tap Login to every home section showing content, with the service answering 150 ms late,
-// against the floor: a plain page on the same server sending the same sign-in request and then
-// the learning requests together. Also the spread of the learning requests, as they reach the
-// service.
-import { Browser, Page } from 'playwright-core';
+// Tap Login to every home section showing content, with the service answering 150 ms late and
+// the CPU 4x slower, as on a phone, against the floor: a plain page on the same server and the same
+// CPU sending the same sign-in request and then the learning requests together. Also the spread of
+// the learning requests, as they reach the service.
+import { Browser, BrowserContext, Page } from 'playwright-core';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -16,6 +16,15 @@ const ROUNDS = 5;
 const MEMBER = 'TRV000001';
 const PASSWORD = 'Welcome@1';
 const FLOOR_PAGE = 'bench-floor.html';
+const CPU_SLOWDOWN = 4;
+
+/** A new page of `context` whose CPU runs as a phone's. */
+async function phonePage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
 
 // Sends what the app sends, the way BaseClient sends it: a JSON POST, then plain GETs at once.
 const FLOOR_HTML = `<!doctype html><html lang="en"><meta charset="utf-8"><title>floor</title>
@@ -70,7 +79,7 @@ async function appOnce(browser: Browser, appUrl: string, front: ServiceFront) {
   const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
   await context.addInitScript({ content: CONTENT_WATCH });
   try {
-    const page = await context.newPage();
+    const page = await phonePage(context);
     await page.goto(appUrl);
     await page.getByLabel('Email Address').fill(MEMBER);
     await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
@@ -153,7 +162,7 @@ async function floorOnce(
   const serviceUrl = front.url;
   const context = await browser.newContext();
   try {
-    const page = await context.newPage();
+    const page = await phonePage(context);
     await page.goto(`${appUrl}/${FLOOR_PAGE}`);
     const from = front.arrivals.length;
     const ms = await page.evaluate(
@@ -204,7 +213,7 @@ export async function signInToHomeBench(build: string, front: ServiceFront): Pro
     floorMs,
     1.25,
     `app ${appMs.toFixed(0)} ms (${each('app')}), floor ${floorMs.toFixed(0)} ms (${each('floor')}); ` +
-      `service +150 ms; ${requests} GETs after sign-in, the first ${median(rounds.map((r) => r.gap)).toFixed(0)} ms after the sign-in request`,
+      `service +150 ms, CPU ${CPU_SLOWDOWN}x slower; ${requests} GETs after sign-in, the first ${median(rounds.map((r) => r.gap)).toFixed(0)} ms after the sign-in request`,
   );
   record({
     name: 'spread of the learning sends',

@@ -1,3 +1,3 @@
-// The metrics of a standard PDF font the web build leaves out (tools/metro/standardFonts.js):
+// The metrics of a standard PDF font the builds leave out (tools/metro/standardFonts.js):
 // pdf-lib fails to load that font rather than drawing with wrong widths.
 module.exports = '';

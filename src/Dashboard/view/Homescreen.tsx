@@ -53,6 +53,7 @@ const SOCIAL_ICONS: Record<string, ImageSourcePropType> = {
 
 const FEEDBACK = 'Hey... I learn interesting course and Team and I recommend.';
 const COURSE_DURATION = '  4:56 hours';
+const LIVE_SESSIONS = 'Up Coming Live Session  ';
 
 function useDashboard(): DashboardController {
   return useController(DashboardController, () => new DashboardController());
@@ -164,15 +165,27 @@ const HomeBanners = observer(function HomeBanners({ controller, styles }: Sectio
   );
 });
 
+// The sessions' place is kept while they load: their answer often comes after the courses', and
+// would otherwise push the courses down the page as the member looks at them.
 const LiveSessions = observer(function LiveSessions({ controller, styles }: SectionProps) {
   return (
-    <DataSection deferContent controller={controller} fetches={['GetWebinarList']}>
+    <DataSection
+      deferContent
+      controller={controller}
+      fetches={['GetWebinarList']}
+      placeholder={(spinner) => (
+        <>
+          <SectionHeader text={LIVE_SESSIONS} styles={styles} />
+          <View style={styles.webinarPlace}>{spinner}</View>
+        </>
+      )}
+    >
       {() => {
         const webinars = controller.webinarList.DataLists ?? [];
         if (webinars.length === 0) return null;
         return (
           <>
-            <SectionHeader text="Up Coming Live Session  " styles={styles} />
+            <SectionHeader text={LIVE_SESSIONS} styles={styles} />
             <WebinarCarousel webinars={webinars} styles={styles} />
           </>
         );
@@ -479,6 +492,7 @@ const useStyles = makeStyles((scale) => {
       height: webinar,
       alignSelf: 'center',
     },
+    webinarPlace: { height: webinar, justifyContent: 'center' },
     webinarPage: {
       width: cardRow,
       flexDirection: 'row',

@@ -13,7 +13,6 @@ import {
   CertificateDetails,
   CertificateGenerator,
 } from './CertificateGenerator';
-import { certificateFontkit as phoneFontkit } from './CertificateGenerator.fonts';
 
 const root = path.join(__dirname, '..', '..', '..');
 const fontFile = path.join(root, 'assets/font/GreatVibes-Regular.ttf');
@@ -258,21 +257,24 @@ describe('names and titles in any script', () => {
   });
 });
 
-describe("the web's font engine", () => {
-  let webFontkit: Fontkit;
+// The app's engine (fontkit's core with TrueType and the Indic shaper) against pdf-lib's own
+// fontkit, which shapes every script: with the browser's TextDecoder, and with the phones' (Expo's
+// stand-in, which knows UTF-8 alone and is the one these tests run with).
+describe.each([
+  ['a browser', true],
+  ['a phone', false],
+])("the certificate's font engine, on %s", (_platform, standardDecoder) => {
+  let appFontkit: Fontkit;
   const expoTextDecoder = globalThis.TextDecoder;
   beforeAll(async () => {
-    // It reads font names with the browser's own TextDecoder; in tests Expo's phone stand-in,
-    // which knows UTF-8 alone, takes that one's place.
-    globalThis.TextDecoder = StandardTextDecoder as typeof TextDecoder;
-    ({ certificateFontkit: webFontkit } = await import('./CertificateGenerator.fonts.web'));
+    if (standardDecoder) globalThis.TextDecoder = StandardTextDecoder as typeof TextDecoder;
+    jest.resetModules();
+    ({ certificateFontkit: appFontkit } = await import('./CertificateGenerator.fonts'));
   });
   afterAll(() => {
     globalThis.TextDecoder = expoTextDecoder;
   });
 
-  // Every name through both engines: the phones' (pdf-lib's fontkit, which shapes every script)
-  // and the web's (fontkit's core with TrueType and the Indic shaper).
   const names: [string, Partial<CertificateDetails>][] = [
     ['a Latin name', {}],
     ['a Devanagari name', { recipientName: 'आरव मेहता' }],
@@ -295,12 +297,12 @@ describe("the web's font engine", () => {
   const drawn = (page: ReadBack) =>
     page.items.map((item) => ({ ...item, font: item.font.replace(/^[A-Z]{6}\+/, '') }));
 
-  it.each(names)('draws %s as the phones do', async (_, details) => {
-    const [phone, web] = await Promise.all([
-      build(phoneFontkit, details),
-      build(webFontkit, details),
+  it.each(names)("draws %s as pdf-lib's fontkit does", async (_, details) => {
+    const [full, app] = await Promise.all([
+      build(fontkit as unknown as Fontkit, details),
+      build(appFontkit, details),
     ]);
-    expect(drawn(readBack(web))).toEqual(drawn(readBack(phone)));
+    expect(drawn(readBack(app))).toEqual(drawn(readBack(full)));
   });
 
   it('shapes Devanagari into the same glyphs: conjuncts, a reph, a vowel sign before its letter', () => {
@@ -311,13 +313,13 @@ describe("the web's font engine", () => {
         .create(bytes)
         .layout(text)
         .glyphs.map((glyph) => glyph.id);
-    const font = webFontkit.create(bytes);
+    const font = appFontkit.create(bytes);
     const oneByOne = Array.from(
       text,
       (char) => font.glyphForCodePoint(char.codePointAt(0) ?? 0).id,
     );
-    expect(shaped(webFontkit)).toEqual(shaped(phoneFontkit));
+    expect(shaped(appFontkit)).toEqual(shaped(fontkit as unknown as Fontkit));
     // joined and reordered, not one glyph per character
-    expect(shaped(webFontkit)).not.toEqual(oneByOne);
+    expect(shaped(appFontkit)).not.toEqual(oneByOne);
   });
 });

@@ -40,6 +40,12 @@ type CommonProps = {
   page?: boolean;
   /** What the section says in place of its content when the answer holds nothing to show. */
   empty?: string;
+  /**
+   * The section's place while its fetches run, holding the spinner: as tall as the content that
+   * will take it, so the sections below do not move when the answer arrives. By default the
+   * spinner stands alone.
+   */
+  placeholder?: (spinner: ReactElement) => ReactNode;
 };
 
 type Props = CommonProps &
@@ -67,7 +73,7 @@ type Props = CommonProps &
  * its live answer.
  */
 export const DataSection = observer(function DataSection(props: Props) {
-  const { controller, fetches, deferContent = false, page = false, empty } = props;
+  const { controller, fetches, deferContent = false, page = false, empty, placeholder } = props;
   const styles = useStyles();
   const [refreshing, setRefreshing] = useState(false);
   const { loading, error, kept } = controller.section(...fetches);
@@ -126,11 +132,12 @@ export const DataSection = observer(function DataSection(props: Props) {
       />
     );
   }
-  return (
+  const spinner = (
     <View style={frame}>
       <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.brandGold} />
     </View>
   );
+  return placeholder ? placeholder(spinner) : spinner;
 });
 
 const useStyles = makeStyles(() =>

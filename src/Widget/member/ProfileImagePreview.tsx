@@ -2,18 +2,20 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, ViewStyle } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, {
+import { ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
   Easing,
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  ViewStyle,
+} from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useModalFocus } from '@/platform/modalFocus';
+import { useNativeDriver } from '@/platform/nativeDriver';
 import { pop } from '@/platform/navigation';
 import { Icon } from '@/platform/views/Icon';
 import { colors } from '@/Style/colors';
@@ -61,11 +63,18 @@ export function ProfileImagePreview({ address }: { address?: string }) {
   const layer = useRef<View>(null);
   useModalFocus(layer, true, { onEscape: close });
 
-  const open = useSharedValue(0);
+  // React Native's own animation: the gestures below run on the JavaScript side anyway, and a
+  // worklet library would weigh more than the rest of the phone's start together
+  const [open] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    open.value = withTiming(1, { duration: POP_IN_MS, easing: backOut });
+    Animated.timing(open, {
+      toValue: 1,
+      duration: POP_IN_MS,
+      easing: backOut,
+      useNativeDriver,
+    }).start();
   }, [open]);
-  const popIn = useAnimatedStyle(() => ({ transform: [{ scale: open.value }] }));
+  const popIn = { transform: [{ scale: open }] };
 
   const endInteraction = (current: Zoom) => {
     const settled = settleZoom(current);
@@ -191,12 +200,21 @@ function GrowFromOrigin({ origin, children }: { origin?: Origin; children: React
   const { width, height } = useScale();
   const styles = useStyles();
   const left = columnLeft(useWindowDimensions().width);
-  const progress = useSharedValue(0);
+  // the window's box grows, which only the JavaScript side can animate
+  const [progress] = useState(() => new Animated.Value(0));
   const leaving = useRef(false);
+  const growTo = useCallback(
+    (toValue: number) =>
+      Animated.timing(progress, {
+        toValue,
+        duration: TRANSFORM_MS,
+        easing: Easing.inOut(Easing.cubic),
+        useNativeDriver: false,
+      }),
+    [progress],
+  );
 
-  useEffect(() => {
-    progress.value = withTiming(1, { duration: TRANSFORM_MS, easing: Easing.inOut(Easing.cubic) });
-  }, [progress]);
+  useEffect(() => growTo(1).start(), [growTo]);
 
   useEffect(
     () =>
@@ -204,38 +222,28 @@ function GrowFromOrigin({ origin, children }: { origin?: Origin; children: React
         if (leaving.current) return;
         event.preventDefault();
         leaving.current = true;
-        const finish = () => navigation.dispatch(event.data.action);
-        progress.value = withTiming(
-          0,
-          { duration: TRANSFORM_MS, easing: Easing.inOut(Easing.cubic) },
-          (done) => {
-            if (done) runOnJS(finish)();
-          },
-        );
+        growTo(0).start(({ finished }) => {
+          if (finished) navigation.dispatch(event.data.action);
+        });
       }),
-    [navigation, progress],
+    [navigation, growTo],
   );
 
   const from = origin
     ? { ...origin, x: origin.x - left }
     : { x: width / 2, y: height / 2, width: 0, height: 0 };
-  const window = useAnimatedStyle(() => {
-    const p = progress.value;
-    const left = from.x * (1 - p);
-    const top = from.y * (1 - p);
-    return {
-      opacity: p,
-      left,
-      top,
-      width: from.width + (width - from.width) * p,
-      height: from.height + (height - from.height) * p,
-      borderRadius: (Math.min(from.width, from.height) / 2) * (1 - p),
-    };
-  });
-  const content = useAnimatedStyle(() => ({
-    left: -from.x * (1 - progress.value),
-    top: -from.y * (1 - progress.value),
-  }));
+  // from the photo's box (progress 0) to the whole column (1)
+  const between = (start: number, end: number) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [start, end] });
+  const window = {
+    opacity: progress,
+    left: between(from.x, 0),
+    top: between(from.y, 0),
+    width: between(from.width, width),
+    height: between(from.height, height),
+    borderRadius: between(Math.min(from.width, from.height) / 2, 0),
+  };
+  const content = { left: between(-from.x, 0), top: between(-from.y, 0) };
 
   return (
     <View style={styles.fill}>
