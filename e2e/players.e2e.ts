@@ -284,3 +284,81 @@ test('a lesson floated in picture-in-picture plays on in the background; otherwi
   await app.waitForTimeout(1000);
   expect(await paused(app)).toBe(true);
 });
+
+/** The video floating in picture-in-picture: where it stands, or null when nothing floats. */
+const floatingTime = (app: Page) =>
+  app.evaluate(
+    () => (document.pictureInPictureElement as HTMLVideoElement | null)?.currentTime ?? null,
+  );
+
+/** Floats the lesson from a few seconds in and leaves its page for the home; its length. */
+async function floatAndLeaveForHome(app: Page): Promise<number> {
+  await home(app);
+  await openLessonFromHome(app);
+  await expectPlayingFrom(app, 0);
+  const duration = await video(app).evaluate((element: HTMLVideoElement) => {
+    element.currentTime = 3;
+    return element.duration;
+  });
+  await app.getByRole('button', { name: 'PiP: picture in picture' }).click();
+  await expect.poll(() => floatingTime(app)).not.toBeNull();
+  await app.getByRole('button', { name: 'Back', exact: true }).click();
+  await app.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(app.getByRole('heading', { name: 'Features Course' })).toBeVisible();
+  return duration;
+}
+
+const continueBar = (app: Page) =>
+  app.getByRole('button', { name: `Continue ${LESSON}, Facebook Ads` }).getByRole('progressbar');
+const continuedPercent = async (app: Page) =>
+  Number(await continueBar(app).getAttribute('aria-valuenow'));
+
+test('a lesson floating in picture-in-picture plays on when its page is left, its position kept, until its window is closed', async ({
+  app,
+}) => {
+  const duration = await floatAndLeaveForHome(app);
+  // no page shows it, yet it stays in the document (a video taken out of it is paused) and plays
+  // on in its window
+  expect(await app.evaluate(() => document.pictureInPictureElement?.isConnected)).toBe(true);
+  const left = (await floatingTime(app))!;
+  await expect.poll(() => floatingTime(app), { timeout: 15_000 }).toBeGreaterThan(left + 1);
+  await expect(app.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+  // and the member's position follows it, not only the one kept when the page went
+  await expect
+    .poll(() => continuedPercent(app), { timeout: 15_000 })
+    .toBeGreaterThan((100 * (left + 1)) / duration);
+
+  const closedAt = (await floatingTime(app))!;
+  await app.evaluate(() => document.exitPictureInPicture());
+  await expect.poll(() => app.locator('video').count()).toBe(0);
+  expect(await continuedPercent(app)).toBeGreaterThanOrEqual(
+    Math.floor((100 * closedAt) / duration),
+  );
+});
+
+// the ways a lesson floating off its page stops: nothing floats or plays on after them
+for (const [way, stop] of [
+  [
+    'the member signs out, and the next member sees none of it',
+    async (app: Page) => {
+      await signOut(app);
+      await expect.poll(() => floatingTime(app)).toBeNull();
+      await expect(app.locator('video')).toHaveCount(0);
+      await home(app, DEMO_SPONSOR, 'Sponsor@2');
+      await expect(app.getByRole('button', { name: /^Continue / })).toHaveCount(0);
+    },
+  ],
+  [
+    'another video page opens',
+    async (app: Page) => {
+      await openLessonFromHome(app);
+      await expect.poll(() => floatingTime(app)).toBeNull();
+      await expectPlayingFrom(app, 0);
+    },
+  ],
+] as const) {
+  test(`a lesson floating off its page stops when ${way}`, async ({ app }) => {
+    await floatAndLeaveForHome(app);
+    await stop(app);
+  });
+}

@@ -1,4 +1,5 @@
 import { container } from './container';
+import { dropFloating } from './floatingVideo';
 import { hasNavigation, openSignedInStart, replaceAll } from './navigation';
 import { sessionStore } from './sessionStore';
 import { STORE_PREFIX } from './storeKeys';
@@ -17,6 +18,8 @@ async function follow(change: Change): Promise<void> {
   container.deleteAll();
   if (change === 'signedOut') sessionStore.forgetInMemory();
   else await sessionStore.reload();
+  // after the member in memory has changed: its position is not kept for the one who came
+  dropFloating();
   if (!hasNavigation()) return;
   if (change === 'signedOut') replaceAll('SplashScreen');
   else openSignedInStart();

@@ -8,10 +8,11 @@ import { keptAnswers } from '@/platform/keptAnswers';
 import { learnerProgress } from '@/platform/learnerProgress';
 import DirectVideo, { FIRST_FRAME_LIMIT_MS } from '@/platform/views/DirectVideo';
 import { navigationRef, push } from '@/platform/navigation';
+import { SAVE_EVERY_MS } from '@/platform/views/playerControls';
 import { sessionStore } from '@/platform/sessionStore';
 import { renderApp, resetApp, stackRoutes } from '@/testing/renderApp';
 
-import { SAVE_EVERY_MS, usePlayerSession } from './playerSession';
+import { usePlayerSession } from './playerSession';
 
 // The phone's video library has no native half here: a small player of the same shape stands in
 // for it, moved by the test as the native one would move (ready, where it stands, failing).

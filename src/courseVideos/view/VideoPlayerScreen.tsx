@@ -4,6 +4,7 @@ import { lazy, ReactNode, Suspense, useCallback, useEffect, useMemo, useState } 
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { dropFloating } from '@/platform/floatingVideo';
 import { learnerProgress } from '@/platform/learnerProgress';
 import { pop } from '@/platform/navigation';
 import { enterLandscape, exitLandscape } from '@/platform/systemBars';
@@ -132,6 +133,8 @@ export const VideoPlayerScreen = observer(function VideoPlayerScreen({
 
   useEffect(() => {
     void learnerProgress.load();
+    // one video plays at a time: one floating on from a page left before stops
+    dropFloating();
   }, []);
 
   useEffect(() => {
@@ -177,6 +180,7 @@ export const VideoPlayerScreen = observer(function VideoPlayerScreen({
           onFailure,
           onCaptionsAvailable,
           onPictureInPicture: session.onPictureInPicture,
+          savePosition: session.savePosition,
         })}
       </Suspense>
     );

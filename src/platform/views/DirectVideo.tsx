@@ -1,8 +1,9 @@
 import { useEvent, useEventListener } from 'expo';
 import { isPictureInPictureSupported, useVideoPlayer, VideoPlayer, VideoView } from 'expo-video';
-import { ReactNode, RefObject, useEffect, useRef, useState } from 'react';
+import { ReactNode, RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 
+import { keepFloating } from '@/platform/floatingVideo';
 import { sharedStyles } from '@/Style/shared';
 
 import type { PlayerControls, PlayerPosition, PlayerProps } from './playerControls';
@@ -66,6 +67,37 @@ function controlsOf(
 }
 
 /**
+ * A browser video floating in picture-in-picture as its page goes is handed to the keeper, which
+ * keeps it playing off the page. It must go before the page's elements leave the document (a
+ * layout effect's cleanup runs before that), and only when the player goes: hence one for its
+ * whole life, reading the latest saver.
+ */
+function useFloatOnAfterPage(
+  view: RefObject<VideoView | null>,
+  savePosition: PlayerProps['savePosition'],
+): void {
+  const saver = useRef(savePosition);
+  useLayoutEffect(() => {
+    saver.current = savePosition;
+  }, [savePosition]);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const current = view.current;
+    return () => {
+      // the browser's element behind the library's view
+      const element: unknown = current?.nativeRef.current;
+      const save = saver.current;
+      if (
+        save &&
+        element instanceof HTMLVideoElement &&
+        document.pictureInPictureElement === element
+      )
+        keepFloating(element, save);
+    };
+  }, [view]);
+}
+
+/**
  * A video file, its player made only once the page holding it is on the screen. React may draw
  * a page several times before showing it (while a part of it still loads); each such drawing of a
  * player would start a request for the file, and a file that fails would be asked for again at
@@ -103,6 +135,7 @@ function FilePlayer({
   onFailure,
   onCaptionsAvailable,
   onPictureInPicture,
+  savePosition,
 }: Props) {
   const player = useVideoPlayer(source, (created) => {
     created.loop = false;
@@ -114,6 +147,7 @@ function FilePlayer({
   const ready = status === 'readyToPlay';
   const started = useRef(false);
   const last = useRef<PlayerPosition | undefined>(undefined);
+  useFloatOnAfterPage(view, savePosition);
 
   useEventListener(player, 'timeUpdate', () => {
     last.current = positionOf(player) ?? last.current;

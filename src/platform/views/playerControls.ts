@@ -1,3 +1,6 @@
+/** While a lesson plays, where it stands is kept this often (and whenever its page goes). */
+export const SAVE_EVERY_MS = 5_000;
+
 /** Where a player stands, in seconds. */
 export type PlayerPosition = { at: number; duration: number };
 
@@ -27,4 +30,6 @@ export type PlayerProps = {
   onCaptionsAvailable: (available: boolean) => void;
   /** in picture-in-picture, the page lets the video play on behind other pages and apps */
   onPictureInPicture?: (active: boolean) => void;
+  /** keeps the member's position, for a player that floats on after its page has gone */
+  savePosition?: (position: PlayerPosition) => void;
 };
