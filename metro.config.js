@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -22,10 +23,16 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:public-settings:${settingsKe
 // its animations are React Native's own, so it resolves to nothing: its 0.8 MB stay out of the
 // bundles, and the gesture library falls back to its JavaScript path as it does without it.
 const UNUSED_PACKAGES = new Set(['react-native-reanimated']);
+// unicode-trie inflates its tables with fflate; pako, which pdf-lib brings anyway, does the same
+// (fflate's 34 KB stay out of the certificate's code).
+const UNICODE_TRIE = `${path.sep}node_modules${path.sep}unicode-trie${path.sep}`;
+const TRIE_INFLATE = require.resolve('./tools/metro/unicodeTrieInflate');
 const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  UNUSED_PACKAGES.has(moduleName)
-    ? { type: 'empty' }
-    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (UNUSED_PACKAGES.has(moduleName)) return { type: 'empty' };
+  if (moduleName === 'fflate' && context.originModulePath.includes(UNICODE_TRIE))
+    return { type: 'sourceFile', filePath: TRIE_INFLATE };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = withUsedStandardFontsOnly(config);
