@@ -6,8 +6,9 @@ import path from 'node:path';
 
 import { chromiumPath } from '../chromium';
 import { exportWeb } from '../exportWeb';
+import { blankAppLike, writeBlankApp } from './blankApp';
 import { BLANK_PATH, serveGzipped } from './gzipServer';
-import { median } from './results';
+import { median, record } from './results';
 import { FRONT_BROWSER_ARGS } from './serviceFront';
 
 const KiB = 1024;
@@ -30,6 +31,8 @@ export type BenchPage = {
    * page loads (CPU 4x slower, 150 ms and 1.6 Mbit/s), which is how a phone feels it.
    */
   throttling?: 'simulate' | 'devtools';
+  /** measured beside the blank app (blankApp.ts) under the same throttling, run for run */
+  anchored?: boolean;
 };
 
 const MEMBER_STORAGE = { 'tarvolin.userid': JSON.stringify('TRV000001') };
@@ -44,6 +47,7 @@ export const PAGES: BenchPage[] = [
     storage: MEMBER_STORAGE,
     lcpGoalMs: 1000,
     clsGoal: 0.05,
+    anchored: true,
   },
   {
     name: 'sign-in, applied throttling',
@@ -58,6 +62,7 @@ export const PAGES: BenchPage[] = [
     storage: MEMBER_STORAGE,
     clsGoal: 0.05,
     throttling: 'devtools',
+    anchored: true,
   },
 ];
 
@@ -274,6 +279,36 @@ function report(page: BenchPage, runs: Figures[]): void {
   console.log(`  largest paint  ${lcp.join(' | ')}`);
 }
 
+/** The page's medians beside the blank app's, figure by figure. */
+function reportAnchor(page: Figures[], blank: Figures[]): void {
+  console.log(
+    `  beside a blank app (one View, one Text; same throttling, median of ${blank.length}):`,
+  );
+  for (const goal of GOALS) {
+    const of = (runs: Figures[]) => goal.show(median(runs.map((r) => r[goal.key])));
+    const each = blank.map((r) => goal.show(r[goal.key])).join(', ');
+    console.log(
+      `  ${goal.label.padEnd(14)} ${of(page).padStart(9)}   blank app ${of(blank).padStart(9)}   (${each})`,
+    );
+  }
+}
+
+/** The blank app's medians into the bench table, as the anchor they are (no goal). */
+function recordAnchor(blank: BenchPage, runs: Figures[]): void {
+  const throttling = blank.throttling === 'devtools' ? 'applied' : 'simulated';
+  for (const goal of GOALS) {
+    const values = runs.map((r) => r[goal.key]);
+    const scale = goal.key === 'fcp' || goal.key === 'lcp' ? 1000 : 1;
+    record({
+      name: `Lighthouse blank app, ${throttling} throttling: ${goal.label}`,
+      value: Math.round((median(values) / scale) * 1000) / 1000,
+      unit: scale === 1000 ? 's' : goal.key === 'tbt' ? 'ms' : '',
+      goal: '',
+      detail: `anchor of the learning home; median of ${values.length}: ${values.map(goal.show).join(', ')}`,
+    });
+  }
+}
+
 /** Builds, serves and measures every page in PAGES; prints, never fails on a figure. */
 export async function lighthouseBench(
   serviceUrl: string,
@@ -285,19 +320,29 @@ export async function lighthouseBench(
   return build;
 }
 
-/** Serves `build` and measures each of `pages`, `runs` times. */
+/** Serves `build` and measures each of `pages`, `runs` times; an anchored page alternates its
+ * runs with the blank app's, so both meet the machine in the same state. */
 export async function lighthousePages(
   build: string,
   pages: readonly BenchPage[],
   runs: number,
   onPage?: (page: BenchPage, runs: Figures[]) => void,
 ): Promise<void> {
+  if (pages.some((page) => page.anchored)) await writeBlankApp(build);
   const app = await serveGzipped(build);
   try {
     for (const page of pages) {
       const results: Figures[] = [];
-      for (let i = 0; i < runs; i++) results.push(await measureOnce(app.url, page));
+      const blank: Figures[] = [];
+      for (let i = 0; i < runs; i++) {
+        results.push(await measureOnce(app.url, page));
+        if (page.anchored) blank.push(await measureOnce(app.url, blankAppLike(page)));
+      }
       report(page, results);
+      if (page.anchored) {
+        reportAnchor(results, blank);
+        recordAnchor(blankAppLike(page), blank);
+      }
       onPage?.(page, results);
     }
   } finally {

@@ -2,6 +2,7 @@
 //  1. service round trips through BaseClient against the dev service (sign-in and a catalogue read),
 //  2. decoding a large answer with the number-form-keeping reader,
 //  3. Lighthouse on the web build's pages (lighthouse.ts), built against a dev service started here,
+//     the signed-in home beside a blank app (blankApp.ts),
 //  4. what that build's index.html loads before sign-in is usable: scripts (gzip) and preloaded files,
 //  5. the home page with 500 courses against 10 on that build (homeRender.ts),
 //  6. Lighthouse on the pages reached by a tap (lighthouseTaps.ts), the sign-in screen's time to
@@ -108,6 +109,20 @@ async function startScriptPackages(serviceUrl: string): Promise<void> {
   }
 }
 
+/** `BENCH_ONLY=lighthouse npm run bench`: the Lighthouse page loads alone, a few minutes. */
+async function lighthouseOnly(): Promise<void> {
+  const service = await startDevService({ port: 0 });
+  const front = await startServiceFront(service.url);
+  try {
+    const build = await lighthouseBench(front.url, 3, recordLighthouse);
+    rmSync(build, { recursive: true, force: true });
+  } finally {
+    await front.close();
+    await service.close();
+  }
+  publish();
+}
+
 async function main(): Promise<void> {
   await serviceRoundTrips();
   await largeDecode();
@@ -137,4 +152,4 @@ async function main(): Promise<void> {
   publish();
 }
 
-void main();
+void (process.env.BENCH_ONLY === 'lighthouse' ? lighthouseOnly() : main());

@@ -1,18 +1,14 @@
 // The sign-in screen's time to usable (its member ID field takes typing) against a page that only
 // loads react-dom and react-native-web (the same packages, minified for production) and draws one
 // text field, served beside the app by the same server. Fresh browser context, 4x slower CPU.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { build as bundle } from 'esbuild';
 import { Browser, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from '../chromium';
+import { writeBarePage } from './barePage';
 import { serveGzipped } from './gzipServer';
 import { FRONT_BROWSER_ARGS } from './serviceFront';
 import { median, recordRatio } from './results';
 
-const root = path.join(__dirname, '..', '..');
 const ROUNDS = 7;
 const BASELINE_DIR = 'bench-baseline';
 
@@ -26,31 +22,6 @@ function Field() {
 AppRegistry.registerComponent('baseline', () => Field);
 AppRegistry.runApplication('baseline', { rootTag: document.getElementById('root') });
 `;
-
-/** Writes the baseline page and its bundle into `build`/bench-baseline. */
-export async function writeBaseline(build: string): Promise<void> {
-  const dir = path.join(build, BASELINE_DIR);
-  mkdirSync(dir, { recursive: true });
-  const result = await bundle({
-    stdin: { contents: BASELINE_ENTRY, resolveDir: root, loader: 'js' },
-    bundle: true,
-    minify: true,
-    format: 'iife',
-    platform: 'browser',
-    alias: { 'react-native': 'react-native-web' },
-    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
-    outfile: path.join(dir, 'baseline.js'),
-    write: true,
-    logLevel: 'error',
-  });
-  if (result.errors.length) throw new Error('the baseline page did not build');
-  writeFileSync(
-    path.join(dir, 'index.html'),
-    '<!doctype html><html lang="en"><meta charset="utf-8"><title>baseline</title>' +
-      '<style>html,body,#root{height:100%;margin:0;display:flex}</style>' +
-      '<body><div id="root"></div><script src="/bench-baseline/baseline.js" defer></script></body></html>',
-  );
-}
 
 async function usableAfter(
   browser: Browser,
@@ -74,7 +45,7 @@ async function usableAfter(
 }
 
 export async function signInUsableBench(build: string): Promise<void> {
-  await writeBaseline(build);
+  await writeBarePage(build, BASELINE_DIR, BASELINE_ENTRY);
   const app = await serveGzipped(build);
   const browser = await launchChromium(FRONT_BROWSER_ARGS);
   const signIn: number[] = [];
