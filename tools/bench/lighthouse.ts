@@ -339,11 +339,11 @@ export async function lighthousePages(
         if (page.anchored) blank.push(await measureOnce(app.url, blankAppLike(page)));
       }
       report(page, results);
+      onPage?.(page, results);
       if (page.anchored) {
         reportAnchor(results, blank);
         recordAnchor(blankAppLike(page), blank);
       }
-      onPage?.(page, results);
     }
   } finally {
     await app.close();
