@@ -2,9 +2,11 @@
 // View with one Text, served beside the app and measured with the same throttling and run count,
 // so what the page itself costs shows apart from what the machine and Lighthouse's model give.
 import { writeBarePage } from './barePage';
-import type { BenchPage } from './lighthouse';
 
 const BLANK_DIR = 'bench-blank';
+
+/** Where the blank app's page is served, beside the app's. */
+export const BLANK_APP_PATH = `/${BLANK_DIR}/index.html`;
 
 const BLANK_ENTRY = `
 import { createElement } from 'react';
@@ -19,10 +21,3 @@ AppRegistry.runApplication('blank', { rootTag: document.getElementById('root') }
 
 export const writeBlankApp = (build: string): Promise<void> =>
   writeBarePage(build, BLANK_DIR, BLANK_ENTRY);
-
-/** The blank app, loaded the way `page` is. */
-export const blankAppLike = (page: BenchPage): BenchPage => ({
-  name: 'blank app',
-  path: `/${BLANK_DIR}/index.html`,
-  throttling: page.throttling,
-});

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { chromiumPath } from '../chromium';
 import { exportWeb } from '../exportWeb';
-import { blankAppLike, writeBlankApp } from './blankApp';
+import { BLANK_APP_PATH, writeBlankApp } from './blankApp';
 import { BLANK_PATH, serveGzipped } from './gzipServer';
 import { median, record } from './results';
 import { FRONT_BROWSER_ARGS } from './serviceFront';
@@ -36,6 +36,13 @@ export type BenchPage = {
 };
 
 const MEMBER_STORAGE = { 'tarvolin.userid': JSON.stringify('TRV000001') };
+
+/** The blank app, loaded the way `page` is. */
+const blankAppLike = (page: BenchPage): BenchPage => ({
+  name: 'blank app',
+  path: BLANK_APP_PATH,
+  throttling: page.throttling,
+});
 
 export const PAGES: BenchPage[] = [
   { name: 'sign-in', path: '/', byteGoals: true, lcpGoalMs: 1500, lcpEveryRun: true },
