@@ -76,7 +76,7 @@ class Pager {
   });
 }
 
-type Props<T> = {
+export type AutoPagerProps<T> = {
   items: readonly T[];
   width: number;
   height: number;
@@ -98,7 +98,7 @@ export function AutoPager<T>({
   playing,
   onPageChange,
   renderItem,
-}: Props<T>) {
+}: AutoPagerProps<T>) {
   const styles = useStyles();
   const count = items.length;
   const [pager] = useState(() => new Pager());

@@ -1,18 +1,10 @@
 import { CSSProperties, PointerEvent, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import type { AutoPagerProps } from './AutoPager';
 import { emptyPager } from './pageBox';
-import { PagerPages, RenderPage, stripLength } from './PagerPages';
+import { PagerPages, stripLength } from './PagerPages';
 import { PAGER_INTERVAL_MS, PAGER_SLIDE_MS, PAGER_SWIPE_PART } from './pagerTiming';
-
-type Props<T> = {
-  items: readonly T[];
-  width: number;
-  height: number;
-  playing: boolean;
-  onPageChange: (index: number) => void;
-  renderItem: RenderPage<T>;
-};
 
 // fast out, slow in
 const SLIDE = `transform ${PAGER_SLIDE_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`;
@@ -31,7 +23,7 @@ export function AutoPager<T>({
   playing,
   onPageChange,
   renderItem,
-}: Props<T>) {
+}: AutoPagerProps<T>) {
   const count = items.length;
   const [position, setPosition] = useState<Position>({ page: 0, sliding: false });
   // each settled page (or a turn skipped under a finger) starts the next wait
