@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   EarningDashboardController,
@@ -36,11 +35,11 @@ export const IncomeDashboardScreen = observer(function IncomeDashboardScreen() {
   );
   const styles = useStyles();
   return (
-    <SafeAreaView edges={['left', 'right']} style={styles.page}>
+    <View style={styles.page}>
       <DataSection page controller={controller} fetches={['EarningDashBoard', 'LearnDashBoard']}>
         {() => <IncomeColumn controller={controller} styles={styles} />}
       </DataSection>
-    </SafeAreaView>
+    </View>
   );
 });
 

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EarningDashboardController } from '@/EarningDashboard/controller/EarningDashboardController';
 import { textOf } from '@/mathod/doubleText';
@@ -21,13 +20,13 @@ export const ReferralDashboardScreen = observer(function ReferralDashboardScreen
   );
   const styles = useStyles();
   return (
-    <SafeAreaView edges={['left', 'right']} style={styles.page}>
+    <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <DataSection page controller={controller} fetches={['TeamDashBoard']}>
           {() => <TeamCounts controller={controller} styles={styles} />}
         </DataSection>
       </ScrollView>
-    </SafeAreaView>
+    </View>
   );
 });
 
