@@ -205,7 +205,7 @@ const VISITS: Visit[] = [
     routes: ['CertificatePreviewScreen'],
     name: 'certificate',
     signedIn: true,
-    open: address('/certificate?recipientName=Asha%20Rao&dateText=1%20May%202026&courseName=Ads'),
+    open: address('/certificate/101'),
   },
   { routes: ['ProfileImagePreview'], name: 'photo', signedIn: true, open: address('/photo') },
   {
