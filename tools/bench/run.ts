@@ -152,4 +152,24 @@ async function main(): Promise<void> {
   publish();
 }
 
-void (process.env.BENCH_ONLY === 'lighthouse' ? lighthouseOnly() : main());
+/** `BENCH_ONLY=sign-in npm run bench`: the sign-in screen's time to usable and tap Login to home. */
+async function signInOnly(): Promise<void> {
+  const service = await startDevService({ port: 0 });
+  const slow = await startDevService({ port: 0, latencyMs: 150 });
+  const front = await startServiceFront(service.url);
+  try {
+    const build = await buildWebExport(front.url);
+    await signInUsableBench(build);
+    front.target = slow.url;
+    await signInToHomeBench(build, front);
+    rmSync(build, { recursive: true, force: true });
+  } finally {
+    await front.close();
+    await slow.close();
+    await service.close();
+  }
+  publish();
+}
+
+const only: Record<string, () => Promise<void>> = { lighthouse: lighthouseOnly, 'sign-in': signInOnly };
+void (only[process.env.BENCH_ONLY ?? ''] ?? main)();
