@@ -52,6 +52,24 @@ test('with the service down the snackbar reads "No Internet Connection"', async 
   await expect(overlay(app)).toHaveCount(0);
 });
 
+test('overlays whose download failed at first arrive on a later try, and show what waited', async ({
+  page,
+}) => {
+  await devService.reset();
+  let refused = 0;
+  await page.route(/\/OverlayHosts-[0-9a-f]+\.js$/, (route) => {
+    if (refused++ === 0) return route.abort('internetdisconnected');
+    return route.fallback();
+  });
+  await page.goto(process.env.E2E_APP_URL ?? '');
+  await signIn(page, DEMO_MEMBER, 'not-the-password');
+  // no error page for the missing overlays: the sign-in screen stays, and its snackbar comes
+  // once the overlays have been downloaded again
+  await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+  await expect(snackbar(page)).toContainText('Invalid member ID or password', { timeout: 15_000 });
+  expect(refused).toBe(2);
+});
+
 test('the Login button cannot be pressed twice while the overlay is up', async ({ app }) => {
   await devService.inject({ endpoint: 'LoginDetail', delayMs: 1500, times: 1 });
   let logins = 0;

@@ -7,9 +7,7 @@ import { sessionStore } from './platform/sessionStore';
 import { homeRoute } from './platform/signedIn';
 import { lockPortrait } from './platform/systemBars';
 import { BusyShield } from './platform/views/BusyShield';
-import { DatePickerHost } from './platform/views/DatePickerHost';
-import { LoadingOverlayHost } from './platform/views/LoadingOverlayHost';
-import { SnackbarHost } from './platform/views/SnackbarHost';
+import { LaterOverlayHosts } from './platform/views/LaterOverlayHosts';
 import { WindowColumn } from './platform/views/WindowColumn';
 import { RouteName } from './routes';
 import { loadAppFonts } from './Style/fonts';
@@ -49,9 +47,7 @@ export function MyApp({ initialRoute = rootRoute() }: { initialRoute?: RouteName
                     initialRoute={generation === 0 ? initialRoute : homeRoute()}
                   />
                 </BusyShield>
-                <LoadingOverlayHost />
-                <SnackbarHost />
-                <DatePickerHost />
+                <LaterOverlayHosts />
               </>
             )}
           </RootErrorBoundary>

@@ -61,7 +61,7 @@ export async function exportWeb(
   addContentPolicy(outDir, configFrom(buildEnv as BuildSettings));
   // last: it keeps the finished page
   const scripts = startScriptsOf(readFileSync(path.join(outDir, 'index.html'), 'utf8'));
-  await writeServiceWorker(outDir, { scripts, versions });
+  await writeServiceWorker(outDir, { scripts, soon: soonScriptsOf(outDir), versions });
 }
 
 /**
@@ -85,6 +85,12 @@ function hashedFile(dir: string, stem: string, extension: string): string {
   if (found.length !== 1)
     throw new Error(`expected one ${stem}*${extension} in ${dir}, found ${found.length}`);
   return found[0];
+}
+
+/** The scripts the app's first screen asks for once drawn: the overlays (busy shade, snackbars). */
+function soonScriptsOf(outDir: string): string[] {
+  const scripts = path.join(outDir, '_expo', 'static', 'js', 'web');
+  return [`/_expo/static/js/web/${hashedFile(scripts, 'OverlayHosts', '.js')}`];
 }
 
 /** The sign-in logo the page shell paints: its address, its files by width and its drawn size. */

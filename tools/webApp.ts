@@ -54,13 +54,15 @@ export function writeManifest(outDir: string): void {
 export type StartFiles = {
   /** the start scripts, as the page names them ("/_expo/static/js/web/index-<hash>.js") */
   scripts: readonly string[];
+  /** the scripts the first screen asks for as soon as it is drawn, in the same form */
+  soon: readonly string[];
   /** the versioned address of each public file, by its path in the export (tools/publicFiles.ts) */
   versions: ReadonlyMap<string, string>;
 };
 
 /**
  * The service worker. It keeps in advance what the sign-in page loads at once (the page, the start
- * scripts, the fonts; the page adds the sign-in logo it showed) and so opens offline to the sign-in screen, and it keeps
+ * scripts and those its first screen asks for, the fonts; the page adds the sign-in logo it showed) and so opens offline to the sign-in screen, and it keeps
  * every other file of the build once the app has fetched it (the screens of both areas, the
  * pieces of single screens, the pictures); any address of the app opens the kept page. What it
  * keeps in advance it takes from the browser's cache where the page has just downloaded it, so a
@@ -73,7 +75,7 @@ export async function writeServiceWorker(outDir: string, start: StartFiles): Pro
     globPatterns: [
       'index.html',
       'manifest.webmanifest',
-      ...start.scripts.map((src) => src.replace(/^\//, '')),
+      ...[...start.scripts, ...start.soon].map((src) => src.replace(/^\//, '')),
       'fonts/*.woff2',
       // the sign-in logo the page showed is kept by the page (src/platform/serviceWorker.web.ts)
     ],

@@ -1,5 +1,4 @@
 import { Login_screen } from '@/Auth/view/Login_screen';
-import { SplashScreen } from '@/Auth/view/SplashScreen';
 import { nameBundle } from '@/platform/lazyScreen';
 import { NotFoundScreen } from '@/Widget/feedback/NotFoundScreen';
 
@@ -33,8 +32,9 @@ const videoPages = sharedDownload(() => import('./videoPages'));
  * row here (and, in a shared download, one export in that download's module).
  */
 export const screens = screenTable({
+  // opened at sign-out, from the signed-in screens, whose download is then on hand
   SplashScreen: screen({
-    bundle: firstDownload(SplashScreen),
+    bundle: signedIn,
     path: 'signed-out',
     forEveryone: true,
   }),

@@ -1,4 +1,6 @@
-// The signed-in screens' download (see screens.ts), each under its route's name.
+// The signed-in screens' download (see screens.ts), each under its route's name, with the
+// signed-out page that sign-out opens.
+export { SplashScreen } from '@/Auth/view/SplashScreen';
 export { default as bottomnavigationbar } from '@/Dashboard/view/bottomnavigationbar';
 export { default as my_profile } from '@/Dashboard/view/DrawerPage/MyAccountPage';
 export {

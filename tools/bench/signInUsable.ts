@@ -23,21 +23,42 @@ AppRegistry.registerComponent('baseline', () => Field);
 AppRegistry.runApplication('baseline', { rootTag: document.getElementById('root') });
 `;
 
+// The field is usable once a frame has drawn it, able to take text, and the page is free to
+// handle a key: the first task after that frame. Both are taken by the page's own clock, from the
+// start of the navigation: the driver's polling for the field would round the time up to its next
+// poll (20, 100, then 500 ms apart). The page's policy allows no evaluated text, so the watch is
+// an init script.
+const FIELD_WATCH = `(function () {
+  window.__benchUsable = NaN;
+  function frame() {
+    var field = document.querySelector('input[aria-label="Email Address"]');
+    var box = field && field.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0 && !field.disabled && !field.readOnly) {
+      setTimeout(function () { window.__benchUsable = performance.now(); }, 0);
+    } else requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+})();`;
+
 async function usableAfter(
   browser: Browser,
   url: string,
   field: (page: Page) => Locator,
 ): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
+  await context.addInitScript({ content: FIELD_WATCH });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const start = performance.now();
     await page.goto(url, { waitUntil: 'commit' });
+    // the driver types into the field as a member would, which the watch must agree with
     await field(page).fill('TRV000001', { timeout: 30_000 });
-    const ms = performance.now() - start;
     if ((await field(page).inputValue()) !== 'TRV000001') throw new Error('the field kept no text');
+    const ms = await page.evaluate(
+      () => (window as unknown as { __benchUsable: number }).__benchUsable,
+    );
+    if (!Number.isFinite(ms)) throw new Error('the watch saw no usable field');
     return ms;
   } finally {
     await context.close();
