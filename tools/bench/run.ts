@@ -171,5 +171,8 @@ async function signInOnly(): Promise<void> {
   publish();
 }
 
-const only: Record<string, () => Promise<void>> = { lighthouse: lighthouseOnly, 'sign-in': signInOnly };
+const only: Record<string, () => Promise<void>> = {
+  lighthouse: lighthouseOnly,
+  'sign-in': signInOnly,
+};
 void (only[process.env.BENCH_ONLY ?? ''] ?? main)();
