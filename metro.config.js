@@ -21,7 +21,8 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:public-settings:${settingsKe
 // The gesture library takes up the worklet animation library whenever it can be found (a require
 // in a try) to run gestures on the UI thread. The app's gestures run on the JavaScript side and
 // its animations are React Native's own, so it resolves to nothing: its 0.8 MB stay out of the
-// bundles, and the gesture library falls back to its JavaScript path as it does without it.
+// bundles, and the gesture library falls back to its JavaScript path as it does without it. The app
+// does not install it; the rule holds should another package bring it in.
 const UNUSED_PACKAGES = new Set(['react-native-reanimated']);
 // unicode-trie inflates its tables with fflate; pako, which pdf-lib brings anyway, does the same
 // (fflate's 34 KB stay out of the certificate's code).

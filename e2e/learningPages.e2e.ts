@@ -39,7 +39,7 @@ test('the home page shows the live sessions, featured courses, feedback and comm
   await expect(app.getByRole('heading', { name: 'Student Feedback !' })).toBeVisible();
   await expect(app.getByText('Hey... I learn interesting course').first()).toBeVisible();
   await expect(
-    app.getByRole('link', { name: /^Telegram: Join our Telegram community/ }),
+    app.getByRole('link', { name: 'Telegram Join our Telegram community Join Now' }),
   ).toBeAttached();
   await expectNoSeriousA11yViolations(app, 'home');
 });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './support/app';
+import { expectNoSeriousA11yViolations } from './support/axe';
 
 // An iPhone of 390 x 844 points: a 47-point status bar with the notch, a 34-point home indicator.
 const PHONE = { width: 390, height: 844 };
@@ -86,13 +87,18 @@ async function scrollEverythingToEnd(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
 }
 
-/** The screen's controls clear the insets, as it opens and with everything scrolled to the end. */
-async function expectClearOfInsets(page: Page, name: string): Promise<void> {
+/**
+ * The screen's controls clear the insets, and axe finds nothing serious, as it opens and with
+ * everything scrolled to the end (what a list draws only once scrolled to is checked too).
+ */
+async function expectClearOfInsetsAndAccessible(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('screen-loading')).toHaveCount(0);
   await page.waitForLoadState('networkidle');
   expect(await underInsets(page), `${name}, as it opens`).toEqual([]);
+  await expectNoSeriousA11yViolations(page, `${name} on a notched phone, as it opens`);
   await scrollEverythingToEnd(page);
   expect(await underInsets(page), `${name}, scrolled to the end`).toEqual([]);
+  await expectNoSeriousA11yViolations(page, `${name} on a notched phone, scrolled to the end`);
 }
 
 type Visit = {
@@ -253,7 +259,7 @@ test('every screen of the table is visited', () => {
   expect(visited).toEqual(tableRoutes().sort());
 });
 
-test.describe('on a notched phone, nothing the member reads or taps lies under the insets', () => {
+test.describe('on a notched phone, nothing the member reads or taps lies under the insets, and axe finds nothing serious', () => {
   test.beforeEach(async ({ page }) => {
     await coverWholeScreen(page);
     const cdp = await page.context().newCDPSession(page);
@@ -279,7 +285,7 @@ test.describe('on a notched phone, nothing the member reads or taps lies under t
       }
       for (const visit of VISITS.filter((visit) => visit.signedIn === signedIn)) {
         await visit.open(app, appUrl);
-        await expectClearOfInsets(app, visit.name);
+        await expectClearOfInsetsAndAccessible(app, visit.name);
       }
     });
   }

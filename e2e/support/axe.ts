@@ -13,7 +13,8 @@ function axeScript(): string {
 /**
  * The one accepted contrast exception: the brand's own pairs, white text on brand gold (buttons,
  * bars) and gold links (gold, or the brand gold of "Sign Up" and "Resend OTP") on the app's creams,
- * including where a faint gold circle lies over a cream. Matched by the colours axe computed for
+ * including where a faint gold circle lies over a cream, and the course card's brand-gold title and
+ * price on its gold-tinted cream. Matched by the colours axe computed for
  * each node, so every other low-contrast text on the same page still fails.
  */
 const WHITE = '#ffffff';
@@ -24,6 +25,7 @@ const CREAMS = [
   '#fff9f1', // the light cream of the code screens
   '#f7ead3', // cream under the faint gold circle
   '#f9efda', // light cream under the faint gold circle
+  '#f8ecd4', // cream under the course card's faint gold tint
 ];
 
 function isAcceptedPair(fg: string | undefined, bg: string | undefined): boolean {

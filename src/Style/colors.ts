@@ -40,6 +40,8 @@ const palette = {
   darkRed: '#C62828',
   green: '#4CAF50',
   darkGreen: '#2E7D32',
+  // a touch deeper, for green text on a pale green tint over cream (4.5:1)
+  deepGreen: '#2C7830',
   amber: '#FFC107',
   orange: '#FF9800',
   darkOrange: '#F57C00',

@@ -21,11 +21,10 @@ const BEFORE: Record<(typeof PHONE_PLATFORMS)[number], number> = {
 const GOAL_OF_BEFORE = 0.75;
 /** Libraries only the certificate and the photo's pinch zoom need. */
 export const LATE_PACKAGES = [
-  '@pdf-lib/fontkit',
+  'fontkit',
   'pdf-lib',
   'pako',
   'upng-js',
-  'react-native-reanimated',
   'react-native-gesture-handler',
 ];
 

@@ -52,7 +52,9 @@ const CONTENT_WATCH = `(function () {
   function content() {
     return shown('[data-testid="course-card"]') &&
       shown('[role="button"][aria-label^="Join "]') &&
-      document.querySelector('[role="link"][aria-label^="Telegram"]') !== null;
+      Array.prototype.some.call(document.querySelectorAll('[role="link"]'), function (link) {
+        return link.textContent.indexOf('Telegram') === 0;
+      });
   }
   window.__benchWatchTap = function () {
     var watch = { tap: NaN, content: NaN };

@@ -428,9 +428,10 @@ function CommunityStrip({
       getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
       renderItem={({ item: [label, link] }) => (
         <View style={styles.communityPage}>
+          {/* no name of its own: the card is read by the words it draws, in their order, so its
+              name always holds what a member sees and may say to voice control */}
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel={`${label}: Join our ${label} community, Join Now`}
             onPress={() => void controller.openUrl(link)}
             style={styles.communityCard}
           >

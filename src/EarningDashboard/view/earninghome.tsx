@@ -379,7 +379,7 @@ const useStyles = makeStyles(({ r, sp, width }) => ({
     kycBadgeApproved: { borderColor: colors.darkGreen },
     kycBadgePending: { borderColor: colors.gold },
     kycText: { ...textStyles.bodyText3Style, textAlign: 'center' },
-    kycTextApproved: { color: colors.darkGreen },
+    kycTextApproved: { color: colors.deepGreen },
     kycTextPending: { color: colors.deepGold },
   }),
   /** One style per bonanza column, shared by its head and its cells. */
