@@ -163,9 +163,8 @@ const LOGO_PRELOAD = {
   // the files are told by width: the preload picks one for the logo's drawn size
   imageSizes: 'min(calc(110 * min(100vw, 960px) / 360), 110px)',
   fetchPriority: 'high',
-  // the scripts are fetched once the logo has arrived; a logo that fails lets the app start
+  // the scripts are fetched once the logo is on screen; a logo that fails lets the app start
   // without waiting for its paint
-  onload: expect.any(Function),
   onerror: expect.any(Function),
 };
 
@@ -346,13 +345,13 @@ describe('the signed-in starter in the exported page', () => {
   ] as const;
 
   test.each(SIGN_IN_PAGES)(
-    '%s: the page is a sign-in page, fetching the shell’s logo and faces, then the scripts once the logo has arrived',
-    (_case, storage) => {
+    '%s: the page is a sign-in page, fetching the shell’s logo and faces, then the scripts once the logo is on screen',
+    async (_case, storage) => {
       const page = runStarter(preparedPage(), storage);
       expect(page.links).toEqual([LOGO_PRELOAD, FONT_PRELOAD]);
       expect(page.classes).toEqual([]);
       expect(page.pictures).toEqual([]);
-      (page.links[0] as unknown as { onload(): void }).onload();
+      await take(page, 'logo painted');
       expect(page.links).toEqual([
         LOGO_PRELOAD,
         FONT_PRELOAD,

@@ -27,9 +27,10 @@ export type StarterSettings = {
 // scripts, and run once the page's largest picture has been painted: until then their evaluation
 // would hold the main thread ahead of that paint. On a page without a member that picture is the
 // sign-in logo; on a member's page it is the shell's banner. The scripts (on a member's page the
-// signed-in screens' too) are fetched only once the picture has arrived (the banner: once it is on
-// screen): they would share the phone's link with it, and the link is just as busy with them
-// after it. A browser that reports its largest
+// signed-in screens' too) are fetched only once the picture is on screen: they would share the
+// phone's link with it, and the link is just as busy with them after it (a script that arrived
+// before the paint also counts towards it in Lighthouse's estimate of a phone); on the sign-in
+// page the logo is small, and its paint follows its arrival within a frame. A browser that reports its largest
 // paints tells when the picture is on screen, the one sure sign: a picture decoded apart can still
 // reach the screen a frame or more later (the page draws it from a decode of its own), and
 // decoding it apart there would only slow that one. Elsewhere, on a member's page, the banner
@@ -96,7 +97,6 @@ function whenPainted(isPicture, then) {
 setTimeout(pictureShown, s.capMs);
 if (!member) {
   var logo = preload("image", s.logo.href, "high", s.logo.srcset, s.logo.sizes);
-  logo.onload = fetchScripts;
   logo.onerror = pictureShown;
   fetchFonts();
   if (!seesPaints) { pictureShown(); return; }
