@@ -1,12 +1,12 @@
 import { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './support/app';
+import { appUrl, expect, signIn, test } from './support/app';
 
 // The browser's back closes an open drawer before it leaves the page, as the phones' back does,
 // and the drawer's entry never costs a back press that does nothing.
 
 const pathOf = (app: Page) => new URL(app.url()).pathname;
-const appHost = () => new URL(process.env.E2E_APP_URL ?? '').host;
+const appHost = () => new URL(appUrl()).host;
 const drawerRow = (app: Page) => app.getByRole('button', { name: 'Business Dashboard' });
 
 async function homeWithDrawerOpen(app: Page): Promise<void> {

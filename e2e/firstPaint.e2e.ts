@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './support/app';
+import { appUrl, expect, test } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -31,7 +31,7 @@ test('without any script the page is cream with the sign-in logo, loaded', async
     viewport: { width: 360, height: 690 },
   });
   const page = await context.newPage();
-  await page.goto(process.env.E2E_APP_URL!);
+  await page.goto(appUrl());
   const shell = await page.evaluate(() => {
     const logo = document.getElementById('shell-logo') as HTMLImageElement;
     return {
@@ -108,7 +108,7 @@ for (const { width, height, banner } of [
         await scriptsHeld;
         await route.continue();
       });
-      await app.goto(process.env.E2E_APP_URL!, { waitUntil: 'commit' });
+      await app.goto(appUrl(), { waitUntil: 'commit' });
       const bannerBox = () =>
         app.evaluate(() => {
           const box = (el: Element | null) =>

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './support/app';
+import { appUrl, expect, signIn, test } from './support/app';
 import { expectNoSeriousA11yViolations } from './support/axe';
 
 // An iPhone of 390 x 844 points: a 47-point status bar with the notch, a 34-point home indicator.
@@ -269,7 +269,7 @@ test.describe('on a notched phone, nothing the member reads or taps lies under t
   for (const signedIn of [false, true]) {
     test(signedIn ? 'signed in' : 'signed out', async ({ app }) => {
       test.setTimeout(240_000);
-      const appUrl = process.env.E2E_APP_URL!;
+      const base = appUrl();
       await app.reload();
       await expect(app.locator('meta[name="viewport"]')).toHaveAttribute(
         'content',
@@ -284,7 +284,7 @@ test.describe('on a notched phone, nothing the member reads or taps lies under t
         await expect(app.getByRole('tab', { name: 'Home' })).toBeVisible();
       }
       for (const visit of VISITS.filter((visit) => visit.signedIn === signedIn)) {
-        await visit.open(app, appUrl);
+        await visit.open(app, base);
         await expectClearOfInsetsAndAccessible(app, visit.name);
       }
     });

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { DEMO_SPONSOR, devService, expect, signIn, test } from './support/app';
+import { appUrl, DEMO_SPONSOR, devService, expect, signIn, test } from './support/app';
 
 const LESSON = 'Welcome and how ads work';
 
@@ -111,7 +111,7 @@ test('a lesson resumes where it was left, at the chosen speed; the home offers t
 
 /** Opens a player page by its address, as a link or a typed address would. */
 async function openByAddress(app: Page, path: 'lesson' | 'training/video', videoUrl: string) {
-  const base = process.env.E2E_APP_URL!.replace(/\/$/, '');
+  const base = appUrl().replace(/\/$/, '');
   await app.goto(`${base}/${path}?videoUrl=${encodeURIComponent(videoUrl)}`);
 }
 

@@ -1,4 +1,5 @@
 import {
+  appUrl,
   DEMO_MEMBER,
   DEMO_PASSWORD,
   devService,
@@ -61,7 +62,7 @@ test('overlays whose download failed at first arrive on a later try, and show wh
     if (refused++ === 0) return route.abort('internetdisconnected');
     return route.fallback();
   });
-  await page.goto(process.env.E2E_APP_URL ?? '');
+  await page.goto(appUrl());
   await signIn(page, DEMO_MEMBER, 'not-the-password');
   // no error page for the missing overlays: the sign-in screen stays, and its snackbar comes
   // once the overlays have been downloaded again

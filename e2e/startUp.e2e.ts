@@ -1,4 +1,4 @@
-import { expect, test } from './support/app';
+import { appUrl, expect, test } from './support/app';
 
 // A store that cannot be opened must not leave a blank page: the app starts signed out.
 const brokenStores: [string, () => void][] = [
@@ -25,7 +25,7 @@ for (const [name, breakStore] of brokenStores) {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.addInitScript(breakStore);
-    await page.goto(process.env.E2E_APP_URL ?? '');
+    await page.goto(appUrl());
     await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
     await expect(page.getByLabel('Email Address')).toBeEditable();
     expect(errors).toEqual([]);

@@ -4,10 +4,10 @@ import { join } from 'node:path';
 
 import { Page } from '@playwright/test';
 
-import { devService, expect, signIn, test } from './support/app';
+import { appUrl, devService, expect, signIn, test } from './support/app';
 
-function appUrl(path = '/'): string {
-  return new URL(path, process.env.E2E_APP_URL).toString();
+function addressOf(path = '/'): string {
+  return new URL(path, appUrl()).toString();
 }
 
 const pathOf = (app: Page) => new URL(app.url()).pathname + new URL(app.url()).search;
@@ -71,7 +71,7 @@ test('an address that names no screen, or reads wrongly, shows the not-found pag
   app,
 }) => {
   for (const address of ['/no-such-page', '/course/not-a-number']) {
-    await app.goto(appUrl(address));
+    await app.goto(addressOf(address));
     await expect(app.getByRole('heading', { name: 'Page not found' })).toBeVisible();
     await expect(app).toHaveTitle('Page Not Found · TARVOLIN');
     expect(pathOf(app)).toBe(address);
@@ -101,7 +101,7 @@ test('an address the browser would read as another host opens the not-found page
 test('a page of another site cannot frame the app; every answer says so, with its companions', async ({
   app,
 }) => {
-  const response = await app.request.get(appUrl('/sign-in'));
+  const response = await app.request.get(addressOf('/sign-in'));
   const headers = response.headers();
   expect(headers['content-security-policy']).toMatch(/(^|; )frame-ancestors 'none'($|;)/);
   expect(headers['x-frame-options']).toBe('DENY');
@@ -112,7 +112,7 @@ test('a page of another site cannot frame the app; every answer says so, with it
   await app.route(foreign, (route) =>
     route.fulfill({
       contentType: 'text/html',
-      body: `<title>foreign</title><iframe name="app" src="${appUrl('/sign-in')}"></iframe>`,
+      body: `<title>foreign</title><iframe name="app" src="${addressOf('/sign-in')}"></iframe>`,
     }),
   );
   await app.goto(foreign);
@@ -124,7 +124,7 @@ test('a page of another site cannot frame the app; every answer says so, with it
 test('a signed-out member asking for an inner address signs in first, then gets it', async ({
   app,
 }) => {
-  await app.goto(appUrl('/account'));
+  await app.goto(addressOf('/account'));
   await expect(app.getByRole('button', { name: 'Login' })).toBeVisible();
   expect(pathOf(app)).toBe(`/sign-in?next=${encodeURIComponent('/account')}`);
   await signIn(app);
@@ -341,7 +341,7 @@ test.describe('installed', () => {
     });
     try {
       const page = context.pages()[0] ?? (await context.newPage());
-      await page.goto(appUrl('/'));
+      await page.goto(addressOf('/'));
       await expect
         .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
           timeout: 20_000,
@@ -363,7 +363,7 @@ test.describe('installed', () => {
     app,
     context,
   }) => {
-    const manifest = (await (await app.request.get(appUrl('/manifest.webmanifest'))).json()) as {
+    const manifest = (await (await app.request.get(addressOf('/manifest.webmanifest'))).json()) as {
       display: string;
       orientation: string;
       icons: { sizes: string }[];
@@ -388,7 +388,7 @@ test.describe('installed', () => {
 
     await context.setOffline(true);
     await app.evaluate(() => localStorage.clear());
-    await app.goto(appUrl('/'));
+    await app.goto(addressOf('/'));
     await expect(app.getByRole('button', { name: 'Login' })).toBeVisible();
   });
 });

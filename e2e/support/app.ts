@@ -53,13 +53,18 @@ export const devService = {
   },
 };
 
+/** The web build's address, served for the journeys by their global set-up. */
+export function appUrl(): string {
+  const url = process.env.E2E_APP_URL;
+  if (!url) throw new Error('E2E_APP_URL is not set: run the journeys through the e2e config');
+  return url;
+}
+
 /** Every journey starts from a fresh dev service state and a fresh browser profile. */
 export const test = base.extend<{ app: Page }>({
   app: async ({ page }, provide) => {
     await devService.reset();
-    const url = process.env.E2E_APP_URL;
-    if (!url) throw new Error('E2E_APP_URL is not set: run the journeys through the e2e config');
-    await page.goto(url);
+    await page.goto(appUrl());
     await provide(page);
   },
 });
